@@ -5,3 +5,4 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('@/platform/storage', () => require('@/testing/memoryStorage'));

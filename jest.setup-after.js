@@ -1,0 +1,6 @@
+/* global beforeEach */
+const { memoryStorage } = require('@/testing/memoryStorage');
+
+beforeEach(() => {
+  memoryStorage.reset();
+});

@@ -1,0 +1,104 @@
+import { resetTo } from '@/navigation/navigationRef';
+import { log } from '@/platform/log';
+import { getItem, removeItem } from '@/platform/storage';
+
+import { ApiURL } from './ApiURL';
+import type { ServerReply } from './types';
+
+export type RequestBody = Record<string, unknown> | '' | undefined;
+
+const INVALID_TOKEN_MESSAGE = 'Send valid token!!!';
+const USER_NOT_FOUND = 'User not found';
+
+/** Path part of an address, for log lines (never the body). */
+function operationOf(url: string): string {
+  return url.replace(/^https?:\/\/[^/]+/, '');
+}
+
+function encode(body: RequestBody): { body?: string; json: boolean } {
+  if (body === undefined || body === '') return { json: false };
+  return { body: JSON.stringify(body), json: true };
+}
+
+/** A reply counts only when it is a 2xx answer whose body is a JSON object. */
+async function readReply(response: Response): Promise<ServerReply | undefined> {
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const parsed: unknown = await response.json();
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('reply is not a JSON object');
+  }
+  return parsed as ServerReply;
+}
+
+/** For the operations a player runs before signing in. Never throws. */
+export async function request(url: string, body?: RequestBody): Promise<ServerReply | undefined> {
+  try {
+    const encoded = encode(body);
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        ...(encoded.json ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: encoded.body,
+    });
+    return await readReply(response);
+  } catch (error) {
+    log('request failed:', operationOf(url), error instanceof Error ? error.message : 'unknown');
+    return undefined;
+  }
+}
+
+/**
+ * Ends the sign-in when the server says the token is no longer valid. The reply still goes
+ * to the caller afterwards.
+ */
+async function applyExpiryRule(url: string, reply: ServerReply): Promise<void> {
+  if (reply.message === INVALID_TOKEN_MESSAGE || reply.code === 3) {
+    // The reset does not wait for the removal.
+    removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+    resetTo('Authorization');
+    return;
+  }
+  if (url === ApiURL.getProfile && reply.message === USER_NOT_FOUND) {
+    try {
+      await removeItem('userToken');
+    } catch {
+      log('could not remove the sign-in token');
+    }
+    resetTo('Authorization');
+  }
+}
+
+/**
+ * For every operation that carries the sign-in token. Yields the reply or nothing; only a
+ * failure to read the stored token rejects. `navigation` is accepted for callers' symmetry:
+ * resets go through the root navigation ref in any case.
+ */
+export async function post(
+  url: string,
+  body: RequestBody,
+  navigation?: unknown,
+): Promise<ServerReply | undefined> {
+  void navigation;
+  // Read at every call, never cached, so a call right after sign-in or sign-out sees it.
+  const token = await getItem('userToken');
+  let reply: ServerReply | undefined;
+  try {
+    const encoded = encode(body);
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        Accept: 'application/json',
+        ...(encoded.json ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: encoded.body,
+    });
+    reply = await readReply(response);
+  } catch {
+    return undefined;
+  }
+  if (reply) await applyExpiryRule(url, reply);
+  return reply;
+}

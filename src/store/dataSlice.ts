@@ -1,0 +1,96 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { post, type RequestBody } from '@/net/request';
+import type { AppSetting, GameListData, GameRound, ServerReply, UserProfile } from '@/net/types';
+
+/** What every fetch operation is started with. */
+export interface FetchArgs {
+  url: string;
+  body: RequestBody;
+  navigation?: unknown;
+}
+
+/** A field holds the whole last reply, nothing after a call without reply, or its initial value. */
+type Stored<D> = ServerReply<D> | null;
+
+export interface DataState {
+  getprofiledata: Stored<UserProfile> | '';
+  GetGameListApi1Data: Stored<GameListData> | [];
+  getAppSettingByKeyData: Stored<{ list?: AppSetting[] }> | [];
+}
+
+const initialState: DataState = {
+  getprofiledata: '',
+  GetGameListApi1Data: [],
+  getAppSettingByKeyData: [],
+};
+
+// The thunk resolves with the reply or null (no reply); it rejects only when `post` itself
+// fails (the stored token could not be read), and then the field keeps its value.
+function fetchOperation<D>(name: string) {
+  return createAsyncThunk<Stored<D>, FetchArgs>(`data/${name}`, async ({ url, body, navigation }) => {
+    const reply = await post(url, body, navigation);
+    return (reply as ServerReply<D> | undefined) ?? null;
+  });
+}
+
+export const getprofile = fetchOperation<UserProfile>('getprofile');
+export const GetGameListApi1 = fetchOperation<GameListData>('GetGameListApi1');
+export const getAppSettingByKeyApi = fetchOperation<{ list?: AppSetting[] }>('getAppSettingByKeyApi');
+
+const dataSlice = createSlice({
+  name: 'data',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    // Completions apply in arrival order, so of two overlapping fetches the last one wins.
+    builder
+      .addCase(getprofile.fulfilled, (state, action) => {
+        state.getprofiledata = action.payload as DataState['getprofiledata'];
+      })
+      .addCase(GetGameListApi1.fulfilled, (state, action) => {
+        state.GetGameListApi1Data = action.payload as DataState['GetGameListApi1Data'];
+      })
+      .addCase(getAppSettingByKeyApi.fulfilled, (state, action) => {
+        state.getAppSettingByKeyData = action.payload as DataState['getAppSettingByKeyData'];
+      });
+  },
+});
+
+export const dataReducer = dataSlice.reducer;
+
+// Selectors. Initial values, error replies and missing replies all read as "no data".
+
+type WithData = { data: DataState };
+
+function dataOf<D>(field: unknown): D | undefined {
+  if (field && typeof field === 'object' && !Array.isArray(field)) {
+    return (field as ServerReply<D>).data ?? undefined;
+  }
+  return undefined;
+}
+
+const EMPTY_ROUNDS: GameRound[] = [];
+const EMPTY_SETTINGS: AppSetting[] = [];
+
+export const selectProfile = (state: WithData): UserProfile | undefined =>
+  dataOf<UserProfile>(state.data.getprofiledata);
+
+export const selectSettings = (state: WithData): AppSetting[] => {
+  const list = dataOf<{ list?: AppSetting[] }>(state.data.getAppSettingByKeyData)?.list;
+  return Array.isArray(list) ? list : EMPTY_SETTINGS;
+};
+
+/** The first setting with this key, or undefined. */
+export const selectSetting =
+  (key: string) =>
+  (state: WithData): AppSetting['value'] | undefined =>
+    selectSettings(state).find((item) => item?.key === key)?.value;
+
+export const selectGameRounds = (state: WithData): GameRound[] => {
+  const list = dataOf<GameListData>(state.data.GetGameListApi1Data)?.list;
+  return Array.isArray(list) ? list : EMPTY_ROUNDS;
+};
+
+export const selectServerTime = (state: WithData): GameListData['currentTime'] =>
+  dataOf<GameListData>(state.data.GetGameListApi1Data)?.currentTime;
