@@ -7,7 +7,6 @@ const REDACTED = '[redacted]';
 
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
 /** Tests and the web build may route the log elsewhere. */

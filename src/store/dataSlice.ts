@@ -28,15 +28,20 @@ const initialState: DataState = {
 // The thunk resolves with the reply or null (no reply); it rejects only when `post` itself
 // fails (the stored token could not be read), and then the field keeps its value.
 function fetchOperation<D>(name: string) {
-  return createAsyncThunk<Stored<D>, FetchArgs>(`data/${name}`, async ({ url, body, navigation }) => {
-    const reply = await post(url, body, navigation);
-    return (reply as ServerReply<D> | undefined) ?? null;
-  });
+  return createAsyncThunk<Stored<D>, FetchArgs>(
+    `data/${name}`,
+    async ({ url, body, navigation }) => {
+      const reply = await post(url, body, navigation);
+      return (reply as ServerReply<D> | undefined) ?? null;
+    },
+  );
 }
 
 export const getprofile = fetchOperation<UserProfile>('getprofile');
 export const GetGameListApi1 = fetchOperation<GameListData>('GetGameListApi1');
-export const getAppSettingByKeyApi = fetchOperation<{ list?: AppSetting[] }>('getAppSettingByKeyApi');
+export const getAppSettingByKeyApi = fetchOperation<{ list?: AppSetting[] }>(
+  'getAppSettingByKeyApi',
+);
 
 const dataSlice = createSlice({
   name: 'data',
