@@ -178,7 +178,7 @@ describe('request', () => {
     ['JSON null', async () => ({ ok: true, status: 200, json: async () => null })],
     ['a JSON string', async () => ({ ok: true, status: 200, json: async () => 'ok' })],
   ])('yields no reply on %s and throws nothing', async (_label, impl) => {
-    (global as any).fetch = jest.fn(impl);
+    (global as any).fetch = jest.fn(impl as () => Promise<unknown>);
     await expect(request(ApiURL.login, { mobNo: '1' })).resolves.toBeUndefined();
   });
 

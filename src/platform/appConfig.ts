@@ -12,7 +12,9 @@ function withoutTrailingSlash(url: string): string {
 
 /** Deployment settings of the client, from the app config (see app.config.ts). */
 export const appConfig = {
-  baseUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_BASE_URL || extra.baseUrl || defaultOrigin()),
+  baseUrl: withoutTrailingSlash(
+    process.env.EXPO_PUBLIC_BASE_URL || extra.baseUrl || defaultOrigin(),
+  ),
   registrationEmail: extra.registrationEmail ?? '',
   fixedOtp: extra.fixedOtp ?? '',
   version: Constants.expoConfig?.version ?? '',

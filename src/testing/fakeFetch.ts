@@ -5,7 +5,10 @@ import type { ServerReply } from '@/net/types';
 export type FakeAnswer =
   | ServerReply
   | { status: number; body?: unknown }
-  | ((body: any, call: RecordedCall) => ServerReply | { status: number; body?: unknown } | Promise<any>);
+  | ((
+      body: any,
+      call: RecordedCall,
+    ) => ServerReply | { status: number; body?: unknown } | Promise<any>);
 
 export interface RecordedCall {
   operation: string;
@@ -25,7 +28,10 @@ export interface FakeServer {
 }
 
 const isHttp = (value: unknown): value is { status: number; body?: unknown } =>
-  !!value && typeof value === 'object' && 'status' in value && typeof (value as any).status === 'number';
+  !!value &&
+  typeof value === 'object' &&
+  'status' in value &&
+  typeof (value as any).status === 'number';
 
 /**
  * Installs a fake `fetch` on the global object. Operations without an answer get
@@ -39,7 +45,8 @@ export function installFakeFetch(answers: Record<string, FakeAnswer> = {}): Fake
   const fake = jest.fn(async (input: any, init: any = {}) => {
     const url = String(typeof input === 'string' ? input : input.url);
     const operation = url.split('?')[0].split('/').filter(Boolean).pop() ?? '';
-    const body = typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : init.body;
+    const body =
+      typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : init.body;
     const call: RecordedCall = { operation, url, body, headers: { ...(init.headers ?? {}) } };
     calls.push(call);
     const gate = gates.get(operation);

@@ -1,0 +1,95 @@
+#!/usr/bin/env node
+// The whole check, as CI runs it: type check, lint, unit and screen tests, server tests, both
+// bundle exports, and the browser suite. Ends with one "Tests: N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const only = process.argv.slice(2); // e.g. `npm test -- jest server`
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function run(cmd, args, opts = {}) {
+  const started = Date.now();
+  const out = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...opts.env },
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  if (opts.capture && out.stdout) process.stdout.write(out.stdout);
+  return { ok: out.status === 0, stdout: out.stdout ?? '', seconds: (Date.now() - started) / 1000 };
+}
+
+function stage(name, fn) {
+  if (only.length && !only.includes(name)) return;
+  console.log(`\n=== ${name} ===`);
+  const outcome = fn();
+  results.push({ name, ...outcome });
+  console.log(`=== ${name}: ${outcome.ok ? 'ok' : 'FAILED'} (${outcome.seconds.toFixed(1)} s) ===`);
+}
+
+const npx = (args, opts) => run('npx', args, opts);
+
+stage('typecheck', () => npx(['tsc', '--noEmit']));
+stage('lint', () => npx(['eslint', '.', '--max-warnings', '0']));
+
+stage('jest', () => {
+  const report = join(mkdtempSync(join(tmpdir(), 'quorvel-jest-')), 'report.json');
+  const outcome = npx(['jest', '--ci', '--json', `--outputFile=${report}`]);
+  if (existsSync(report)) {
+    const json = JSON.parse(readFileSync(report, 'utf8'));
+    passed += json.numPassedTests;
+    failed += json.numFailedTests;
+  } else {
+    failed += 1;
+  }
+  return outcome;
+});
+
+stage('server', () => {
+  const dir = join(root, 'server', 'test');
+  if (!existsSync(dir)) return { ok: true, seconds: 0 };
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join('server', 'test', f));
+  const outcome = npx(['tsx', '--test', '--test-reporter=tap', ...files], { capture: true });
+  const pass = /^# pass (\d+)/m.exec(outcome.stdout);
+  const fail = /^# fail (\d+)/m.exec(outcome.stdout);
+  passed += pass ? Number(pass[1]) : 0;
+  failed += fail ? Number(fail[1]) : outcome.ok ? 0 : 1;
+  return outcome;
+});
+
+for (const platform of ['web', 'android']) {
+  stage(`export-${platform}`, () => {
+    const out = mkdtempSync(join(tmpdir(), `quorvel-${platform}-`));
+    const outcome = npx(['expo', 'export', '--platform', platform, '--output-dir', out], {
+      env: { CI: '1' },
+    });
+    rmSync(out, { recursive: true, force: true });
+    if (outcome.ok) passed += 1;
+    else failed += 1;
+    return outcome;
+  });
+}
+
+stage('e2e', () => {
+  if (!existsSync(join(root, 'e2e', 'run.mjs'))) return { ok: true, seconds: 0 };
+  const outcome = run('node', ['e2e/run.mjs'], { capture: true });
+  const counts = /^e2e: (\d+) passed, (\d+) failed/m.exec(outcome.stdout);
+  passed += counts ? Number(counts[1]) : 0;
+  failed += counts ? Number(counts[2]) : outcome.ok ? 0 : 1;
+  return outcome;
+});
+
+console.log('\nStage times:');
+for (const r of results)
+  console.log(`  ${r.ok ? 'ok    ' : 'FAILED'} ${r.name} ${r.seconds.toFixed(1)} s`);
+const ok = results.every((r) => r.ok);
+console.log(`Tests: ${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
