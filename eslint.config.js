@@ -31,4 +31,9 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'server/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Playwright fixtures hand values on with a function called `use`, which is not a hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
