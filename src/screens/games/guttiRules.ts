@@ -1,0 +1,51 @@
+import type { BetEntry } from './placeBetAPI';
+
+export const GUTTI_NUMBERS = Array.from({ length: 100 }, (_, n) => n);
+
+export interface GuttiState {
+  cells: string[];
+  list: BetEntry[];
+}
+
+export const emptyGutti = (): GuttiState => ({ cells: GUTTI_NUMBERS.map(() => ''), list: [] });
+
+/** Digits only, no leading zeros; "0" and "00" become empty. */
+export function cleanAmount(text: string): string {
+  return text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+}
+
+/** A cell's bet number, always two digits. */
+export function betNumberOf(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The cell's entry leaves the list and, with text, comes back at the end. */
+export function applyCell(list: readonly BetEntry[], n: number, cleaned: string): BetEntry[] {
+  const betNumber = betNumberOf(n);
+  const rest = list.filter((entry) => entry.betNumber !== betNumber);
+  return cleaned === '' ? rest : [...rest, { betNumber, amount: cleaned, betType: 'DIRECT' }];
+}
+
+export type GuttiAction = { type: 'change'; n: number; text: string } | { type: 'clear' };
+
+/** `handleOnChangeText` and `changeTab` as one state step. */
+export function guttiReducer(state: GuttiState, action: GuttiAction): GuttiState {
+  if (action.type === 'clear') return emptyGutti();
+  const cleaned = cleanAmount(action.text);
+  // Typing a leading zero or a stray sign leaves the cell as it was: keep the same state so
+  // nothing re-renders.
+  if (cleaned === state.cells[action.n]) return state;
+  const cells = [...state.cells];
+  cells[action.n] = cleaned;
+  return { cells, list: applyCell(state.list, action.n, cleaned) };
+}
+
+export function guttiTotal(list: readonly BetEntry[]): number {
+  return list.reduce((total, entry) => total + (Number(entry.amount) || 0), 0);
+}
+
+/** Rows of the grid: two numbers each, 00-01, 02-03, ... 98-99. */
+export const GUTTI_ROWS: readonly (readonly [number, number])[] = Array.from(
+  { length: 50 },
+  (_, row) => [row * 2, row * 2 + 1] as const,
+);

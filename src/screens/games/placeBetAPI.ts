@@ -1,0 +1,111 @@
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { ApiURL, isRefusal, post } from '@/net';
+import { log } from '@/platform/log';
+import { getprofile, useAppDispatch } from '@/store';
+
+/** One bet of a selection list. */
+export interface BetEntry {
+  /** Two digits, 00 to 99. */
+  betNumber: string;
+  /** Decimal text of the stake. */
+  amount: string;
+  betType: 'DIRECT' | 'HOUSING' | 'ENDING';
+}
+
+/** Gutti stakes travel as whole numbers; Housing & Ending stakes exactly as typed. */
+export type AmountStyle = 'whole' | 'asTyped';
+
+/**
+ * The base-10 whole number at the start of the text, as decimal text; "0" when none can be
+ * read. Works on the digits themselves, so a stake longer than a double holds exactly stays
+ * exact instead of turning into "1e+21".
+ */
+export function wholeAmount(text: string): string {
+  const match = /^\s*([+-]?)(\d+)/.exec(text);
+  if (!match) return '0';
+  const digits = match[2].replace(/^0+(?=\d)/, '');
+  return match[1] === '-' && digits !== '0' ? `-${digits}` : digits;
+}
+
+const isPositive = (whole: string) => !whole.startsWith('-') && whole !== '0';
+
+/** The `bets` of the placement request. */
+export function betsForRequest(bets: readonly BetEntry[], style: AmountStyle): BetEntry[] {
+  if (style === 'asTyped') return [...bets];
+  return bets
+    .map((entry) => ({ ...entry, amount: wholeAmount(entry.amount) }))
+    .filter((entry) => isPositive(entry.amount));
+}
+
+export const BET_PLACED = 'Bet Placed Successfully';
+// The reply carried `error` but no text to quote.
+export const BET_FAILED_FALLBACK = 'Your bet could not be placed. Please try again.';
+
+/** The failure dialog quotes the server's message as JSON text. */
+export function refusalMessage(message: unknown): string {
+  if (message === undefined || message === null || message === '') return BET_FAILED_FALLBACK;
+  return JSON.stringify(message) ?? BET_FAILED_FALLBACK;
+}
+
+export interface BetDialog {
+  visible: boolean;
+  resmessage: string;
+  type: 'success' | 'error' | '';
+}
+
+const HIDDEN: BetDialog = { visible: false, resmessage: '', type: '' };
+
+interface Navigation {
+  reset: (state: { index: number; routes: { name: 'Dashboard' }[] }) => void;
+}
+
+/**
+ * The submission both bet screens share: busy flag, outcome dialog and `placeBetAPI`.
+ * `changeTab` empties the screen's form after a success; keep it stable (useCallback) so
+ * placeBetAPI stays one function.
+ */
+export function usePlaceBet({
+  changeTab,
+  navigation,
+  style,
+}: {
+  changeTab: () => void;
+  navigation: Navigation;
+  style: AmountStyle;
+}) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<BetDialog>(HIDDEN);
+  const placeBetAPI = useCallback(
+    async (gameId: string, bets: readonly BetEntry[]) => {
+      Keyboard.dismiss();
+      setBusy(true);
+      try {
+        const reply = await post(ApiURL.placeBet, { gameId, bets: betsForRequest(bets, style) });
+        setBusy(false);
+        if (!reply) return;
+        if (isRefusal(reply)) {
+          setDialog({ visible: true, type: 'error', resmessage: refusalMessage(reply.message) });
+          return;
+        }
+        dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+        changeTab();
+        setDialog({ visible: true, type: 'success', resmessage: BET_PLACED });
+      } catch (error) {
+        setBusy(false);
+        log('placeBet failed:', error instanceof Error ? error.message : 'unknown');
+      }
+    },
+    [changeTab, dispatch, style],
+  );
+
+  const closeDialog = useCallback(() => {
+    const wasSuccess = dialog.type === 'success';
+    setDialog(wasSuccess ? HIDDEN : (current) => ({ ...current, visible: false }));
+    if (wasSuccess) navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+  }, [dialog.type, navigation]);
+
+  return { placeBetAPI, busy, dialog, closeDialog };
+}
