@@ -1,0 +1,228 @@
+import Fastify, { type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
+
+import { API_PATHS } from '../src/net/paths';
+import type { Config } from './config';
+import { type DB, openDb } from './db';
+import { seedIfWanted } from './db/seed';
+import { type Ctx, Refusal } from './domain/context';
+import {
+  INVALID_TOKEN,
+  type Operation,
+  type Player,
+  refuse,
+  type Reply,
+  schemaMessage,
+} from './http';
+import { accountOperations, findSession } from './routes/accounts';
+import { contentOperations } from './routes/content';
+import { gameOperations } from './routes/games';
+import { moneyOperations, registerPaymentPages } from './routes/money';
+import { registerStatic } from './static';
+
+export const BODY_LIMIT = 256 * 1024;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    op: string | null;
+    outcome: string | null;
+    player: Player | null;
+  }
+}
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  db: DB;
+  ctx: Ctx;
+}
+
+class BadRequest extends Error {
+  statusCode = 400;
+}
+
+/**
+ * The whole server: every operation of the endpoint table, the payment page, pictures and
+ * (when a web build is there) the web app. Tests and the bench build it on a scratch file.
+ */
+export async function buildApp(
+  config: Config,
+  opts: { db?: DB; logger?: boolean } = {},
+): Promise<BuiltApp> {
+  const db = opts.db ?? openDb(config.dbPath);
+  const ctx: Ctx = { db, config };
+  await seedIfWanted(ctx);
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    // One line per operation comes from the onResponse hook below, not Fastify's own pair.
+    logController: new LogController({ disableRequestLogging: true }),
+    logger:
+      opts.logger === false
+        ? false
+        : {
+            level: config.logLevel,
+            redact: ['req.headers.authorization', 'headers.authorization'],
+          },
+    ajv: { customOptions: { coerceTypes: true, allErrors: false, allowUnionTypes: true } },
+    schemaErrorFormatter: (errors) =>
+      Object.assign(new Error(schemaMessage(errors as never)), { refusal: true }),
+  });
+
+  app.decorateRequest('op', null);
+  app.decorateRequest('outcome', null);
+  app.decorateRequest('player', null);
+
+  // Bodies are JSON whatever the client labels them (a text body from fetch says
+  // text/plain); the payment page's test button posts a form, which carries nothing we read.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (req, body, done) => {
+    const type = String(req.headers['content-type'] ?? '');
+    const textBody = String(body);
+    const trimmed = textBody.trim();
+    if (trimmed === '') return done(null, {});
+    if (type.startsWith('application/x-www-form-urlencoded') && !/^[{[]/.test(trimmed))
+      return done(null, {});
+    try {
+      done(null, JSON.parse(preserveLongAccountNo(textBody), dropPrototypeKeys));
+    } catch {
+      done(new BadRequest('Malformed JSON body'), undefined);
+    }
+  });
+
+  installCors(app, allowedOrigins(config));
+
+  app.addHook('onResponse', async (req, reply) => {
+    if (!req.op) return;
+    req.log.info(
+      {
+        op: req.op,
+        outcome: req.outcome ?? String(reply.statusCode),
+        player: req.player?.id,
+        ms: Math.round(reply.elapsedTime),
+      },
+      `${req.op} ${req.outcome ?? reply.statusCode}`,
+    );
+  });
+
+  app.setErrorHandler(
+    (err: Error & { statusCode?: number; refusal?: boolean; validation?: unknown }, req, reply) => {
+      if (err.refusal || err.validation)
+        return reply.code(200).send(noteOutcome(req, refuse(err.message)));
+      if (err instanceof Refusal)
+        return reply.code(200).send(noteOutcome(req, refuse(err.message)));
+      const status = err.statusCode ?? 500;
+      if (status < 500) {
+        req.outcome = `rejected ${status}`;
+        const message = status === 413 ? 'Request body is too large' : err.message || 'Bad request';
+        return reply
+          .code(status === 404 || status === 405 ? status : 400)
+          .send({ error: true, message });
+      }
+      req.log.error({ err, op: req.op }, 'operation failed');
+      req.outcome = 'failed';
+      return reply
+        .code(500)
+        .send({ error: true, message: 'Something went wrong, please try again' });
+    },
+  );
+
+  const operations: Operation[] = [
+    ...accountOperations(),
+    ...gameOperations(),
+    ...moneyOperations(),
+    ...contentOperations(),
+  ];
+  registerOperations(app, ctx, operations);
+  registerPaymentPages(app, ctx);
+  registerStatic(app, config);
+
+  app.addHook('onClose', async () => {
+    if (!opts.db) db.close();
+  });
+  return { app, db, ctx };
+}
+
+function noteOutcome(req: FastifyRequest, reply: Reply): Reply {
+  req.outcome = reply.error ? `refused: ${reply.message}` : 'ok';
+  return reply;
+}
+
+function registerOperations(app: FastifyInstance, ctx: Ctx, operations: Operation[]): void {
+  const byPath = new Map<string, Operation>();
+  for (const op of operations) {
+    const path = API_PATHS[op.key];
+    // Two keys share the results path; they are one operation.
+    if (byPath.has(path)) continue;
+    byPath.set(path, op);
+  }
+  for (const [path, op] of byPath) {
+    app.post(path, {
+      schema: { body: op.schema },
+      preValidation: async (req, reply) => {
+        req.op = op.key;
+        if (req.body === undefined || req.body === null) req.body = {};
+        if (op.open) return;
+        const player = findSession(ctx, bearerToken(req));
+        if (!player || (player.removed && !op.allowRemoved)) {
+          req.outcome = 'refused: invalid token';
+          return reply.code(200).send(INVALID_TOKEN);
+        }
+        req.player = player;
+      },
+      handler: async (req) => {
+        try {
+          const result = await op.run({ ctx, body: req.body, player: req.player as Player });
+          return noteOutcome(req, result);
+        } catch (e) {
+          if (e instanceof Refusal) return noteOutcome(req, refuse(e.message));
+          throw e;
+        }
+      },
+    });
+  }
+}
+
+function bearerToken(req: FastifyRequest): string {
+  const header = req.headers.authorization ?? '';
+  const m = /^Bearer\s+(\S+)$/i.exec(header);
+  return m ? m[1] : '';
+}
+
+function allowedOrigins(config: Config): Set<string> {
+  // The server's own addresses are same-site whichever name the browser used.
+  const own = [
+    config.publicUrl,
+    `http://localhost:${config.port}`,
+    `http://127.0.0.1:${config.port}`,
+  ];
+  return new Set([...config.corsOrigins, ...own].map((o) => o.replace(/\/+$/, '')));
+}
+
+function installCors(app: FastifyInstance, origins: Set<string>): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    const allowed = typeof origin === 'string' && origins.has(origin);
+    if (allowed) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      if (!allowed) return reply.code(403).send();
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+  });
+}
+
+function dropPrototypeKeys(key: string, value: unknown): unknown {
+  return key === '__proto__' || key === 'constructor' ? undefined : value;
+}
+
+/**
+ * A bank account number sent as a bare JSON number longer than a double holds exactly would
+ * lose digits in JSON.parse; quote it first so its digits arrive as sent.
+ */
+function preserveLongAccountNo(body: string): string {
+  return body.replace(/(?<!\\)("accountNo"\s*:\s*)(\d{16,})(?=\s*[,}])/g, '$1"$2"');
+}

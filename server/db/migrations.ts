@@ -1,0 +1,196 @@
+// Numbered migrations; PRAGMA user_version records how far a database has come. Append new
+// steps, never edit an applied one.
+
+export const MIGRATIONS: { version: number; sql: string }[] = [
+  {
+    version: 1,
+    sql: `
+CREATE TABLE users (
+  id            INTEGER PRIMARY KEY,
+  user_name     TEXT NOT NULL COLLATE NOCASE UNIQUE,
+  mob_no        TEXT NOT NULL UNIQUE,
+  country_code  TEXT NOT NULL DEFAULT '',
+  email         TEXT NOT NULL DEFAULT '',
+  password_hash TEXT NOT NULL,
+  wallet        INTEGER NOT NULL DEFAULT 0 CHECK (wallet >= 0),
+  referral_code TEXT NOT NULL UNIQUE,
+  referred_by   INTEGER REFERENCES users(id),
+  device_id     TEXT NOT NULL DEFAULT '',
+  removed       INTEGER NOT NULL DEFAULT 0,
+  created_at    TEXT NOT NULL
+);
+
+CREATE TABLE sessions (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id),
+  token_hash  TEXT NOT NULL UNIQUE,
+  created_at  INTEGER NOT NULL,
+  expires_at  INTEGER NOT NULL,
+  revoked     INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX sessions_user ON sessions(user_id);
+
+CREATE TABLE login_attempts (
+  mob_no       TEXT PRIMARY KEY,
+  failures     INTEGER NOT NULL DEFAULT 0,
+  locked_until INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE pending_registrations (
+  id            INTEGER PRIMARY KEY,
+  token_hash    TEXT NOT NULL UNIQUE,
+  user_name     TEXT NOT NULL,
+  mob_no        TEXT NOT NULL,
+  country_code  TEXT NOT NULL,
+  email         TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  referrer_id   INTEGER REFERENCES users(id),
+  device_id     TEXT NOT NULL,
+  otp_hash      TEXT,              -- NULL: the fixed OTP applies
+  tries         INTEGER NOT NULL DEFAULT 0,
+  expires_at    INTEGER NOT NULL
+);
+
+CREATE TABLE password_resets (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES users(id),
+  token_hash  TEXT NOT NULL UNIQUE,
+  otp_hash    TEXT NOT NULL,
+  tries       INTEGER NOT NULL DEFAULT 0,
+  expires_at  INTEGER NOT NULL
+);
+
+-- Stand-in for the SMS provider: the operator reads OTPs from here.
+CREATE TABLE otp_outbox (
+  id           INTEGER PRIMARY KEY,
+  mob_no       TEXT NOT NULL,
+  country_code TEXT NOT NULL,
+  purpose      TEXT NOT NULL,
+  otp          TEXT NOT NULL,
+  created_at   TEXT NOT NULL
+);
+CREATE INDEX otp_outbox_mob ON otp_outbox(mob_no, id);
+
+CREATE TABLE games (
+  id           TEXT PRIMARY KEY,
+  name         TEXT NOT NULL,
+  game_type    TEXT NOT NULL CHECK (game_type IN ('firstround', 'secondround')),
+  closing_time INTEGER NOT NULL CHECK (closing_time BETWEEN 0 AND 86399),
+  day_off      TEXT NOT NULL DEFAULT '[]',
+  point_rate   REAL NOT NULL,
+  sort_order   INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE placements (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id),
+  game_id    TEXT NOT NULL REFERENCES games(id),
+  draw_day   TEXT NOT NULL,
+  total      INTEGER NOT NULL,
+  settled    INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX placements_round ON placements(game_id, draw_day);
+
+CREATE TABLE bets (
+  id           INTEGER PRIMARY KEY,
+  placement_id INTEGER NOT NULL REFERENCES placements(id),
+  user_id      INTEGER NOT NULL REFERENCES users(id),
+  game_id      TEXT NOT NULL REFERENCES games(id),
+  draw_day     TEXT NOT NULL,
+  bet_number   TEXT NOT NULL,
+  bet_type     TEXT NOT NULL,
+  amount       INTEGER NOT NULL CHECK (amount >= 1),
+  win_amount   INTEGER,
+  created_at   TEXT NOT NULL
+);
+CREATE INDEX bets_user_round ON bets(user_id, game_id, draw_day);
+CREATE INDEX bets_placement ON bets(placement_id);
+
+CREATE TABLE results (
+  id          INTEGER PRIMARY KEY,
+  game_id     TEXT NOT NULL REFERENCES games(id),
+  draw_day    TEXT NOT NULL,
+  r_date      INTEGER NOT NULL,
+  jodi_number TEXT NOT NULL,
+  created_at  TEXT NOT NULL,
+  UNIQUE (game_id, draw_day)
+);
+CREATE INDEX results_day ON results(draw_day);
+
+-- The ledger. delta is the signed wallet change of the row (0 while pending), so a
+-- wallet always equals the sum of its rows' deltas.
+CREATE TABLE transactions (
+  id            INTEGER PRIMARY KEY,
+  user_id       INTEGER NOT NULL REFERENCES users(id),
+  type          TEXT NOT NULL,
+  status        INTEGER NOT NULL DEFAULT 1,
+  amount        INTEGER NOT NULL,
+  delta         INTEGER NOT NULL DEFAULT 0,
+  balance_after INTEGER NOT NULL,
+  other_user_id INTEGER REFERENCES users(id),
+  game_id       TEXT REFERENCES games(id),
+  placement_id  INTEGER REFERENCES placements(id),
+  payment_method TEXT,
+  order_id      INTEGER,
+  ref_id        INTEGER,
+  day           TEXT NOT NULL,
+  created_at    TEXT NOT NULL
+);
+CREATE INDEX transactions_user_day ON transactions(user_id, day, id);
+CREATE INDEX transactions_type_status ON transactions(type, status);
+
+CREATE TABLE orders (
+  id              INTEGER PRIMARY KEY,
+  order_no        TEXT NOT NULL UNIQUE,
+  user_id         INTEGER NOT NULL REFERENCES users(id),
+  amount          INTEGER NOT NULL,
+  client_order_id TEXT NOT NULL,
+  device_id       TEXT NOT NULL,
+  page_token      TEXT NOT NULL UNIQUE,
+  status          INTEGER NOT NULL DEFAULT 0,
+  transaction_id  INTEGER REFERENCES transactions(id),
+  created_at      TEXT NOT NULL,
+  updated_at      TEXT NOT NULL
+);
+
+CREATE TABLE bank_details (
+  user_id          INTEGER PRIMARY KEY REFERENCES users(id),
+  account_no       TEXT NOT NULL,
+  name             TEXT NOT NULL,
+  bank_name        TEXT NOT NULL,
+  ifsc             TEXT NOT NULL,
+  paytm_upi_id     TEXT NOT NULL,
+  google_upi_id    TEXT NOT NULL,
+  phone_pay_upi_id TEXT NOT NULL,
+  updated_at       TEXT NOT NULL
+);
+
+CREATE TABLE settings (
+  key        TEXT PRIMARY KEY,
+  value      TEXT NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE sliders (
+  id         INTEGER PRIMARY KEY,
+  image      TEXT NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE notifications (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER REFERENCES users(id), -- NULL: addressed to everyone
+  title      TEXT NOT NULL,
+  body       TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX notifications_user ON notifications(user_id);
+
+CREATE TABLE meta (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`,
+  },
+];

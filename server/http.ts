@@ -1,0 +1,159 @@
+import type { Ctx } from './domain/context';
+import type { ApiKey } from '../src/net/paths';
+
+/** The envelope every operation answers with. */
+export interface Reply {
+  error: boolean;
+  message: string;
+  code?: number;
+  data?: unknown;
+}
+
+export const ok = (message: string, data?: unknown): Reply => ({
+  error: false,
+  message,
+  data: data ?? {},
+});
+export const refuse = (message: string, code?: number): Reply =>
+  code === undefined ? { error: true, message } : { error: true, message, code };
+
+export const INVALID_TOKEN: Reply = { error: true, code: 3, message: 'Send valid token!!!' };
+
+export interface Player {
+  id: number;
+  userName: string;
+  mobNo: string;
+  countryCode: string;
+  wallet: number;
+  referralCode: string;
+  removed: boolean;
+}
+
+export interface OpCall<B> {
+  ctx: Ctx;
+  body: B;
+  /** Set on every operation that needs a token. */
+  player: Player;
+}
+
+export type JsonSchema = Record<string, unknown>;
+
+export interface Operation {
+  key: ApiKey;
+  /** Operations a player runs before signing in. */
+  open?: boolean;
+  /** Operations a removed account may still reach (so getProfile can say "User not found"). */
+  allowRemoved?: boolean;
+  schema: JsonSchema;
+  run: (call: OpCall<any>) => Reply | Promise<Reply>;
+}
+
+// Small schema builders; `coerceTypes` turns numbers sent for texts (and back) into the
+// declared type, which is how the client's "1" and 1 both arrive as expected.
+export const text = (maxLength = 200): JsonSchema => ({ type: 'string', maxLength });
+export const num = (): JsonSchema => ({ type: 'number' });
+export const obj = (
+  properties: Record<string, JsonSchema>,
+  required: string[] = [],
+): JsonSchema => ({
+  type: 'object',
+  properties,
+  required,
+});
+
+/** The history query every list screen sends. */
+export const historyQuery: Record<string, JsonSchema> = {
+  fromDate: text(20),
+  toDate: text(20),
+  keyWord: text(40),
+  sortBy: text(40),
+  sortOrder: text(10),
+  pageNo: num(),
+  size: num(),
+};
+
+export interface HistoryBody {
+  fromDate?: string;
+  toDate?: string;
+  keyWord?: string;
+  sortBy?: string;
+  sortOrder?: string;
+  pageNo?: number;
+  size?: number;
+}
+
+/** Field names in the words a player reads when a body fails its schema. */
+const LABELS: Record<string, string> = {
+  mobNo: 'Mobile number',
+  password: 'Password',
+  confirmPassword: 'Confirm password',
+  newPassword: 'New password',
+  userName: 'User name',
+  countryCode: 'Country code',
+  referralCode: 'Referral code',
+  deviceId: 'Device id',
+  token: 'Token',
+  otp: 'OTP',
+  gameId: 'Game',
+  bets: 'Bets',
+  betNumber: 'Bet number',
+  betType: 'Bet type',
+  amount: 'Amount',
+  fromDate: 'From date',
+  toDate: 'To date',
+  date: 'Date',
+  keyWord: 'Keyword',
+  pageNo: 'Page number',
+  size: 'Page size',
+  order_id: 'Order id',
+  paymentMethod: 'Payment method',
+  type: 'Type',
+  accountNo: 'Account number',
+  name: 'Account holder name',
+  bankName: 'Bank name',
+  ifsc: 'IFSC code',
+  paytmUpiId: 'Paytm id',
+  googleUpiId: 'Google Pay id',
+  phonePayUpiId: 'PhonePe id',
+};
+
+interface SchemaError {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+/** Turns the first schema failure into a sentence naming the field. */
+export function schemaMessage(errors: SchemaError[]): string {
+  const e = errors[0];
+  if (!e) return 'Request is not valid';
+  const parts = e.instancePath.split('/').filter(Boolean);
+  const field =
+    e.keyword === 'required' ? String(e.params.missingProperty) : parts[parts.length - 1];
+  if (field === undefined) return 'Request body must be a JSON object';
+  const label = LABELS[field] ?? field;
+  const index = parts.find((p) => /^\d+$/.test(p));
+  const where = index !== undefined ? ` (entry ${Number(index) + 1})` : '';
+  switch (e.keyword) {
+    case 'required':
+      return `${label} is required${where}`;
+    case 'maxLength':
+      return `${label} is too long${where}`;
+    case 'maxItems':
+      return `${label}: too many entries`;
+    case 'type': {
+      const t = e.params.type;
+      const want =
+        t === 'array'
+          ? 'a list'
+          : t === 'object'
+            ? 'an object'
+            : t === 'number'
+              ? 'a number'
+              : 'text';
+      return `${label} must be ${want}${where}`;
+    }
+    default:
+      return `${label} is not valid${where}`;
+  }
+}

@@ -1,0 +1,38 @@
+import { buildApp } from './app';
+import { type Config, loadConfig } from './config';
+import { DEMO_PLAYERS } from './db/seed';
+
+/** Starts the server and prints where it is; never a hash, a token or an OTP. */
+export async function serve(config: Config, extra: string[] = []): Promise<void> {
+  const { app } = await buildApp(config);
+  await app.listen({ port: config.port, host: config.host });
+  const lines = [
+    `Quorvel server on http://${config.host === '0.0.0.0' ? 'localhost' : config.host}:${config.port}`,
+    `  public address: ${config.publicUrl}`,
+    `  database:       ${config.dbPath}`,
+    ...extra,
+  ];
+  if (config.seedDemo) {
+    lines.push('  demo sign-ins (mobile number / password):');
+    for (const p of DEMO_PLAYERS)
+      lines.push(`    ${p.mobNo} / ${p.password}   (${p.userName}, ${p.countryCode})`);
+  }
+  lines.push(
+    `  test payment button: ${config.testGateway ? 'on' : 'off'}`,
+    '  operator commands:   npm run operator -- --help',
+  );
+  console.log(lines.join('\n'));
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  serve(loadConfig()).catch((err) => {
+    console.error(`Server failed to start: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,62 @@
+import { absolute, listSettings } from '../domain/content';
+import { type HistoryBody, historyQuery, obj, ok, type Operation, refuse } from '../http';
+import { checkHistoryRange } from '../rules/validation';
+
+const getAllAppSetting: Operation = {
+  key: 'getAllAppSetting',
+  // The start-up version check asks before any sign-in; with a token it answers the same.
+  open: true,
+  schema: obj({}),
+  run({ ctx }) {
+    return ok('Settings', { list: listSettings(ctx) });
+  },
+};
+
+const getAllSlider: Operation = {
+  key: 'getAllSlider',
+  schema: obj({}),
+  run({ ctx }) {
+    const rows = ctx.db.prepare('SELECT id, image FROM sliders ORDER BY sort_order, id').all() as {
+      id: number;
+      image: string;
+    }[];
+    return ok(
+      'Sliders',
+      rows.map((r) => ({ _id: String(r.id), image: absolute(ctx, r.image) })),
+    );
+  },
+};
+
+const getNotificationListByUserId: Operation = {
+  key: 'getNotificationListByUserId',
+  schema: obj(historyQuery),
+  run({ ctx, body, player }) {
+    const range = checkHistoryRange(body as HistoryBody);
+    if (!range.ok) return refuse(range.message);
+    const { limit, offset } = range.value;
+    const order = String(body.sortOrder ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC';
+    const rows = ctx.db
+      .prepare(
+        `SELECT id, title, body, created_at FROM notifications WHERE user_id IS NULL OR user_id = ?
+         ORDER BY created_at ${order}, id ${order} LIMIT ? OFFSET ?`,
+      )
+      .all(player.id, limit, offset) as {
+      id: number;
+      title: string;
+      body: string;
+      created_at: string;
+    }[];
+    return ok('Notifications', {
+      list: rows.map((r) => ({
+        _id: String(r.id),
+        title: r.title,
+        body: r.body,
+        createdAt: r.created_at,
+      })),
+    });
+  },
+};
+
+export function contentOperations(): Operation[] {
+  return [getAllAppSetting, getAllSlider, getNotificationListByUserId];
+}

@@ -1,0 +1,211 @@
+import { inTransaction } from '../db';
+import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
+import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
+import {
+  type HistoryBody,
+  historyQuery,
+  num,
+  obj,
+  ok,
+  type Operation,
+  refuse,
+  text,
+} from '../http';
+import { roundClosedReason } from '../rules/settlement';
+import { isDay } from '../rules/time';
+import { type BetInput, checkBets, checkHistoryRange, maskMobile } from '../rules/validation';
+
+function declaredToday(ctx: Ctx): Map<string, string> {
+  const rows = ctx.db
+    .prepare('SELECT game_id, jodi_number FROM results WHERE draw_day = ?')
+    .all(today(ctx)) as {
+    game_id: string;
+    jodi_number: string;
+  }[];
+  return new Map(rows.map((r) => [r.game_id, r.jodi_number]));
+}
+
+const getGamesList: Operation = {
+  key: 'getGamesList',
+  schema: obj({ pageNo: num(), size: num() }),
+  run({ ctx, body }) {
+    const size = Math.min(Math.max(Math.trunc(body.size ?? 1000) || 1000, 1), 1000);
+    const page = Math.max(Math.trunc(body.pageNo ?? 1) || 1, 1);
+    const games = ctx.db
+      .prepare('SELECT * FROM games ORDER BY sort_order, name, game_type LIMIT ? OFFSET ?')
+      .all(size, (page - 1) * size) as GameRow[];
+    const results = declaredToday(ctx);
+    return ok('Games list', {
+      list: games.map((g) => roundView(g, results.get(g.id))),
+      currentTime: nowIso(ctx),
+    });
+  },
+};
+
+const betSchema = obj({ betNumber: text(10), amount: text(30), betType: text(20) }, [
+  'betNumber',
+  'amount',
+  'betType',
+]);
+
+const placeBet: Operation = {
+  key: 'placeBet',
+  schema: obj({ gameId: text(64), bets: { type: 'array', items: betSchema } }, ['gameId', 'bets']),
+  run({ ctx, body, player }) {
+    const game = findGame(ctx, String(body.gameId));
+    if (!game) return refuse('Game not found');
+    const checked = checkBets(body.bets as BetInput[]);
+    const { db } = ctx;
+    const placed = inTransaction(db, () => {
+      // Round state is read inside the transaction so a result declared meanwhile is seen.
+      const day = today(ctx);
+      const declared =
+        db.prepare('SELECT 1 FROM results WHERE game_id = ? AND draw_day = ?').get(game.id, day) !==
+        undefined;
+      const closed = roundClosedReason(roundView(game), localNow(ctx), declared);
+      if (closed) throw new Refusal(closed);
+      if (!checked.ok) throw new Refusal(checked.message);
+      return recordPlacement(ctx, player.id, game.id, day, checked.value.bets);
+    });
+    return ok(`Bet placed successfully. Wallet balance: ${placed.balance}`, {
+      balance: placed.balance,
+    });
+  },
+};
+
+function dayOrToday(ctx: Ctx, raw: unknown, label: string): string {
+  const text = String(raw ?? '').trim();
+  if (!text) return today(ctx);
+  if (!isDay(text)) throw new Refusal(`${label} must be written YYYY-MM-DD`);
+  return text;
+}
+
+const getBetsList2: Operation = {
+  key: 'getBetsList2',
+  schema: obj({ fromDate: text(20), gameId: text(64) }),
+  run({ ctx, body, player }) {
+    const day = dayOrToday(ctx, body.fromDate, 'From date');
+    const gameId = String(body.gameId ?? '').trim();
+    const rows = ctx.db
+      .prepare(
+        `SELECT b.id, b.bet_number, b.bet_type, b.amount, b.created_at, g.* FROM bets b JOIN games g ON g.id = b.game_id
+         WHERE b.user_id = ? AND b.draw_day = ? AND (? = '' OR b.game_id = ?)
+         ORDER BY b.id DESC`,
+      )
+      .all(player.id, day, gameId, gameId) as (GameRow & {
+      bet_number: string;
+      bet_type: string;
+      amount: number;
+      created_at: string;
+    })[];
+    return ok('Bets list', {
+      list: rows.map((r) => ({
+        _id: String(r.id),
+        betNumber: r.bet_number,
+        betType: r.bet_type,
+        amount: r.amount,
+        createdAt: r.created_at,
+        gameId: roundView(r),
+      })),
+    });
+  },
+};
+
+const getNumberWiseMarketSumForUser: Operation = {
+  key: 'getNumberWiseMarketSumForUser',
+  schema: obj({ gameId: text(64), date: text(20) }, ['gameId']),
+  run({ ctx, body, player }) {
+    const day = dayOrToday(ctx, body.date, 'Date');
+    const details = ctx.db
+      .prepare(
+        `SELECT bet_type AS betType, bet_number AS betNumber, SUM(amount) AS totalAmount FROM bets
+         WHERE user_id = ? AND game_id = ? AND draw_day = ?
+         GROUP BY bet_type, bet_number ORDER BY bet_type, bet_number`,
+      )
+      .all(player.id, String(body.gameId), day);
+    return ok('Market sums', { details });
+  },
+};
+
+const getResultListAdmin: Operation = {
+  key: 'getResultListAdmin',
+  schema: obj({ ...historyQuery, gameId: text(64) }),
+  run({ ctx, body }) {
+    const range = checkHistoryRange(body as HistoryBody);
+    if (!range.ok) return refuse(range.message);
+    const { fromDay, toDay, limit, offset } = range.value;
+    const gameId = String(body.gameId ?? '').trim();
+    const rows = ctx.db
+      .prepare(
+        `SELECT r.id AS result_id, r.r_date, r.jodi_number, r.created_at, g.* FROM results r JOIN games g ON g.id = r.game_id
+         WHERE (? IS NULL OR r.draw_day >= ?) AND (? IS NULL OR r.draw_day <= ?) AND (? = '' OR r.game_id = ?)
+         ORDER BY r.r_date DESC, r.created_at DESC, r.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(fromDay, fromDay, toDay, toDay, gameId, gameId, limit, offset) as (GameRow & {
+      result_id: number;
+      r_date: number;
+      jodi_number: string;
+      created_at: string;
+    })[];
+    return ok('Results', {
+      list: rows.map((r) => ({
+        _id: String(r.result_id),
+        rDate: r.r_date,
+        createdAt: r.created_at,
+        jodiNumber: r.jodi_number,
+        gameId: roundView(r),
+      })),
+    });
+  },
+};
+
+const getWinningListForUser: Operation = {
+  key: 'getWinningListForUser',
+  schema: obj(historyQuery),
+  run({ ctx, body, player }) {
+    const range = checkHistoryRange(body as HistoryBody);
+    if (!range.ok) return refuse(range.message);
+    const { fromDay, toDay, limit, offset } = range.value;
+    const order = String(body.sortOrder ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC';
+    const rows = ctx.db
+      .prepare(
+        `SELECT t.id, t.user_id, t.amount, t.created_at, u.user_name, u.mob_no, g.name, g.game_type
+         FROM transactions t JOIN users u ON u.id = t.user_id JOIN games g ON g.id = t.game_id
+         WHERE t.type = 'BET_WIN' AND (? IS NULL OR t.day >= ?) AND (? IS NULL OR t.day <= ?)
+         ORDER BY t.created_at ${order}, t.id ${order} LIMIT ? OFFSET ?`,
+      )
+      .all(fromDay, fromDay, toDay, toDay, limit, offset) as {
+      id: number;
+      user_id: number;
+      amount: number;
+      created_at: string;
+      user_name: string;
+      mob_no: string;
+      name: string;
+      game_type: string;
+    }[];
+    return ok('Winners', {
+      list: rows.map((r) => ({
+        _id: String(r.id),
+        userName: r.user_name,
+        // A player sees their own number; everyone else's is masked.
+        mobNo: r.user_id === player.id ? r.mob_no : maskMobile(r.mob_no),
+        gameName: r.name,
+        gameType: r.game_type,
+        amount: r.amount,
+        createdAt: r.created_at,
+      })),
+    });
+  },
+};
+
+export function gameOperations(): Operation[] {
+  return [
+    getGamesList,
+    placeBet,
+    getBetsList2,
+    getNumberWiseMarketSumForUser,
+    getResultListAdmin,
+    getWinningListForUser,
+  ];
+}

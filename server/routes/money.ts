@@ -1,0 +1,350 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type Ctx, nowIso, Refusal } from '../domain/context';
+import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
+import { type GameRow, roundView } from '../domain/games';
+import {
+  completeOrder,
+  createOrder,
+  findOrder,
+  requestShare,
+  requestWithdrawal,
+} from '../domain/money';
+import { type HistoryBody, historyQuery, obj, ok, type Operation, refuse, text } from '../http';
+import { paymentPage } from '../rules/paymentPage';
+import { checkAccountNo, checkHistoryRange, parseWholeAmount } from '../rules/validation';
+
+// A keyword names a kind; these also take in their operator and refund variants.
+const KEYWORD_KINDS: Record<string, string[]> = {
+  DEPOSIT: ['DEPOSIT', 'DEPOSIT_ADMIN'],
+  WITHDRAW: ['WITHDRAW', 'WITHDRAW_ADMIN', 'WITHDRAW_REJECTED'],
+};
+
+export function kindsFor(keyWord: string): string[] | null {
+  const k = keyWord.trim().toUpperCase();
+  if (!k) return null;
+  return KEYWORD_KINDS[k] ?? [k];
+}
+
+interface TxRow {
+  id: number;
+  type: string;
+  status: number;
+  amount: number;
+  balance_after: number;
+  created_at: string;
+  payment_method: string | null;
+  order_no: string | null;
+  other_id: number | null;
+  other_name: string | null;
+  other_mob: string | null;
+  g_id: string | null;
+}
+
+const transactionHistory: Operation = {
+  key: 'transactionHistory',
+  schema: obj(historyQuery),
+  run({ ctx, body, player }) {
+    const range = checkHistoryRange(body as HistoryBody);
+    if (!range.ok) return refuse(range.message);
+    const { fromDay, toDay, limit, offset } = range.value;
+    const kinds = kindsFor(String(body.keyWord ?? ''));
+    const rows = ctx.db
+      .prepare(
+        `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.created_at, t.payment_method,
+                o.order_no, ou.id AS other_id, ou.user_name AS other_name, ou.mob_no AS other_mob, t.game_id AS g_id
+         FROM transactions t
+         LEFT JOIN users ou ON ou.id = t.other_user_id
+         LEFT JOIN orders o ON o.id = t.order_id
+         WHERE t.user_id = ? AND (? IS NULL OR t.day >= ?) AND (? IS NULL OR t.day <= ?)
+           AND (? IS NULL OR t.type IN (SELECT value FROM json_each(?)))
+         ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(
+        player.id,
+        fromDay,
+        fromDay,
+        toDay,
+        toDay,
+        kinds ? 1 : null,
+        JSON.stringify(kinds ?? []),
+        limit,
+        offset,
+      ) as TxRow[];
+    const games = new Map<string, ReturnType<typeof roundView>>();
+    for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
+      games.set(g.id, roundView(g));
+    return ok('Transaction history', {
+      list: rows.map((r) => ({
+        _id: String(r.id),
+        type: r.type,
+        status: r.status,
+        amount: r.amount,
+        createdAt: r.created_at,
+        currentBalanceAfterChanges: r.balance_after,
+        ...(r.other_id !== null
+          ? {
+              receiverUser: { _id: String(r.other_id), userName: r.other_name, mobNo: r.other_mob },
+            }
+          : {}),
+        ...(r.g_id !== null && games.has(r.g_id) ? { gameId: games.get(r.g_id) } : {}),
+        ...(r.payment_method !== null ? { paymentMethod: r.payment_method } : {}),
+        ...(r.order_no !== null ? { orderId: r.order_no } : {}),
+      })),
+    });
+  },
+};
+
+const MAX_DEPOSIT = 99999;
+
+const createOrders: Operation = {
+  key: 'createOrders',
+  schema: obj({ deviceId: text(500), amount: text(20), order_id: text(40) }, [
+    'amount',
+    'order_id',
+  ]),
+  run({ ctx, body, player }) {
+    const amount = parseWholeAmount(body.amount);
+    if (amount === null || amount > MAX_DEPOSIT)
+      return refuse(`Amount must be a whole number from 1 to ${MAX_DEPOSIT}`);
+    const clientOrderId = String(body.order_id).trim();
+    if (!clientOrderId) return refuse('Order id is required');
+    const order = createOrder(ctx, player.id, amount, clientOrderId, String(body.deviceId ?? ''));
+    return ok('Order created successfully', {
+      imbResponse: {
+        status: true,
+        result: {
+          orderId: order.order_no,
+          payment_url: `${ctx.config.publicUrl}/pay/${order.page_token}`,
+          amount: order.amount,
+        },
+      },
+    });
+  },
+};
+
+const ORDER_STATUS = ['PENDING', 'SUCCESS', 'FAILED'];
+
+const checkOrderStatus: Operation = {
+  key: 'checkOrderStatus',
+  schema: obj({ order_id: text(40) }, ['order_id']),
+  run({ ctx, body, player }) {
+    const order = findOrder(ctx, { orderNo: String(body.order_id).trim() });
+    // Someone else's order is answered exactly like an unknown one.
+    if (!order || order.user_id !== player.id) return refuse('Order not found');
+    return ok('Order status', {
+      result: {
+        status: ORDER_STATUS[order.status] ?? 'FAILED',
+        orderId: order.order_no,
+        amount: order.amount,
+      },
+    });
+  },
+};
+
+const withdrawPaymentRequest: Operation = {
+  key: 'withdrawPaymentRequest',
+  schema: obj({ amount: text(20), paymentMethod: text(300) }, ['amount']),
+  run({ ctx, body, player }) {
+    const amount = parseWholeAmount(body.amount);
+    if (amount === null) return refuse('Amount must be a whole number of at least 1');
+    const method = String(body.paymentMethod ?? '').trim();
+    if (!method) return refuse('Please select a payment method');
+    const min = numericSetting(ctx, 'withdraw_limit_min');
+    const max = numericSetting(ctx, 'withdraw_limit_max');
+    if (min !== null && amount < min) return refuse(`Minimum withdrawal amount is ₹${min}`);
+    if (max !== null && amount > max) return refuse(`Maximum withdrawal amount is ₹${max}`);
+    requestWithdrawal(ctx, player.id, amount, method);
+    return ok('Withdrawal request submitted successfully');
+  },
+};
+
+const getUserByMobNo: Operation = {
+  key: 'getUserByMobNo',
+  schema: obj({ mobNo: text(20) }, ['mobNo']),
+  run({ ctx, body }) {
+    const user = findPlayerByMobile(ctx, String(body.mobNo));
+    if (!user) return refuse('No player found with this mobile number');
+    return ok('Player found', { userName: user.user_name });
+  },
+};
+
+const transferPointOneToAnother: Operation = {
+  key: 'transferPointOneToAnother',
+  schema: obj({ userName: text(100), amount: text(20), type: text(40) }, ['userName', 'amount']),
+  run({ ctx, body, player }) {
+    if (body.type !== undefined && body.type !== 'POINT_TRANSFER')
+      return refuse('Transfer type is not valid');
+    const receiver = ctx.db
+      .prepare('SELECT id FROM users WHERE user_name = ? AND removed = 0')
+      .get(String(body.userName).trim()) as { id: number } | undefined;
+    if (!receiver) return refuse('Receiver not found');
+    if (receiver.id === player.id) return refuse('You cannot share points with yourself');
+    const amount = parseWholeAmount(body.amount);
+    if (amount === null) return refuse('Points must be a whole number of at least 1');
+    requestShare(ctx, player.id, receiver.id, amount);
+    return ok('Request for points sharing submitted successfully');
+  },
+};
+
+interface BankRow {
+  account_no: string;
+  name: string;
+  bank_name: string;
+  ifsc: string;
+  paytm_upi_id: string;
+  google_upi_id: string;
+  phone_pay_upi_id: string;
+}
+
+/** The number as a JSON number while a double holds it exactly, else its digits as text. */
+function accountNoOut(digits: string): number | string {
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : digits;
+}
+
+const getClientBankDetail: Operation = {
+  key: 'getClientBankDetail',
+  schema: obj({}),
+  run({ ctx, player }) {
+    const row = ctx.db.prepare('SELECT * FROM bank_details WHERE user_id = ?').get(player.id) as
+      BankRow | undefined;
+    if (!row) return refuse('Bank details not found, please add them');
+    return ok('Bank details', {
+      accountNo: accountNoOut(row.account_no),
+      name: row.name,
+      bankName: row.bank_name,
+      ifsc: row.ifsc,
+      paytmUpiId: row.paytm_upi_id,
+      googleUpiId: row.google_upi_id,
+      phonePayUpiId: row.phone_pay_upi_id,
+    });
+  },
+};
+
+const BANK_FIELDS: [keyof BankRow, string, string][] = [
+  ['name', 'name', 'Account holder name'],
+  ['bank_name', 'bankName', 'Bank name'],
+  ['ifsc', 'ifsc', 'IFSC code'],
+  ['paytm_upi_id', 'paytmUpiId', 'Paytm id'],
+  ['google_upi_id', 'googleUpiId', 'Google Pay id'],
+  ['phone_pay_upi_id', 'phonePayUpiId', 'PhonePe id'],
+];
+
+const saveClientBankDetail: Operation = {
+  key: 'saveClientBankDetail',
+  schema: obj({
+    accountNo: { type: ['string', 'number'], maxLength: 40 },
+    name: text(),
+    bankName: text(),
+    ifsc: text(20),
+    paytmUpiId: text(),
+    googleUpiId: text(),
+    phonePayUpiId: text(),
+  }),
+  run({ ctx, body, player }) {
+    const account = checkAccountNo(body.accountNo);
+    if (!account.ok) return refuse(account.message);
+    const values: Record<string, string> = {};
+    for (const [column, field, label] of BANK_FIELDS) {
+      const v = String(body[field] ?? '').trim();
+      if (!v) return refuse(`${label} is required`);
+      values[column] = v;
+    }
+    ctx.db
+      .prepare(
+        `INSERT INTO bank_details (user_id, account_no, name, bank_name, ifsc, paytm_upi_id, google_upi_id, phone_pay_upi_id, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT(user_id) DO UPDATE SET account_no = excluded.account_no, name = excluded.name,
+           bank_name = excluded.bank_name, ifsc = excluded.ifsc, paytm_upi_id = excluded.paytm_upi_id,
+           google_upi_id = excluded.google_upi_id, phone_pay_upi_id = excluded.phone_pay_upi_id,
+           updated_at = excluded.updated_at`,
+      )
+      .run(
+        player.id,
+        account.value,
+        values.name,
+        values.bank_name,
+        values.ifsc.toUpperCase(),
+        values.paytm_upi_id,
+        values.google_upi_id,
+        values.phone_pay_upi_id,
+        nowIso(ctx),
+      );
+    return ok('Bank details saved successfully');
+  },
+};
+
+export function moneyOperations(): Operation[] {
+  return [
+    transactionHistory,
+    createOrders,
+    checkOrderStatus,
+    withdrawPaymentRequest,
+    getUserByMobNo,
+    transferPointOneToAnother,
+    getClientBankDetail,
+    saveClientBankDetail,
+  ];
+}
+
+const DEFAULT_PAYEE = 'quorvel@upi';
+
+/** The payment page the app shows in its web view; the test button completes the order. */
+export function registerPaymentPages(app: FastifyInstance, ctx: Ctx): void {
+  const headers = (reply: { header: (k: string, v: string) => unknown }) => {
+    reply.header('Content-Type', 'text/html; charset=utf-8');
+    reply.header('Cache-Control', 'no-store');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors *",
+    );
+  };
+
+  app.get<{ Params: { token: string } }>('/pay/:token', async (req, reply) => {
+    req.op = 'paymentPage';
+    const order = findOrder(ctx, { pageToken: req.params.token });
+    headers(reply);
+    if (!order) {
+      req.outcome = 'not found';
+      return reply.code(404).send(paymentPage(null, { payee: '', testGateway: false }));
+    }
+    req.outcome = 'shown';
+    return reply.send(
+      paymentPage(
+        {
+          orderNo: order.order_no,
+          amount: order.amount,
+          status: order.status,
+          token: order.page_token,
+        },
+        {
+          payee: getSetting(ctx, 'upi_payee') || DEFAULT_PAYEE,
+          testGateway: ctx.config.testGateway,
+        },
+      ),
+    );
+  });
+
+  app.post<{ Params: { token: string } }>('/pay/:token/complete', async (req, reply) => {
+    req.op = 'paymentComplete';
+    if (!ctx.config.testGateway) {
+      req.outcome = 'test gateway off';
+      return reply.code(404).send({ error: true, message: 'Not found' });
+    }
+    const order = findOrder(ctx, { pageToken: req.params.token });
+    if (!order) {
+      req.outcome = 'not found';
+      return reply.code(404).send({ error: true, message: 'Not found' });
+    }
+    try {
+      const { credited } = completeOrder(ctx, order.order_no);
+      req.outcome = credited ? 'credited' : 'already paid';
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e;
+      req.outcome = `refused: ${e.message}`;
+    }
+    return reply.redirect(`/pay/${encodeURIComponent(order.page_token)}`, 303);
+  });
+}

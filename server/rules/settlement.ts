@@ -1,0 +1,41 @@
+import type { BetType } from './validation';
+
+export interface PlacedEntry {
+  betNumber: string;
+  betType: BetType | string;
+  amount: number;
+}
+
+/**
+ * What one placement wins on a declared result. A house or ending stake reaches the server
+ * already expanded into ten two-digit entries, so a single rule serves all three bet types:
+ * an entry wins when its number is the result.
+ */
+export function placementWinnings(
+  entries: PlacedEntry[],
+  jodiNumber: string,
+  pointRate: number,
+): number {
+  let win = 0;
+  for (const e of entries) {
+    if (e.betNumber === jodiNumber) win += Math.floor(e.amount * pointRate);
+  }
+  return win;
+}
+
+/** Whether a round takes bets at this local moment. Answers the refusal when it does not. */
+export function roundClosedReason(
+  round: { closingTime: number; dayOff: string[] },
+  moment: { weekday: string; secondsOfDay: number },
+  resultDeclared: boolean,
+): string | null {
+  if (resultDeclared) return 'Result is already declared for this round';
+  if (round.dayOff.includes(moment.weekday)) return 'Game is closed today';
+  if (moment.secondsOfDay >= round.closingTime) return 'Betting is closed for this round';
+  return null;
+}
+
+/** The receiver's share of a point transfer after the 10% service fee, in whole points. */
+export function shareAfterFee(amount: number): number {
+  return Math.floor((amount * 9) / 10);
+}

@@ -1,0 +1,94 @@
+// Closing times and draw days are local to the operator's zone (SERVER_TZ), whatever the
+// zone of the machine the server runs on.
+
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+export interface LocalMoment {
+  /** "YYYY-MM-DD" */
+  day: string;
+  weekday: string;
+  /** seconds after local midnight */
+  secondsOfDay: number;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(tz: string): Intl.DateTimeFormat {
+  let f = formatters.get(tz);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone: tz,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      weekday: 'long',
+    });
+    formatters.set(tz, f);
+  }
+  return f;
+}
+
+export function localMoment(date: Date, tz: string): LocalMoment {
+  const parts: Record<string, string> = {};
+  for (const p of formatter(tz).formatToParts(date)) parts[p.type] = p.value;
+  return {
+    day: `${parts.year}-${parts.month}-${parts.day}`,
+    weekday: parts.weekday,
+    secondsOfDay: Number(parts.hour) * 3600 + Number(parts.minute) * 60 + Number(parts.second),
+  };
+}
+
+export function localDay(date: Date, tz: string): string {
+  return localMoment(date, tz).day;
+}
+
+const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar day written "YYYY-MM-DD". */
+export function isDay(text: string): boolean {
+  const m = DAY_RE.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === text;
+}
+
+/** Epoch milliseconds of local midnight starting `day` in `tz`. */
+export function midnightMs(day: string, tz: string): number {
+  const m = DAY_RE.exec(day);
+  if (!m) throw new Error(`not a day: ${day}`);
+  const wallClock = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  // Walk towards the instant whose local reading is that midnight; two steps settle any
+  // zone, a third covers a midnight that falls in a daylight-saving jump.
+  let guess = wallClock;
+  for (let i = 0; i < 3; i++) {
+    const local = localMoment(new Date(guess), tz);
+    const [y, mo, d] = local.day.split('-').map(Number);
+    const seen = Date.UTC(y, mo - 1, d) + local.secondsOfDay * 1000;
+    if (seen === wallClock) break;
+    guess += wallClock - seen;
+  }
+  return guess;
+}
+
+/** The day before or after `day`, by calendar. */
+export function addDays(day: string, delta: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + delta)).toISOString().slice(0, 10);
+}
+
+export function weekdayOf(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return WEEKDAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
+}

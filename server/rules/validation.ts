@@ -1,0 +1,128 @@
+import { isDay } from './time';
+
+/** What a rule answers: a value, or the refusal message a player reads. */
+export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
+
+const ok = <T>(value: T): Checked<T> => ({ ok: true, value });
+const no = <T>(message: string): Checked<T> => ({ ok: false, message });
+
+// Larger stakes than this are typing slips, and it keeps every sum far inside 2^53.
+export const MAX_AMOUNT = 10_000_000;
+
+/**
+ * Reads an amount that travels as text of digits (or as a JSON number). Leading zeros are
+ * read away; anything but a whole number of at least 1 is refused.
+ */
+export function parseWholeAmount(raw: unknown): number | null {
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const value = Number(text.replace(/^0+(?=\d)/, ''));
+  if (!Number.isSafeInteger(value) || value < 1 || value > MAX_AMOUNT) return null;
+  return value;
+}
+
+export const BET_TYPES = ['DIRECT', 'HOUSING', 'ENDING'] as const;
+export type BetType = (typeof BET_TYPES)[number];
+
+export interface BetInput {
+  betNumber: string;
+  amount: string;
+  betType: string;
+}
+
+export interface Bet {
+  betNumber: string;
+  amount: number;
+  betType: BetType;
+}
+
+export const MAX_BETS = 300;
+
+/** Checks a whole selection list; the first faulty entry decides the refusal. */
+export function checkBets(bets: BetInput[]): Checked<{ bets: Bet[]; total: number }> {
+  if (bets.length === 0) return no('Please add at least one bet');
+  if (bets.length > MAX_BETS) return no(`You can place at most ${MAX_BETS} bets at once`);
+  const out: Bet[] = [];
+  let total = 0;
+  for (const entry of bets) {
+    const betNumber = String(entry.betNumber ?? '').trim();
+    if (!/^\d{2}$/.test(betNumber)) {
+      return no(`Bet number "${betNumber}" is not valid; use two digits from 00 to 99`);
+    }
+    const betType = String(entry.betType ?? '').trim();
+    if (!(BET_TYPES as readonly string[]).includes(betType)) {
+      return no(`Bet type "${betType}" is not valid`);
+    }
+    const amount = parseWholeAmount(entry.amount);
+    if (amount === null) {
+      return no(`Amount for number ${betNumber} must be a whole number of at least 1`);
+    }
+    out.push({ betNumber, amount, betType: betType as BetType });
+    total += amount;
+  }
+  return ok({ bets: out, total });
+}
+
+export function checkUserName(raw: string): Checked<string> {
+  if (raw.length === 0) return no('User name is required');
+  if (/\s/.test(raw)) return no('User name must not contain spaces');
+  if (raw.length > 40) return no('User name must be at most 40 characters');
+  return ok(raw);
+}
+
+export function checkMobile(raw: string): Checked<string> {
+  const text = raw.trim();
+  if (text.length === 0) return no('Mobile number is required');
+  if (!/^\d{7,15}$/.test(text)) return no('Mobile number must have 7 to 15 digits');
+  return ok(text);
+}
+
+export interface HistoryRange {
+  fromDay: string | null;
+  toDay: string | null;
+  limit: number;
+  offset: number;
+}
+
+export const MAX_PAGE_SIZE = 10000;
+
+/** Reads the common history query: empty dates mean no limit on that side. */
+export function checkHistoryRange(q: {
+  fromDate?: string;
+  toDate?: string;
+  pageNo?: number;
+  size?: number;
+}): Checked<HistoryRange> {
+  const from = (q.fromDate ?? '').trim();
+  const to = (q.toDate ?? '').trim();
+  if (from && !isDay(from)) return no('From date must be written YYYY-MM-DD');
+  if (to && !isDay(to)) return no('To date must be written YYYY-MM-DD');
+  const size = Math.min(
+    Math.max(Math.trunc(q.size ?? MAX_PAGE_SIZE) || MAX_PAGE_SIZE, 1),
+    MAX_PAGE_SIZE,
+  );
+  const page = Math.max(Math.trunc(q.pageNo ?? 1) || 1, 1);
+  return ok({ fromDay: from || null, toDay: to || null, limit: size, offset: (page - 1) * size });
+}
+
+/** Another player's number as the winners list shows it: first two and last two digits. */
+export function maskMobile(mobNo: string): string {
+  if (mobNo.length <= 4) return '*'.repeat(mobNo.length);
+  return mobNo.slice(0, 2) + '*'.repeat(mobNo.length - 4) + mobNo.slice(-2);
+}
+
+/** Account numbers are kept as their digits, so no digit of a long one is lost. */
+export function checkAccountNo(raw: unknown): Checked<string> {
+  let text: string;
+  if (typeof raw === 'number') {
+    if (!Number.isSafeInteger(raw) || raw < 0) return no('Account number must contain digits only');
+    text = String(raw);
+  } else if (typeof raw === 'string') {
+    text = raw.trim();
+  } else {
+    return no('Account number is required');
+  }
+  if (text.length === 0) return no('Account number is required');
+  if (!/^\d{1,34}$/.test(text)) return no('Account number must contain digits only');
+  return ok(text.replace(/^0+(?=\d)/, ''));
+}

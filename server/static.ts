@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Config } from './config';
+
+export const PUBLIC_DIR = path.join(__dirname, 'public');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+/** The file under `root` that `urlPath` names, or null when it names none (or climbs out). */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    return fs.statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(reply: FastifyReply, file: string, cache: string) {
+  reply.header(
+    'Content-Type',
+    TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+  );
+  reply.header('Cache-Control', cache);
+  reply.header('X-Content-Type-Options', 'nosniff');
+  return reply.send(fs.createReadStream(file));
+}
+
+/**
+ * Pictures under /public/, and the web build at / with unknown page paths falling back to
+ * its index.html so the app's own routes survive a reload.
+ */
+export function registerStatic(app: FastifyInstance, config: Config): void {
+  const webDir = path.resolve(config.webDir);
+
+  app.get('/public/*', async (req, reply) => {
+    const file = resolveInside(PUBLIC_DIR, (req.params as { '*': string })['*']);
+    if (!file) return reply.code(404).send({ error: true, message: 'Not found' });
+    return sendFile(reply, file, 'public, max-age=3600');
+  });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const url = req.url.split('?')[0];
+    if (url.startsWith('/api/')) {
+      return reply.code(404).send({ error: true, message: 'Unknown operation' });
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return reply.code(404).send({ error: true, message: 'Not found' });
+    }
+    const file = resolveInside(webDir, url);
+    if (file) {
+      // Bundles carry a content hash in their names; the page itself must be fetched anew.
+      const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=86400';
+      return sendFile(reply, file, cache);
+    }
+    const index = path.join(webDir, 'index.html');
+    if (!path.extname(url) && fs.existsSync(index)) return sendFile(reply, index, 'no-cache');
+    return reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .send(
+        fs.existsSync(index)
+          ? 'Not found'
+          : 'The web app is not built yet. Run `npm start` to build and serve it.',
+      );
+  });
+}
