@@ -1,0 +1,46 @@
+import type { GameRound } from '@/net/types';
+import { asSent, dayOf, roundOrdinal, timeOf } from '@/screens/wallet/history/historyRules';
+import type { WalletTransaction } from '@/screens/wallet/passbookRules';
+
+/** One bet on a round, as getBetsList2 lists it. */
+export interface RoundBet {
+  createdAt?: string | number;
+  betNumber?: string;
+  amount?: number | string;
+  betType?: string;
+}
+
+export interface BidRow {
+  day: string;
+  time: string;
+  name: string;
+  round: '1st' | '2nd';
+  amount: string;
+}
+
+/** A bet placement from the wallet ledger. */
+export function bidRow(entry: WalletTransaction): BidRow {
+  return {
+    day: dayOf(entry.createdAt),
+    time: timeOf(entry.createdAt),
+    name: entry.gameId?.name ?? '',
+    round: roundOrdinal(entry.gameId?.gameType),
+    amount: asSent(entry.amount),
+  };
+}
+
+export function roundBetRow(bet: RoundBet) {
+  return {
+    day: dayOf(bet.createdAt),
+    time: timeOf(bet.createdAt),
+    betNumber: asSent(bet.betNumber),
+    amount: asSent(bet.amount),
+    betType: asSent(bet.betType),
+  };
+}
+
+/** "Name [1ST]" for the first round, "Name [2ND]" for any other. */
+export function roundBidsTitle(round: Pick<GameRound, 'name' | 'gameType'> | undefined): string {
+  const mark = round?.gameType === 'firstround' ? '[1ST]' : '[2ND]';
+  return `${round?.name ?? ''} ${mark}`;
+}

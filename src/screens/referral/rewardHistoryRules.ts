@@ -1,0 +1,40 @@
+import {
+  asSent,
+  dayOf,
+  statusTone,
+  timeOf,
+  type Tone,
+} from '@/screens/wallet/history/historyRules';
+import { kindLabel, type WalletTransaction } from '@/screens/wallet/passbookRules';
+
+// The reward list labels kinds as the passbook does, except these two.
+const UNLABELLED = ['RECEIVE', 'REFERRAL_TRANSFER'] as const;
+
+export const rewardLabel = (type: string | undefined): string => kindLabel(type, UNLABELLED);
+
+export function rewardRow(entry: WalletTransaction): {
+  day: string;
+  time: string;
+  label: string;
+  labelTone: Tone;
+  amount: string;
+} {
+  return {
+    day: dayOf(entry.createdAt),
+    time: timeOf(entry.createdAt),
+    label: rewardLabel(entry.type),
+    labelTone: statusTone(entry.status),
+    amount: asSent(entry.amount),
+  };
+}
+
+/** The prefix is always the Indian code, whatever the referee's country. */
+export function referralRow(entry: WalletTransaction) {
+  return {
+    day: dayOf(entry.createdAt),
+    time: timeOf(entry.createdAt),
+    name: entry.receiverUser?.userName ?? '',
+    mobNo: `+91${entry.receiverUser?.mobNo ?? ''}`,
+    amount: asSent(entry.amount),
+  };
+}

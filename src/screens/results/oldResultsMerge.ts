@@ -1,0 +1,70 @@
+import dayjs from 'dayjs';
+
+import type { GameRound, ServerReply } from '@/net/types';
+import { historyQuery, type HistoryQuery } from '@/screens/wallet/history/historyRules';
+
+/** One declared result of the result list. */
+export interface ResultEntry {
+  _id?: string;
+  /** The draw day, epoch milliseconds; entries of one draw day carry the same value. */
+  rDate?: number;
+  createdAt?: string | number;
+  gameId?: Partial<GameRound> | null;
+  jodiNumber?: string;
+}
+
+/** The chart asks for the latest ten results of each round. */
+export const OLD_RESULTS_SIZE = 10;
+
+/** A round that the group lacks sends no `gameId` at all. */
+export function oldResultsQuery(gameId: string | undefined): HistoryQuery {
+  const query = historyQuery('', '', '', '', OLD_RESULTS_SIZE);
+  return gameId === undefined ? query : { ...query, gameId };
+}
+
+function listOf(reply: ServerReply | undefined): ResultEntry[] {
+  const list = reply?.data?.list;
+  return Array.isArray(list) ? list : [];
+}
+
+/** Both replies' entries by draw day, first reply first, order kept within a day. */
+export function groupByDrawDay(
+  first: ServerReply | undefined,
+  second: ServerReply | undefined,
+): Map<number, ResultEntry[]> {
+  const groups = new Map<number, ResultEntry[]>();
+  for (const entry of [...listOf(first), ...listOf(second)]) {
+    const day = Number(entry?.rDate);
+    if (!Number.isFinite(day)) continue;
+    const group = groups.get(day);
+    if (group) group.push(entry);
+    else groups.set(day, [entry]);
+  }
+  return groups;
+}
+
+export interface ChartLine {
+  day: number;
+  date: string;
+  fr: string;
+  sr: string;
+}
+
+function resultOf(entries: ResultEntry[], gameType: string): string {
+  const found = entries.find((entry) => entry.gameId?.gameType === gameType);
+  return found?.jodiNumber === undefined || found.jodiNumber === null
+    ? ''
+    : String(found.jodiNumber);
+}
+
+/** Newest day first; each entry's round comes from its own `gameType`. */
+export function chartLines(groups: Map<number, ResultEntry[]>): ChartLine[] {
+  return [...groups.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([day, entries]) => ({
+      day,
+      date: dayjs(day).format('DD/MM/YYYY'),
+      fr: resultOf(entries, 'firstround'),
+      sr: resultOf(entries, 'secondround'),
+    }));
+}

@@ -1,0 +1,59 @@
+import {
+  asSent,
+  capitalizeWords,
+  dayOf,
+  roundOrdinal,
+  timeOf,
+} from '@/screens/wallet/history/historyRules';
+import type { WalletTransaction } from '@/screens/wallet/passbookRules';
+
+import type { ResultEntry } from './oldResultsMerge';
+
+/** One winner of today's rounds, across players. */
+export interface WinnerEntry {
+  userName?: string | null;
+  mobNo?: string;
+  gameName?: string;
+  gameType?: string;
+  createdAt?: string | number;
+}
+
+export interface GameRow {
+  day: string;
+  time: string;
+  name: string;
+  round: '1st' | '2nd';
+  value: string;
+}
+
+/** Results history: the draw day with the declaration time beneath. */
+export function resultRow(entry: ResultEntry): GameRow {
+  return {
+    day: dayOf(entry.rDate),
+    time: timeOf(entry.createdAt),
+    name: capitalizeWords(entry.gameId?.name),
+    round: roundOrdinal(entry.gameId?.gameType),
+    value: asSent(entry.jodiNumber),
+  };
+}
+
+export function winRow(entry: WalletTransaction): GameRow {
+  return {
+    day: dayOf(entry.createdAt),
+    time: timeOf(entry.createdAt),
+    name: capitalizeWords(entry.gameId?.name),
+    round: roundOrdinal(entry.gameId?.gameType),
+    value: asSent(entry.amount),
+  };
+}
+
+export function winnerRow(entry: WinnerEntry) {
+  return {
+    name: entry.userName ? capitalizeWords(entry.userName) : '-',
+    mobNo: asSent(entry.mobNo),
+    game: capitalizeWords(entry.gameName),
+    round: `[${roundOrdinal(entry.gameType)}]`,
+    day: dayOf(entry.createdAt),
+    time: timeOf(entry.createdAt),
+  };
+}

@@ -1,0 +1,113 @@
+import dayjs from 'dayjs';
+
+import type { ServerReply } from '@/net/types';
+
+/** The body of every history list request; all fields are always sent. */
+export interface HistoryQuery {
+  fromDate: string;
+  toDate: string;
+  keyWord: string;
+  sortBy: '';
+  sortOrder: '' | 'desc';
+  pageNo: 1;
+  size: number;
+  /** Only the per-round requests of the old-results chart carry it. */
+  gameId?: string;
+}
+
+/** One request carries the whole list; there is no paging. */
+export const HISTORY_SIZE = 10000;
+
+/** How far back the date pickers reach. */
+export const PICKER_DAYS_BACK = 30;
+
+export const RANGE_ERROR =
+  "Please select a 'To Date' that is the same as or later than the 'From Date'.";
+
+export const DATE_FORMAT = 'YYYY-MM-DD';
+
+/** A local calendar day as the server reads it. */
+export function dateText(day: Date | number = new Date()): string {
+  return dayjs(day).format(DATE_FORMAT);
+}
+
+/** Earliest and latest day the pickers offer. */
+export function pickerBounds(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
+  const today = dayjs(now).startOf('day');
+  return {
+    minimumDate: today.subtract(PICKER_DAYS_BACK, 'day').toDate(),
+    maximumDate: today.toDate(),
+  };
+}
+
+/**
+ * Whether a picked to-date may stand: not before the from-date, by calendar day. An empty
+ * from-date lets anything through.
+ */
+export function isToDateAccepted(picked: Date, fromDate: string): boolean {
+  if (!fromDate) return true;
+  return dateText(picked) >= fromDate;
+}
+
+export function historyQuery(
+  keyWord: string,
+  fromDate: string,
+  toDate: string,
+  sortOrder: HistoryQuery['sortOrder'] = '',
+  size: number = HISTORY_SIZE,
+): HistoryQuery {
+  return { fromDate, toDate, keyWord, sortBy: '', sortOrder, pageNo: 1, size };
+}
+
+/**
+ * Rows after a reply: a refusal or no reply keeps what is shown; any other reply replaces
+ * it, with a missing list counting as empty.
+ */
+export function rowsAfterReply<T>(reply: ServerReply | undefined, rows: T[]): T[] {
+  if (!reply || reply.error) return rows;
+  const list = reply.data?.list;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+type Stamp = string | number | Date | null | undefined;
+
+function shown(stamp: Stamp, format: string): string {
+  if (stamp === null || stamp === undefined || stamp === '') return '';
+  const value = dayjs(stamp);
+  return value.isValid() ? value.format(format) : '';
+}
+
+/** A day in rows, local time. */
+export const dayOf = (stamp: Stamp): string => shown(stamp, 'DD-MM-YYYY');
+
+/** A time of day in rows, local time. */
+export const timeOf = (stamp: Stamp): string => shown(stamp, 'hh:mm A');
+
+/** Any round type other than the first round counts as the second. */
+export function roundOrdinal(gameType: string | undefined | null): '1st' | '2nd' {
+  return gameType === 'firstround' ? '1st' : '2nd';
+}
+
+/** Amounts and results are shown as the server sent them. */
+export function asSent(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** First letter of every word in capitals; the rest as written. */
+export function capitalizeWords(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}
+
+/** Colour names of row texts; the screens map them onto the theme. */
+export type Tone = 'theme' | 'green' | 'red' | 'black';
+
+/** Pending in the theme colour, approved green, rejected red, anything else black. */
+export function statusTone(status: unknown): Tone {
+  if (status === 0) return 'theme';
+  if (status === 1) return 'green';
+  if (status === 2) return 'red';
+  return 'black';
+}

@@ -1,0 +1,100 @@
+import type { GameRound } from '@/net/types';
+
+import {
+  asSent,
+  capitalizeWords,
+  dayOf,
+  statusTone,
+  timeOf,
+  type Tone,
+} from './history/historyRules';
+
+/** One wallet ledger entry of the transactionHistory list. */
+export interface WalletTransaction {
+  _id?: string;
+  type?: string;
+  /** 0 pending, 1 approved, 2 rejected. */
+  status?: number | null;
+  amount?: number | string;
+  createdAt?: string | number;
+  currentBalanceAfterChanges?: number | string;
+  receiverUser?: { userName?: string; mobNo?: string } | null;
+  gameId?: Partial<GameRound> | null;
+}
+
+interface Kind {
+  label: string;
+  amount: Tone | 'byStatus';
+  tag: boolean;
+}
+
+const KINDS: Record<string, Kind> = {
+  DEPOSIT: { label: 'Deposit', amount: 'byStatus', tag: true },
+  DEPOSIT_ADMIN: { label: 'Recharge done By Admin', amount: 'green', tag: false },
+  WITHDRAW: { label: 'Withdraw', amount: 'red', tag: true },
+  WITHDRAW_REJECTED: { label: 'Withdraw', amount: 'black', tag: true },
+  WITHDRAW_ADMIN: { label: 'Withdraw By Admin', amount: 'red', tag: false },
+  POINT_TRANSFER: { label: 'Points Shared', amount: 'red', tag: true },
+  RECEIVE: { label: 'Points Received', amount: 'black', tag: true },
+  BET_PLACED: { label: 'Played Game By Bid', amount: 'red', tag: false },
+  BET_WIN: { label: 'WON', amount: 'green', tag: false },
+  BET_LOSS: { label: 'LOSE', amount: 'black', tag: false },
+  ROLLBACK: { label: 'Result Rollback', amount: 'black', tag: false },
+  SIGNUP_BONUS: { label: 'Welcome Bonus', amount: 'black', tag: false },
+  REFERRAL_TRANSFER: { label: 'Referral Reward', amount: 'black', tag: false },
+};
+
+const UNLISTED: Kind = { label: '', amount: 'black', tag: true };
+
+function kindOf(type: string | undefined): Kind {
+  return (type !== undefined && Object.hasOwn(KINDS, type) ? KINDS[type] : undefined) ?? UNLISTED;
+}
+
+/**
+ * The passbook's label of a kind. Other lists use the same table but leave some kinds
+ * unlabelled; they pass those in `unlabelled`.
+ */
+export function kindLabel(type: string | undefined, unlabelled: readonly string[] = []): string {
+  if (type !== undefined && unlabelled.includes(type)) return '';
+  return kindOf(type).label;
+}
+
+export const DEPOSIT_NOTE = capitalizeWords(
+  'Note : If the payment is done but not showing in your wallet, please share the UTR number and payment screenshot with the admin on WhatsApp.',
+);
+
+export interface StatusTag {
+  text: string;
+  tone: Tone;
+}
+
+export function statusTag(status: unknown): StatusTag {
+  const word = status === 0 ? 'Pending' : status === 1 ? 'Approved' : 'Rejected';
+  return { text: `(${word})`, tone: statusTone(status) };
+}
+
+export interface PassbookCard {
+  day: string;
+  time: string;
+  label: string;
+  amount: string;
+  amountTone: Tone;
+  tag?: StatusTag;
+  balance?: string;
+  note?: string;
+}
+
+export function passbookCard(entry: WalletTransaction): PassbookCard {
+  const kind = kindOf(entry.type);
+  const pendingShare = entry.type === 'POINT_TRANSFER' && entry.status === 0;
+  return {
+    day: dayOf(entry.createdAt),
+    time: timeOf(entry.createdAt),
+    label: kind.label,
+    amount: asSent(entry.amount),
+    amountTone: kind.amount === 'byStatus' ? statusTone(entry.status) : kind.amount,
+    tag: kind.tag ? statusTag(entry.status) : undefined,
+    balance: pendingShare ? undefined : `Balance : ${asSent(entry.currentBalanceAfterChanges)}`,
+    note: entry.type === 'DEPOSIT' && entry.status === 0 ? DEPOSIT_NOTE : undefined,
+  };
+}
