@@ -1,0 +1,425 @@
+import { loadConfig } from './config';
+import { type DB, openDb } from './db';
+import { createPlayer } from './db/seed';
+import { type Ctx, Refusal, today } from './domain/context';
+import { findPlayerByMobile, listSettings, sendNotification, setSetting } from './domain/content';
+import { declareResult, type GameRow } from './domain/games';
+import {
+  adminAdjust,
+  approveShare,
+  approveWithdrawal,
+  completeOrder,
+  rejectOrder,
+  rejectShare,
+  rejectWithdrawal,
+  statusWord,
+} from './domain/money';
+import { parseWholeAmount } from './rules/validation';
+
+type Out = (line: string) => void;
+
+interface Command {
+  usage: string;
+  summary: string;
+  run: (
+    ctx: Ctx,
+    args: string[],
+    flags: Record<string, string | true>,
+    out: Out,
+  ) => void | Promise<void>;
+}
+
+class UsageError extends Error {}
+
+function need(args: string[], count: number, usage: string): void {
+  if (args.length < count) throw new UsageError(`Usage: npm run operator -- ${usage}`);
+}
+
+function player(ctx: Ctx, mobNo: string) {
+  const p = findPlayerByMobile(ctx, mobNo);
+  if (!p) throw new Refusal(`No active player with mobile number ${mobNo}`);
+  return p;
+}
+
+function amountArg(raw: string): number {
+  const amount = parseWholeAmount(raw);
+  if (amount === null) throw new Refusal(`"${raw}" is not a whole amount of at least 1`);
+  return amount;
+}
+
+function idArg(raw: string, what: string): number {
+  if (!/^\d+$/.test(raw))
+    throw new Refusal(`"${raw}" is not a ${what} id (a number; see the list command)`);
+  return Number(raw);
+}
+
+function findRound(ctx: Ctx, ref: string): GameRow {
+  const byId = ctx.db.prepare('SELECT * FROM games WHERE id = ?').get(ref) as GameRow | undefined;
+  if (byId) return byId;
+  throw new Refusal(`No round with id ${ref}; run "npm run operator -- games" to list them`);
+}
+
+const listFlag = (flags: Record<string, string | true>) => (flags.all ? '' : 'AND t.status = 0');
+
+function listTransactions(
+  ctx: Ctx,
+  type: string,
+  flags: Record<string, string | true>,
+  out: Out,
+  extra = '',
+) {
+  const rows = ctx.db
+    .prepare(
+      `SELECT t.id, t.status, t.amount, t.created_at, t.payment_method, u.user_name, u.mob_no, o.user_name AS other
+       FROM transactions t JOIN users u ON u.id = t.user_id LEFT JOIN users o ON o.id = t.other_user_id
+       WHERE t.type = ? ${listFlag(flags)} ORDER BY t.id`,
+    )
+    .all(type) as {
+    id: number;
+    status: number;
+    amount: number;
+    created_at: string;
+    payment_method: string | null;
+    user_name: string;
+    mob_no: string;
+    other: string | null;
+  }[];
+  if (rows.length === 0) out(flags.all ? 'None.' : 'None pending.');
+  for (const r of rows) {
+    const to = r.other ? ` to ${r.other}` : '';
+    const via = r.payment_method ? ` via ${r.payment_method}` : '';
+    out(
+      `${r.id}\t${statusWord(r.status)}\t₹${r.amount}\t${r.user_name} (${r.mob_no})${to}${via}\t${r.created_at}${extra}`,
+    );
+  }
+}
+
+export const COMMANDS: Record<string, Command> = {
+  games: {
+    usage: 'games',
+    summary: 'list the rounds with their ids, closing times and today’s results',
+    run(ctx, _a, _f, out) {
+      const rows = ctx.db
+        .prepare(
+          `SELECT g.*, r.jodi_number FROM games g LEFT JOIN results r ON r.game_id = g.id AND r.draw_day = ?
+           ORDER BY g.sort_order, g.name, g.game_type`,
+        )
+        .all(today(ctx)) as (GameRow & { jodi_number: string | null })[];
+      for (const g of rows) {
+        const t = `${String(Math.floor(g.closing_time / 3600)).padStart(2, '0')}:${String(Math.floor((g.closing_time % 3600) / 60)).padStart(2, '0')}`;
+        out(
+          `${g.id}\t${g.name}\t${g.game_type}\tcloses ${t}\trate ${g.point_rate}\ttoday: ${g.jodi_number ?? '-'}`,
+        );
+      }
+    },
+  },
+  'declare-result': {
+    usage: 'declare-result <roundId> <NN> [--date YYYY-MM-DD]',
+    summary: 'declare a round’s two-digit result (today by default) and pay the winners',
+    run(ctx, args, flags, out) {
+      need(args, 2, this.usage);
+      const round = findRound(ctx, args[0]);
+      const day = typeof flags.date === 'string' ? flags.date : today(ctx);
+      const s = declareResult(ctx, round.id, args[1], day);
+      out(
+        `Declared ${s.jodiNumber} for ${s.gameName} ${s.gameType} on ${s.day}: ${s.placements} placements settled, ` +
+          `${s.winners} winners paid ₹${s.paid}.`,
+      );
+    },
+  },
+  deposits: {
+    usage: 'deposits [--all]',
+    summary: 'list pending deposit orders (all with --all)',
+    run(ctx, _a, flags, out) {
+      const rows = ctx.db
+        .prepare(
+          `SELECT o.order_no, o.status, o.amount, o.client_order_id, o.created_at, u.user_name, u.mob_no
+           FROM orders o JOIN users u ON u.id = o.user_id ${flags.all ? '' : 'WHERE o.status = 0'} ORDER BY o.id`,
+        )
+        .all() as {
+        order_no: string;
+        status: number;
+        amount: number;
+        client_order_id: string;
+        created_at: string;
+        user_name: string;
+        mob_no: string;
+      }[];
+      if (rows.length === 0) out(flags.all ? 'None.' : 'None pending.');
+      for (const r of rows) {
+        out(
+          `${r.order_no}\t${statusWord(r.status)}\t₹${r.amount}\t${r.user_name} (${r.mob_no})\tclient order ${r.client_order_id}\t${r.created_at}`,
+        );
+      }
+    },
+  },
+  'approve-deposit': {
+    usage: 'approve-deposit <orderId>',
+    summary: 'mark a deposit order paid and credit the wallet (once)',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const { order, credited } = completeOrder(ctx, args[0]);
+      out(
+        credited
+          ? `Order ${order.order_no} approved; ₹${order.amount} credited.`
+          : `Order ${order.order_no} was already paid; nothing changed.`,
+      );
+    },
+  },
+  'reject-deposit': {
+    usage: 'reject-deposit <orderId>',
+    summary: 'reject a pending deposit order',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const order = rejectOrder(ctx, args[0]);
+      out(`Order ${order.order_no} rejected.`);
+    },
+  },
+  withdrawals: {
+    usage: 'withdrawals [--all]',
+    summary: 'list pending withdrawals (all with --all)',
+    run(ctx, _a, flags, out) {
+      listTransactions(ctx, 'WITHDRAW', flags, out);
+    },
+  },
+  'approve-withdrawal': {
+    usage: 'approve-withdrawal <id>',
+    summary: 'mark a withdrawal paid out',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      approveWithdrawal(ctx, idArg(args[0], 'withdrawal'));
+      out(`Withdrawal ${args[0]} approved.`);
+    },
+  },
+  'reject-withdrawal': {
+    usage: 'reject-withdrawal <id>',
+    summary: 'reject a withdrawal and refund it',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      rejectWithdrawal(ctx, idArg(args[0], 'withdrawal'));
+      out(`Withdrawal ${args[0]} rejected and refunded.`);
+    },
+  },
+  shares: {
+    usage: 'shares [--all]',
+    summary: 'list pending point shares (all with --all)',
+    run(ctx, _a, flags, out) {
+      listTransactions(ctx, 'POINT_TRANSFER', flags, out);
+    },
+  },
+  'approve-share': {
+    usage: 'approve-share <id>',
+    summary: 'move a point share: the sender pays, the receiver gets it less the 10% fee',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const { received } = approveShare(ctx, idArg(args[0], 'point share'));
+      out(`Point share ${args[0]} approved; the receiver got ₹${received}.`);
+    },
+  },
+  'reject-share': {
+    usage: 'reject-share <id>',
+    summary: 'reject a point share (nothing moves)',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      rejectShare(ctx, idArg(args[0], 'point share'));
+      out(`Point share ${args[0]} rejected.`);
+    },
+  },
+  credit: {
+    usage: 'credit <mobNo> <amount>',
+    summary: 'credit a player’s wallet (DEPOSIT_ADMIN)',
+    run(ctx, args, _f, out) {
+      need(args, 2, this.usage);
+      const p = player(ctx, args[0]);
+      const balance = adminAdjust(ctx, p.id, amountArg(args[1]), true);
+      out(`Credited ₹${amountArg(args[1])} to ${p.user_name}; wallet now ₹${balance}.`);
+    },
+  },
+  debit: {
+    usage: 'debit <mobNo> <amount>',
+    summary: 'debit a player’s wallet (WITHDRAW_ADMIN)',
+    run(ctx, args, _f, out) {
+      need(args, 2, this.usage);
+      const p = player(ctx, args[0]);
+      const balance = adminAdjust(ctx, p.id, amountArg(args[1]), false);
+      out(`Debited ₹${amountArg(args[1])} from ${p.user_name}; wallet now ₹${balance}.`);
+    },
+  },
+  notify: {
+    usage: 'notify <title> <body> [--to <mobNo>]',
+    summary: 'send a notification to everyone, or to one player with --to',
+    run(ctx, args, flags, out) {
+      need(args, 2, this.usage);
+      const to = typeof flags.to === 'string' ? player(ctx, flags.to) : null;
+      sendNotification(ctx, to?.id ?? null, args[0], args[1]);
+      out(`Notification sent to ${to ? to.user_name : 'everyone'}.`);
+    },
+  },
+  settings: {
+    usage: 'settings',
+    summary: 'list the app settings',
+    run(ctx, _a, _f, out) {
+      for (const s of listSettings(ctx))
+        out(`${s.key} = ${String(s.value).replace(/\s+/g, ' ').slice(0, 100)}`);
+    },
+  },
+  'set-setting': {
+    usage: 'set-setting <key> <value>',
+    summary: 'change (or add) an app setting',
+    run(ctx, args, _f, out) {
+      need(args, 2, this.usage);
+      setSetting(ctx, args[0], args[1]);
+      out(`Setting ${args[0]} changed.`);
+    },
+  },
+  otp: {
+    usage: 'otp <mobNo>',
+    summary: 'show the latest OTP sent to a mobile number',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const row = ctx.db
+        .prepare(
+          'SELECT otp, purpose, country_code, created_at FROM otp_outbox WHERE mob_no = ? ORDER BY id DESC LIMIT 1',
+        )
+        .get(args[0].trim()) as
+        { otp: string; purpose: string; country_code: string; created_at: string } | undefined;
+      if (!row) throw new Refusal(`No OTP has been sent to ${args[0]}`);
+      out(
+        `${row.otp}\t(${row.purpose === 'reset' ? 'password reset' : 'registration'}, sent ${row.created_at})`,
+      );
+    },
+  },
+  players: {
+    usage: 'players',
+    summary: 'list the players and their wallets',
+    run(ctx, _a, _f, out) {
+      const rows = ctx.db.prepare('SELECT * FROM users ORDER BY id').all() as {
+        user_name: string;
+        mob_no: string;
+        country_code: string;
+        wallet: number;
+        referral_code: string;
+        removed: number;
+      }[];
+      for (const r of rows) {
+        out(
+          `${r.mob_no}\t${r.user_name}\t${r.country_code || '-'}\t₹${r.wallet}\tcode ${r.referral_code}${r.removed ? '\tremoved' : ''}`,
+        );
+      }
+    },
+  },
+  'add-player': {
+    usage: 'add-player <userName> <mobNo> <password> [--code +91]',
+    summary: 'create an active account directly (welcome bonus included)',
+    async run(ctx, args, flags, out) {
+      need(args, 3, this.usage);
+      if (
+        ctx.db
+          .prepare('SELECT 1 FROM users WHERE mob_no = ? OR user_name = ?')
+          .get(args[1], args[0])
+      ) {
+        throw new Refusal('That user name or mobile number is taken');
+      }
+      if (!/^\d{7,15}$/.test(args[1])) throw new Refusal('A mobile number has 7 to 15 digits');
+      await createPlayer(ctx, {
+        userName: args[0],
+        mobNo: args[1],
+        password: args[2],
+        countryCode: typeof flags.code === 'string' ? flags.code : '',
+      });
+      out(`Player ${args[0]} created.`);
+    },
+  },
+  'remove-player': {
+    usage: 'remove-player <mobNo>',
+    summary: 'remove an account; its app sign-in ends with "User not found"',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const p = player(ctx, args[0]);
+      ctx.db.prepare('UPDATE users SET removed = 1 WHERE id = ?').run(p.id);
+      out(`Player ${p.user_name} removed.`);
+    },
+  },
+};
+
+export function helpText(): string {
+  const width = Math.max(...Object.values(COMMANDS).map((c) => c.usage.length));
+  return [
+    'Operator commands for the Quorvel stand-in server. They work on DB_PATH directly',
+    '(default data/quorvel.db) and are safe to run while the server runs.',
+    '',
+    'Usage: npm run operator -- <command> [arguments]',
+    '',
+    ...Object.values(COMMANDS).map((c) => `  ${c.usage.padEnd(width)}  ${c.summary}`),
+  ].join('\n');
+}
+
+function parseArgs(argv: string[]): { args: string[]; flags: Record<string, string | true> } {
+  const args: string[] = [];
+  const flags: Record<string, string | true> = {};
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a.startsWith('--')) {
+      const name = a.slice(2);
+      const next = argv[i + 1];
+      if (['date', 'to', 'code'].includes(name) && next !== undefined) {
+        flags[name] = next;
+        i++;
+      } else flags[name] = true;
+    } else args.push(a);
+  }
+  return { args, flags };
+}
+
+/** Runs one command; answers the exit code. Tests call it with their own database. */
+export async function runOperator(
+  argv: string[],
+  deps: { ctx?: Ctx; out?: Out; err?: Out } = {},
+): Promise<number> {
+  const out = deps.out ?? ((l) => console.log(l));
+  const err = deps.err ?? ((l) => console.error(l));
+  const [name, ...rest] = argv;
+  if (!name || name === '--help' || name === '-h' || name === 'help') {
+    out(helpText());
+    return 0;
+  }
+  const command = COMMANDS[name];
+  if (!command) {
+    err(`Unknown command "${name}". Run "npm run operator -- --help" for the list.`);
+    return 2;
+  }
+  const { args, flags } = parseArgs(rest);
+  if (flags.help) {
+    out(`Usage: npm run operator -- ${command.usage}\n  ${command.summary}`);
+    return 0;
+  }
+  let db: DB | null = null;
+  try {
+    let ctx = deps.ctx;
+    if (!ctx) {
+      const config = loadConfig();
+      db = openDb(config.dbPath);
+      ctx = { db, config };
+    }
+    await command.run(ctx, args, flags, out);
+    return 0;
+  } catch (e) {
+    if (e instanceof Refusal || e instanceof UsageError) {
+      err(e.message);
+      return e instanceof UsageError ? 2 : 1;
+    }
+    throw e;
+  } finally {
+    db?.close();
+  }
+}
+
+if (require.main === module) {
+  runOperator(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (e) => {
+      console.error(`Operator command failed: ${e instanceof Error ? e.message : String(e)}`);
+      process.exit(1);
+    },
+  );
+}
