@@ -1,0 +1,32 @@
+// Checks, notices and request bodies of the password reset.
+import { INDIA_CODE } from './countryCodes';
+import { validateMobileNumber, validateOtp, validatePassword } from './validators';
+
+export type ForgotStep = 'Forgot' | 'OTP';
+
+/** The mobile error of the "Send OTP" step; '' lets the request go. */
+export function forgotMobileError(mobNo: string, countryCode: string): string {
+  if (countryCode === '') return 'Please select country code';
+  return validateMobileNumber(mobNo);
+}
+
+export function otpStepErrors(otp: string, newPassword: string) {
+  return { otp: validateOtp(otp), newPassword: validatePassword(newPassword) };
+}
+
+export function otpSentNotice(countryCode: string): string {
+  return countryCode === INDIA_CODE ? 'OTP sent successfully' : 'OTP submitted successfully';
+}
+
+export function forgotPasswordBody(mobNo: string, countryCode: string) {
+  return { mobNo, countryCode };
+}
+
+/** A resend names the number only. */
+export function resendBody(mobNo: string) {
+  return { mobNo };
+}
+
+export function forgotPasswordValidateOtpBody(token: string, otp: string, newPassword: string) {
+  return { token, otp, newPassword };
+}
