@@ -123,7 +123,7 @@ export const COMMANDS: Record<string, Command> = {
       const s = declareResult(ctx, round.id, args[1], day);
       out(
         `Declared ${s.jodiNumber} for ${s.gameName} ${s.gameType} on ${s.day}: ${s.placements} placements settled, ` +
-          `${s.winners} winners paid ₹${s.paid}.`,
+          `${s.winners} winning placements paid ₹${s.paid}.`,
       );
     },
   },

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { API_PATHS, UNAUTHENTICATED_KEYS } from '../../src/net/paths';
+import { addPlayer, startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+before(async () => {
+  s = await startServer();
+});
+after(() => s.close());
+
+describe('envelope', () => {
+  test('every path of the endpoint table answers with the envelope', async () => {
+    for (const [key, path] of Object.entries(API_PATHS)) {
+      const res = await s.raw(path, { method: 'POST' });
+      assert.equal(res.status, 200, `${key} at ${path}`);
+      const body = await res.json();
+      assert.equal(typeof body.error, 'boolean', key);
+      assert.equal(typeof body.message, 'string', key);
+    }
+  });
+
+  test('operations that need a token refuse a missing, unknown, expired or revoked one with code 3', async () => {
+    const p = await addPlayer(s);
+    const reset = await s.call('forgotPassword', { mobNo: p.mobNo, countryCode: '+91' });
+    const otp = (await s.operator('otp', p.mobNo)).out.split('\t')[0];
+    const revoked = p.token;
+    const fresh = await addPlayer(s);
+    const changed = await s.call('forgotPasswordValidateOtp', {
+      token: reset.data.token,
+      otp,
+      newPassword: 'another1',
+    });
+    assert.equal(changed.error, false, changed.message);
+
+    const cases: [string, string | undefined][] = [
+      ['missing', undefined],
+      ['unknown', 'x'.repeat(43)],
+      ['revoked by a password reset', revoked],
+    ];
+    const guarded = Object.keys(API_PATHS).filter(
+      (k) => !UNAUTHENTICATED_KEYS.includes(k as never),
+    );
+    for (const [why, token] of cases) {
+      for (const key of guarded) {
+        const r = await s.call(key, {}, token);
+        assert.deepEqual(
+          r,
+          { error: true, code: 3, message: 'Send valid token!!!' },
+          `${key} with a ${why} token`,
+        );
+      }
+    }
+    assert.equal((await s.call('getProfile', {}, fresh.token)).error, false);
+    s.clock.ms += 31 * 24 * 3600 * 1000;
+    try {
+      assert.equal(
+        (await s.call('getProfile', {}, fresh.token)).code,
+        3,
+        'expired after TOKEN_TTL_DAYS',
+      );
+    } finally {
+      s.clock.ms -= 31 * 24 * 3600 * 1000;
+    }
+  });
+
+  test('malformed JSON and oversized bodies get HTTP 400; empty and text/plain bodies are read', async () => {
+    const post = (body: string, type = 'application/json') =>
+      s.raw('/api/v1/login', { method: 'POST', headers: { 'content-type': type }, body });
+    assert.equal((await post('{"mobNo": ')).status, 400);
+    assert.equal((await post('{"mobNo":"' + 'x'.repeat(300 * 1024) + '"}')).status, 400);
+    const empty = await post('');
+    assert.equal(empty.status, 200);
+    assert.deepEqual(await empty.json(), { error: true, message: 'Mobile number is required' });
+    const plain = await post('{"mobNo":"123","password":"x"}', 'text/plain;charset=UTF-8');
+    assert.equal((await plain.json()).message, 'Invalid mobile number or password');
+  });
+
+  test('a body that fails its schema is a refusal naming the field', async () => {
+    const p = await addPlayer(s);
+    const cases: [string, unknown, string][] = [
+      ['login', { password: 'x' }, 'Mobile number is required'],
+      ['login', { mobNo: '1', password: { a: 1 } }, 'Password must be text'],
+      ['placeBet', { gameId: 'g' }, 'Bets is required'],
+      [
+        'placeBet',
+        { gameId: 'g', bets: [{ betNumber: '01', betType: 'DIRECT' }] },
+        'Amount is required (entry 1)',
+      ],
+      ['getNumberWiseMarketSumForUser', { date: '2025-01-01' }, 'Game is required'],
+      ['transactionHistory', { fromDate: '15-01-2025' }, 'From date must be written YYYY-MM-DD'],
+      ['createOrders', { amount: '100' }, 'Order id is required'],
+      ['getUserByMobNo', {}, 'Mobile number is required'],
+      ['login', [1, 2], 'Request body must be a JSON object'],
+    ];
+    for (const [op, body, message] of cases) {
+      const r = await s.call(op, body, p.token);
+      assert.deepEqual(r, { error: true, message }, `${op} ${JSON.stringify(body)}`);
+    }
+  });
+
+  test('cross-origin requests are allowed only from configured origins', async () => {
+    const preflight = (origin: string) =>
+      s.raw('/api/v1/login', {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization',
+        },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    const refused = await preflight('http://evil.example');
+    assert.equal(refused.status, 403);
+    assert.equal(refused.headers.get('access-control-allow-origin'), null);
+  });
+
+  test('unknown operations are 404 and page paths fall back to the web build when there is one', async () => {
+    assert.equal((await s.raw('/api/v1/noSuchThing', { method: 'POST' })).status, 404);
+    assert.equal((await s.raw('/Dashboard')).status, 404, 'no web build in this scratch folder');
+    assert.equal((await s.raw('/public/../../package.json')).status, 404);
+  });
+});

@@ -1,0 +1,157 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { API_PATHS } from '../../src/net/paths';
+import { buildApp, type BuiltApp } from '../app';
+import { type Config, loadConfig } from '../config';
+import { createPlayer } from '../db/seed';
+import type { Ctx } from '../domain/context';
+import { runOperator } from '../operator';
+import { newId } from '../rules/security';
+
+/** Wednesday 15 January 2025, 12:00 in Asia/Kolkata. */
+export const NOON_IST = Date.parse('2025-01-15T06:30:00Z');
+export const TODAY = '2025-01-15';
+
+export interface TestServer {
+  url: string;
+  ctx: Ctx;
+  dbPath: string;
+  dir: string;
+  clock: { ms: number };
+  built: BuiltApp;
+  call: (op: string, body?: unknown, token?: string) => Promise<any>;
+  raw: (path: string, init?: RequestInit) => Promise<Response>;
+  operator: (...argv: string[]) => Promise<{ code: number; out: string; err: string }>;
+  close: () => Promise<void>;
+}
+
+/** A server on 127.0.0.1 with a scratch database and a clock the test moves. */
+export async function startServer(
+  opts: { env?: Record<string, string>; dir?: string; clock?: { ms: number } } = {},
+): Promise<TestServer> {
+  const dir = opts.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-test-'));
+  const dbPath = path.join(dir, 'test.db');
+  const clock = opts.clock ?? { ms: NOON_IST };
+  const config: Config = {
+    ...loadConfig({
+      DB_PATH: dbPath,
+      WEB_DIR: path.join(dir, 'web'),
+      TEST_GATEWAY: '1',
+      ...opts.env,
+    }),
+    now: () => new Date(clock.ms),
+  };
+  const built = await buildApp(config, { logger: false });
+  await built.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = built.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  const url = `http://127.0.0.1:${address.port}`;
+  const raw = (p: string, init?: RequestInit) => fetch(url + p, init);
+  const call = async (op: string, body: unknown = {}, token?: string) => {
+    const res = await raw((API_PATHS as Record<string, string>)[op] ?? `/api/v1/${op}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/json',
+        ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}),
+      },
+      // The client sends its parameterless operations with an empty body.
+      body: body === '' ? '' : JSON.stringify(body),
+    });
+    if (res.status !== 200) throw new Error(`${op} answered HTTP ${res.status}`);
+    return res.json();
+  };
+  const operator = async (...argv: string[]) => {
+    let out = '';
+    let err = '';
+    const code = await runOperator(argv, {
+      ctx: built.ctx,
+      out: (l) => (out += l + '\n'),
+      err: (l) => (err += l + '\n'),
+    });
+    return { code, out, err };
+  };
+  return {
+    url,
+    ctx: built.ctx,
+    dbPath,
+    dir,
+    clock,
+    built,
+    call,
+    raw,
+    operator,
+    close: () => built.app.close(),
+  };
+}
+
+export function addRound(
+  ctx: Ctx,
+  r: {
+    name: string;
+    gameType?: 'firstround' | 'secondround';
+    closingTime?: number;
+    dayOff?: string[];
+    pointRate?: number;
+  },
+): string {
+  const id = newId();
+  ctx.db
+    .prepare(
+      'INSERT INTO games (id, name, game_type, closing_time, day_off, point_rate) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(
+      id,
+      r.name,
+      r.gameType ?? 'firstround',
+      r.closingTime ?? 18 * 3600,
+      JSON.stringify(r.dayOff ?? []),
+      r.pointRate ?? 90,
+    );
+  return id;
+}
+
+let nextMobile = 9000000001;
+
+/** An active player with a sign-in token and (on top of the welcome bonus) `wallet` points. */
+export async function addPlayer(
+  s: TestServer,
+  opts: { userName?: string; wallet?: number; password?: string } = {},
+): Promise<{ id: number; token: string; mobNo: string; userName: string; password: string }> {
+  const mobNo = String(nextMobile++);
+  const userName = opts.userName ?? `player${mobNo.slice(-4)}`;
+  const password = opts.password ?? 'secret12';
+  const id = await createPlayer(s.ctx, { userName, mobNo, password, countryCode: '+91' });
+  if (opts.wallet) await s.operator('credit', mobNo, String(opts.wallet));
+  const login = await s.call('login', { mobNo, password, deviceId: 'null' });
+  if (login.error) throw new Error(login.message);
+  return { id, token: login.data.token, mobNo, userName, password };
+}
+
+export function walletOf(ctx: Ctx, userId: number): number {
+  return (ctx.db.prepare('SELECT wallet FROM users WHERE id = ?').get(userId) as { wallet: number })
+    .wallet;
+}
+
+/** The books balance: every wallet is the sum of its ledger rows' movements, never below zero. */
+export function ledgerMismatches(ctx: Ctx): string[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT u.id, u.wallet, COALESCE((SELECT SUM(delta) FROM transactions t WHERE t.user_id = u.id), 0) AS ledger
+       FROM users u`,
+    )
+    .all() as { id: number; wallet: number; ledger: number }[];
+  return rows
+    .filter((r) => r.wallet !== r.ledger || r.wallet < 0)
+    .map((r) => `user ${r.id}: wallet ${r.wallet}, ledger ${r.ledger}`);
+}
+
+export function rowsOf(ctx: Ctx, userId: number, type?: string): any[] {
+  return type
+    ? ctx.db
+        .prepare('SELECT * FROM transactions WHERE user_id = ? AND type = ? ORDER BY id')
+        .all(userId, type)
+    : ctx.db.prepare('SELECT * FROM transactions WHERE user_id = ? ORDER BY id').all(userId);
+}
