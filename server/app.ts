@@ -45,7 +45,7 @@ class BadRequest extends Error {
  */
 export async function buildApp(
   config: Config,
-  opts: { db?: DB; logger?: boolean } = {},
+  opts: { db?: DB; logger?: boolean; logStream?: { write: (line: string) => void } } = {},
 ): Promise<BuiltApp> {
   const db = opts.db ?? openDb(config.dbPath);
   const ctx: Ctx = { db, config };
@@ -61,6 +61,7 @@ export async function buildApp(
         : {
             level: config.logLevel,
             redact: ['req.headers.authorization', 'headers.authorization'],
+            ...(opts.logStream ? { stream: opts.logStream } : {}),
           },
     ajv: { customOptions: { coerceTypes: true, allErrors: false, allowUnionTypes: true } },
     schemaErrorFormatter: (errors) =>

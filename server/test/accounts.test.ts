@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { DEFAULT_FIXED_OTP } from '../config';
-import { addPlayer, ledgerMismatches, rowsOf, startServer, type TestServer } from './helpers';
+import { addPlayer, ledgerMismatches, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 before(async () => {

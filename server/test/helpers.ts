@@ -29,7 +29,7 @@ export interface TestServer {
 
 /** A server on 127.0.0.1 with a scratch database and a clock the test moves. */
 export async function startServer(
-  opts: { env?: Record<string, string>; dir?: string; clock?: { ms: number } } = {},
+  opts: { env?: Record<string, string>; dir?: string; clock?: { ms: number }; log?: string[] } = {},
 ): Promise<TestServer> {
   const dir = opts.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-test-'));
   const dbPath = path.join(dir, 'test.db');
@@ -43,7 +43,11 @@ export async function startServer(
     }),
     now: () => new Date(clock.ms),
   };
-  const built = await buildApp(config, { logger: false });
+  const log = opts.log;
+  const built = await buildApp(
+    config,
+    log ? { logStream: { write: (l) => log.push(l) } } : { logger: false },
+  );
   await built.app.listen({ port: 0, host: '127.0.0.1' });
   const address = built.app.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');
