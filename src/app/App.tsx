@@ -1,9 +1,46 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import Routes from '@/navigation/Routes';
+import { store } from '@/store';
+import { CustomStatusBarr2, NetworkProvider, useAppFonts } from '@/ui';
+
+import { startRootTasks } from './startup';
+import type { VersionVerdict } from './versionCheck';
 
 export default function App() {
+  // Set by the version check at any time; the update screen then replaces the whole stack.
+  const [update, setUpdate] = useState<VersionVerdict>({ updateRequired: false, downloadUrl: '' });
+  // Fonts load while the splash runs; the splash does not wait for them.
+  useAppFonts();
+
+  useEffect(() => {
+    startRootTasks(setUpdate);
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>quorvel</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NetworkProvider>
+          <View style={styles.fill}>
+            <CustomStatusBarr2 />
+            {update.updateRequired ? null /* <AddUpdateFile _filedata={update.downloadUrl} /> */ : (
+              <Provider store={store}>
+                <Routes />
+              </Provider>
+            )}
+          </View>
+        </NetworkProvider>
+        <Toast />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,9 +1,20 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GameRound, ServerReply } from '@/net/types';
+import type { GameGroup } from '@/screens/games/gameGroups';
+import type { CreateOrderBody } from '@/screens/wallet/addMoneyRules';
+
 // Route names are the names of their screen components, letter for letter.
 // Each screen that lands adds its route here.
 
-export type HomeTabParamList = Record<string, object | undefined>;
+export type HomeTabParamList = {
+  Bids: undefined;
+  Passbook: undefined;
+  Home: undefined;
+  Funds: undefined;
+};
+
+export type HomeTabName = keyof HomeTabParamList;
 
 export type DrawerParamList = {
   Home1: NavigatorScreenParams<HomeTabParamList> | undefined;
@@ -12,7 +23,26 @@ export type DrawerParamList = {
 export type RootStackParamList = {
   SpalshScreen: undefined;
   Authorization: undefined;
+  ForgotPassword: undefined;
   Dashboard: NavigatorScreenParams<DrawerParamList> | undefined;
+  Notification: undefined;
+  HousingEnding: { gameData: GameGroup };
+  PlayGutti: { gameData: GameGroup };
+  OldResults: { gameData: GameGroup };
+  RewardHistory: undefined;
+  ReferralHistory: undefined;
+  TodayWinners: undefined;
+  BidHistory: undefined;
+  GameResults: undefined;
+  AddFundHistory: undefined;
+  WinHistory: undefined;
+  WithdrawFundHistory: undefined;
+  BidhistorybyGameID: { gameData: GameRound };
+  AddMoney: undefined;
+  AddMoneyWebView: { paymentDetails: ServerReply; parameters: CreateOrderBody };
+  WithdrawMoney: undefined;
+  BankDetails: undefined;
+  SharePoints: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

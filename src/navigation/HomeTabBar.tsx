@@ -1,0 +1,131 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openLink } from '@/platform/links';
+import { selectSetting, useAppSelector } from '@/store';
+import { COLORS, CustomVectorIcons, FONTS, Images } from '@/ui';
+
+import { whatsappLink } from './chatLink';
+import type { HomeTabName } from './types';
+
+const TAB_LOOK: Record<HomeTabName, { icon: ImageSourcePropType; label?: string }> = {
+  Bids: { icon: Images.MyBidsIcon, label: 'Bids' },
+  Passbook: { icon: Images.Paassbook, label: 'Passbook' },
+  Home: { icon: Images.footerHome },
+  Funds: { icon: Images.FundsSidebarIcon, label: 'Funds' },
+};
+
+const WHATSAPP_GREEN = '#25D366';
+const HOME_IDLE = '#e6e6e6';
+
+/** The home area's tab bar: plain tabs, the raised Home disc, and the WhatsApp button. */
+export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const whatsapp = useAppSelector(selectSetting('whatsapp'));
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
+      {state.routes.map((route, index) => {
+        const name = route.name as HomeTabName;
+        const look = TAB_LOOK[name];
+        const selected = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+
+        if (name === 'Home') {
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              style={styles.slot}
+              accessibilityRole="tab"
+              accessibilityLabel="Home"
+              accessibilityState={{ selected }}
+            >
+              <View style={[styles.disc, selected ? styles.discSelected : styles.discIdle]}>
+                <Image
+                  source={look.icon}
+                  style={[
+                    styles.discIcon,
+                    { tintColor: selected ? COLORS.white : COLORS.themeColor },
+                  ]}
+                />
+              </View>
+            </Pressable>
+          );
+        }
+
+        const tint = selected ? COLORS.themeColor : COLORS.black;
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.slot}
+            accessibilityRole="tab"
+            accessibilityLabel={look.label}
+            accessibilityState={{ selected }}
+          >
+            <Image source={look.icon} style={[styles.icon, { tintColor: tint }]} />
+            <Text style={[styles.label, { color: tint }]}>{look.label}</Text>
+          </Pressable>
+        );
+      })}
+      {/* A button, not a route: it opens the chat app and never becomes the selected tab. */}
+      <Pressable
+        onPress={() => void openLink(whatsappLink(whatsapp))}
+        style={styles.slot}
+        accessibilityRole="button"
+        accessibilityLabel="WhatsApp"
+      >
+        <CustomVectorIcons iconSet="FontAwesome" name="whatsapp" size={24} color={WHATSAPP_GREEN} />
+        <Text style={[styles.label, { color: COLORS.black }]}>WhatsApp</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const DISC = 60;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: COLORS.white,
+    paddingTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  label: { fontFamily: FONTS.PoppinsMedium, fontSize: 11, marginTop: 2 },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    marginTop: -DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: COLORS.white,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  discSelected: { backgroundColor: COLORS.themeColor },
+  discIdle: { backgroundColor: HOME_IDLE },
+  discIcon: { width: 28, height: 28, resizeMode: 'contain' },
+});

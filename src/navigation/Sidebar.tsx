@@ -1,0 +1,19 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import BottomTab from './BottomTab';
+import MyDrawer from './MyDrawer';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The home area: the side menu around the bottom tabs. */
+export default function Sidebar() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <MyDrawer {...props} />}
+      screenOptions={{ headerShown: false, drawerType: 'front', swipeEnabled: true }}
+    >
+      <Drawer.Screen name="Home1" component={BottomTab} />
+    </Drawer.Navigator>
+  );
+}

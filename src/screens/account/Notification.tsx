@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ApiURL, post, type ServerReply } from '@/net';
+import { log } from '@/platform/log';
+import { COLORS, CustomHeader, FONTS, Loader, NoDataFound } from '@/ui';
+
+import {
+  EMPTY_TEXT,
+  listAfterReply,
+  notificationCard,
+  NOTIFICATION_QUERY,
+  REFRESH_INDICATOR_MS,
+  type NotificationRecord,
+} from './notificationRules';
+
+function NotificationCard({ record }: { record: NotificationRecord }) {
+  const { heading, text, time } = notificationCard(record);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.body}>{text}</Text>
+      <Text style={styles.time}>{time}</Text>
+    </View>
+  );
+}
+
+export default function Notification() {
+  const [list, setList] = useState<NotificationRecord[]>([]);
+  // The list is fetched as soon as the screen is created, so it starts busy.
+  const [busy, setBusy] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const getNotificationListByUserId = useCallback(async () => {
+    let reply: ServerReply | undefined;
+    try {
+      reply = await post(ApiURL.getNotificationListByUserId, { ...NOTIFICATION_QUERY });
+    } catch {
+      // The stored token could not be read: treated like no reply.
+      log('notification list: no reply');
+    }
+    if (!alive.current) return;
+    setBusy(false);
+    setList((current) => listAfterReply(current, reply));
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getNotificationListByUserId();
+    return () => {
+      alive.current = false;
+      clearTimeout(refreshTimer.current);
+    };
+  }, [getNotificationListByUserId]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      setRefreshing(false);
+      setBusy(true);
+      void getNotificationListByUserId();
+    }, REFRESH_INDICATOR_MS);
+  }, [getNotificationListByUserId]);
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="Notification" notificationShow={false} />
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => item._id ?? String(index)}
+        renderItem={({ item }) => <NotificationCard record={item} />}
+        contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
+        ListEmptyComponent={busy ? null : <NoDataFound text={EMPTY_TEXT} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[COLORS.themeColor]}
+            tintColor={COLORS.themeColor}
+          />
+        }
+      />
+      <Loader visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 12, gap: 10 },
+  emptyContent: { flexGrow: 1 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 10,
+    padding: 12,
+    borderLeftWidth: 4,
+    borderLeftColor: COLORS.themeColor,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  heading: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.black },
+  body: { fontFamily: FONTS.PoppinsRegular, fontSize: 13, color: COLORS.black, marginTop: 4 },
+  time: {
+    fontFamily: FONTS.PoppinsRegular,
+    fontSize: 11,
+    color: COLORS.themeColor,
+    marginTop: 6,
+    textAlign: 'right',
+  },
+});
