@@ -1,0 +1,117 @@
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { selectProfile, useAppSelector } from '@/store';
+
+import { CustomVectorIcons } from './CustomVectorIcons';
+import { capitalizeWords } from './text';
+import { COLORS, FONTS } from './theme';
+
+export interface CustomHeaderProps {
+  title?: string;
+  CustomtextAlign?: 'left' | 'center' | 'right';
+  CustomfontSize?: number;
+  /** Menu button that opens the home area's drawer instead of the back arrow. */
+  drawer?: boolean;
+  notificationShow?: boolean;
+  balance?: boolean;
+}
+
+export const BALANCE_COLOR = 'green';
+
+export function CustomHeader({
+  title = '',
+  CustomtextAlign = 'center',
+  CustomfontSize = 18,
+  drawer = false,
+  notificationShow = true,
+  balance = true,
+}: CustomHeaderProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const profile = useAppSelector(selectProfile);
+  // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.side}>
+        {drawer ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            hitSlop={10}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          >
+            <CustomVectorIcons iconSet="Feather" name="menu" size={26} color={COLORS.black} />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            hitSlop={10}
+            onPress={() => navigation.goBack()}
+          >
+            <CustomVectorIcons
+              iconSet="Ionicons"
+              name="arrow-back-outline"
+              size={26}
+              color={COLORS.black}
+            />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.middle}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { fontSize: CustomfontSize, textAlign: CustomtextAlign }]}
+        >
+          {capitalizeWords(title)}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {notificationShow ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            hitSlop={10}
+            onPress={() => navigation.navigate('Notification')}
+          >
+            <CustomVectorIcons
+              iconSet="Ionicons"
+              name="notifications-outline"
+              size={24}
+              color={COLORS.black}
+            />
+          </Pressable>
+        ) : null}
+        {balance ? (
+          <Text numberOfLines={1} style={styles.balance}>
+            {`₹ ${profile?.wallet ?? ''}`}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.textInputColor,
+  },
+  side: { width: '25%', flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end', gap: 6 },
+  middle: { width: '50%', justifyContent: 'center' },
+  title: { color: COLORS.black, fontFamily: FONTS.PoppinsSemiBold },
+  balance: { color: BALANCE_COLOR, fontFamily: FONTS.PoppinsSemiBold, fontSize: 13, flexShrink: 1 },
+});
+
+export default CustomHeader;

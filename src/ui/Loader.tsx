@@ -1,0 +1,39 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { LoaderClip } from './LoaderClip';
+import { COLORS, FONTS } from './theme';
+
+export const LOADING_TEXT = 'Loading...';
+
+/**
+ * The busy overlay. A modal layer, so it sits above everything and swallows every touch;
+ * the back key is swallowed too while a request is outstanding.
+ */
+export function Loader({ visible = false }: { visible?: boolean }) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
+      <View style={styles.layer} testID="loader-overlay">
+        <LoaderClip />
+        <Text style={styles.text}>{LOADING_TEXT}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  text: { color: COLORS.white, fontFamily: FONTS.PoppinsMedium, fontSize: 16, marginTop: 8 },
+});
+
+export default Loader;

@@ -1,0 +1,30 @@
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Images } from './images';
+import { COLORS, FONTS } from './theme';
+
+export const NO_DATA_TEXT = 'No Data Found';
+
+/** The placeholder of an empty list, centred in whatever space it is given. */
+export function NoDataFound({
+  text = NO_DATA_TEXT,
+  style,
+}: {
+  text?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.box, style]}>
+      <Image source={Images.emptyFolder} style={styles.image} resizeMode="contain" />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  image: { width: 120, height: 120, marginBottom: 12 },
+  text: { color: COLORS.noDataFound, fontFamily: FONTS.PoppinsMedium, fontSize: 16 },
+});
+
+export default NoDataFound;

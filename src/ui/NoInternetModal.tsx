@@ -1,0 +1,50 @@
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from './images';
+import { COLORS, FONTS } from './theme';
+
+export const OFFLINE_TITLE = 'Ooops!!';
+export const OFFLINE_LINES = [
+  'Slow or No internet connection.',
+  'Please check your internet settings.',
+];
+
+/**
+ * Full-screen offline notice. It has no button and ignores the back key; it leaves by itself
+ * when the flag turns true. The screen under it stays mounted, so nothing typed is lost.
+ */
+export function NoInternetModal({ isConnected = true }: { isConnected?: boolean }) {
+  return (
+    <Modal
+      visible={isConnected === false}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
+      <View style={styles.panel} testID="no-internet">
+        <Image source={Images.satelliteTower} style={styles.image} resizeMode="contain" />
+        <Text style={styles.title}>{OFFLINE_TITLE}</Text>
+        {OFFLINE_LINES.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    padding: 24,
+  },
+  image: { width: 140, height: 140, marginBottom: 20 },
+  title: { color: COLORS.black, fontFamily: FONTS.PoppinsBold, fontSize: 24, marginBottom: 8 },
+  line: { color: COLORS.black, fontFamily: FONTS.PoppinsMedium, fontSize: 15, textAlign: 'center' },
+});
+
+export default NoInternetModal;

@@ -1,0 +1,26 @@
+export { COLORS, FONTS, useAppFonts, type FontKey } from './theme';
+export { Images, type ImageKey } from './images';
+export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { Loader, LOADING_TEXT } from './Loader';
+export { Timer, formatCountdown, type TimerProps } from './Timer';
+export { CustomStatusBarr2 } from './CustomStatusBarr2';
+export {
+  CustomVectorIcons,
+  ICON_SETS,
+  iconSetName,
+  type CustomVectorIconsProps,
+  type IconSetName,
+} from './CustomVectorIcons';
+export { NoDataFound, NO_DATA_TEXT } from './NoDataFound';
+export { Popup, POPUP_TYPES, type PopupProps } from './Popup';
+export { NetworkProvider, useNetwork, useOnline, type NetworkState } from './NetworkProvider';
+export { NoInternetModal, OFFLINE_LINES, OFFLINE_TITLE } from './NoInternetModal';
+export {
+  capitalizeWords,
+  formatClock,
+  formatDay,
+  formatServerDay,
+  formatSlashDay,
+  jsonText,
+} from './text';
+export { showToast, type ToastKind } from './toast';

@@ -1,0 +1,41 @@
+import dayjs from 'dayjs';
+
+type DayInput = Date | string | number | dayjs.Dayjs | null | undefined;
+
+/** The first letter of every word in capitals; the rest stays as written. */
+export function capitalizeWords(text: string | null | undefined): string {
+  return String(text ?? '').replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => {
+    return gap + first.toUpperCase();
+  });
+}
+
+/**
+ * How a server message is shown in refusal dialogs: serialised as JSON, so a text appears
+ * inside double quotes with JSON escapes. No message gives the empty text.
+ */
+export function jsonText(message: unknown): string {
+  if (message === undefined || message === null) return '';
+  try {
+    return JSON.stringify(message) ?? '';
+  } catch {
+    return String(message);
+  }
+}
+
+function format(date: DayInput, pattern: string): string {
+  if (date === null || date === undefined || date === '') return '';
+  const day = dayjs(date);
+  return day.isValid() ? day.format(pattern) : '';
+}
+
+/** A local day as "DD-MM-YYYY"; empty for a missing or unreadable date. */
+export const formatDay = (date: DayInput) => format(date, 'DD-MM-YYYY');
+
+/** A local day as "DD/MM/YYYY". */
+export const formatSlashDay = (date: DayInput) => format(date, 'DD/MM/YYYY');
+
+/** A local time as "hh:mm A" (12-hour clock). */
+export const formatClock = (date: DayInput) => format(date, 'hh:mm A');
+
+/** A local calendar day as the server takes it, "YYYY-MM-DD". */
+export const formatServerDay = (date: DayInput) => format(date, 'YYYY-MM-DD');
