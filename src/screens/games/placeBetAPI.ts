@@ -40,6 +40,8 @@ export function betsForRequest(bets: readonly BetEntry[], style: AmountStyle): B
 }
 
 export const BET_PLACED = 'Bet Placed Successfully';
+/** Both screens' Submit check; Gutti shares the Housing & Ending wording. */
+export const NOTHING_ENTERED = 'Enter at least one value in Housing or Endings.';
 // The reply carried `error` but no text to quote.
 export const BET_FAILED_FALLBACK = 'Your bet could not be placed. Please try again.';
 

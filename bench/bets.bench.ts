@@ -1,0 +1,67 @@
+// Bet screens: cells re-rendered per keystroke (goal: only the typed one) and the time of a
+// keystroke as a ratio to rendering one cell, with memoisation on and, for contrast, off.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+interface Figures {
+  drawn: number;
+  perKeystroke: number;
+  msPerKeystroke: number;
+}
+interface Run {
+  gutti: Figures;
+  housing: Figures;
+}
+interface Result {
+  memoised: Run;
+  unmemoised: Run;
+  cellMs: number;
+}
+
+function keystrokeRenders(dir: string): Result {
+  const out = join(dir, 'renders.json');
+  const run = spawnSync(
+    'npx',
+    ['jest', '--rootDir', ROOT, '--roots', '<rootDir>/bench', '--testMatch', '**/bets.renders.tsx'],
+    { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+  );
+  if (run.status !== 0 || !existsSync(out)) {
+    throw new Error(`keystroke run failed:\n${run.stdout}\n${run.stderr}`);
+  }
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
+export default async function betsBench() {
+  const dir = mkdtempSync(join(tmpdir(), 'bets-bench-'));
+  try {
+    const { memoised, unmemoised, cellMs } = keystrokeRenders(dir);
+    const line = (screen: string, unit: string, on: Figures, off: Figures) => {
+      console.log(
+        `bets: ${screen}: ${unit} re-rendered per keystroke: ${on.perKeystroke.toFixed(2)} of ` +
+          `${on.drawn} drawn (goal 1; ${off.perKeystroke.toFixed(2)} without memoisation)`,
+      );
+      console.log(
+        `bets: ${screen}: keystroke time / one cell's render: ${(on.msPerKeystroke / cellMs).toFixed(2)} ` +
+          `(${(off.msPerKeystroke / cellMs).toFixed(2)} without memoisation)`,
+      );
+    };
+    line('Gutti', 'cells', memoised.gutti, unmemoised.gutti);
+    line('Housing & Ending', 'rows', memoised.housing, unmemoised.housing);
+    return {
+      guttiCellsPerKeystroke: memoised.gutti.perKeystroke,
+      housingRowsPerKeystroke: memoised.housing.perKeystroke,
+      guttiKeystrokeToCell: memoised.gutti.msPerKeystroke / cellMs,
+      housingKeystrokeToCell: memoised.housing.msPerKeystroke / cellMs,
+      memoisationSpeedup: {
+        gutti: unmemoised.gutti.msPerKeystroke / memoised.gutti.msPerKeystroke,
+        housing: unmemoised.housing.msPerKeystroke / memoised.housing.msPerKeystroke,
+      },
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, FONTS } from '@/ui';
+
+import { betNumberOf } from './guttiRules';
+
+export interface CellProps {
+  n: number;
+  text: string;
+  onChangeText: (text: string, n: number) => void;
+  onNext: (n: number) => void;
+  register: (n: number, input: TextInput | null) => void;
+}
+
+export function GuttiCellView({ n, text, onChangeText, onNext, register }: CellProps) {
+  const betNumber = betNumberOf(n);
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.number}>{betNumber}</Text>
+      <TextInput
+        ref={(input) => register(n, input)}
+        accessibilityLabel={`Amount for ${betNumber}`}
+        style={styles.input}
+        value={text}
+        placeholder="AMOUNT"
+        placeholderTextColor="#7a7a7a"
+        keyboardType="numeric"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onChangeText={(next) => onChangeText(next, n)}
+        onSubmitEditing={() => onNext(n)}
+      />
+    </View>
+  );
+}
+
+/** One number's amount field; re-renders only when its own text changes. */
+export const GuttiCell = memo(GuttiCellView);
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: '#e8f5e9',
+  },
+  number: { width: 28, fontFamily: FONTS.PoppinsBold, fontSize: 15, color: COLORS.black },
+  input: {
+    flex: 1,
+    height: 38,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    backgroundColor: COLORS.white,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 14,
+    color: COLORS.black,
+  },
+});
