@@ -1,0 +1,326 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setLogSink } from '@/platform/log';
+import { setItem } from '@/platform/storage';
+import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
+import { memoryStorage } from '@/testing/memoryStorage';
+import { renderStackScreen } from '@/testing/stackScreen';
+
+import Authorization from './Authorization';
+
+// Distinct values, so the bodies show they come from the app config.
+jest.mock('@/platform/appConfig', () => ({
+  appConfig: {
+    baseUrl: 'http://test.local',
+    registrationEmail: 'reg@test.local',
+    fixedOtp: '4455',
+  },
+}));
+jest.useFakeTimers();
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeFetch({
+    login: { error: false, message: 'Login "ok"', data: { token: 'session-1' } },
+    userRegister: { error: false, message: 'OTP sent', data: { userToken: 'reg-1' } },
+    registerValidateOtp: { error: false, message: 'Registered', data: { token: 'session-2' } },
+  });
+});
+
+const open = () =>
+  renderStackScreen(
+    'Authorization',
+    Authorization,
+    {},
+    { others: ['Dashboard', 'ForgotPassword'] },
+  );
+
+/** Lets pending replies and storage writes land. */
+const settle = () => act(async () => {});
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+async function chooseCode(code: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Choose country code' }));
+  fireEvent.press(screen.getByText(code));
+  await settle();
+}
+
+/** Fills the sign-up tab; `code` '' leaves the country code unchosen. */
+async function fillSignUp(code: string) {
+  fireEvent.press(screen.getByRole('tab', { name: 'Sign Up' }));
+  type('User Name', ' ra vi ');
+  if (code) await chooseCode(code);
+  type('Mobile Number', '98765-43210');
+  type('Password', 'pass word');
+  type('Confirm Password', 'pass word');
+  type('Referral Code', 'ab c12');
+}
+
+/** The operations the fake server saw, in order. */
+const operations = () => server.calls.map((call) => call.operation);
+
+describe('sign in', () => {
+  it('asks for both fields and sends nothing when they are empty', async () => {
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    expect(screen.getByText('Please enter user name')).toBeTruthy();
+    expect(screen.getByText('Please enter password')).toBeTruthy();
+    expect(server.calls).toHaveLength(0);
+
+    type('Mobile Number', '9');
+    expect(screen.queryByText('Please enter user name')).toBeNull();
+    expect(screen.getByText('Please enter password')).toBeTruthy();
+  });
+
+  it('shows a refusal as the quoted message and keeps what was typed', async () => {
+    server.answer('login', { error: true, message: 'Wrong "password"' });
+    open();
+    type('Mobile Number', '9876543210');
+    type('Password', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+
+    expect(screen.getByText('"Wrong \\"password\\""')).toBeTruthy();
+    expect(memoryStorage.peek('userToken')).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
+    expect(screen.getByDisplayValue('secret')).toBeTruthy();
+  });
+
+  it('stores the token before the fetches that read it, and goes home when the dialog closes', async () => {
+    await setItem('fcmToken', 'push-7');
+    const tokenSeen: Record<string, string | undefined> = {};
+    for (const op of ['getGamesList', 'getProfile']) {
+      server.answer(op, (_body, call) => {
+        tokenSeen[op] = call.headers.Authorization;
+        return { error: false, data: {} };
+      });
+    }
+    const { store } = open();
+    type('Mobile Number', '9876543210');
+    type('Password', 'secret');
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await settle();
+
+    expect(server.bodiesOf('login')).toEqual([
+      { mobNo: '9876543210', password: 'secret', deviceId: 'push-7' },
+    ]);
+    expect(memoryStorage.peek('userToken')).toBe('session-1');
+    expect(operations()).toEqual(['login', 'getGamesList', 'getProfile']);
+    expect(server.bodiesOf('getGamesList')).toEqual([{}]);
+    expect(server.bodiesOf('getProfile')).toEqual([undefined]);
+    expect(tokenSeen).toEqual({
+      getGamesList: 'Bearer session-1',
+      getProfile: 'Bearer session-1',
+    });
+    expect(store.getState().data.getprofiledata).toEqual({ error: false, data: {} });
+
+    // Still here until the player closes the dialog.
+    expect(screen.queryByText('Dashboard screen')).toBeNull();
+    expect(screen.getByText('"Login \\"ok\\""')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText(/Dashboard screen/)).toBeTruthy();
+  });
+
+  it('clears the overlay and shows nothing when no reply comes, never logging the password', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    server.answer('login', { status: 500, body: { message: 'boom' } });
+    open();
+    type('Mobile Number', '9876543210');
+    type('Password', 'hunter-two');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('hunter-two');
+  });
+});
+
+describe('password fields', () => {
+  it.each([
+    ['Sign In', 'Password'],
+    ['Sign Up', 'Password'],
+    ['Sign Up', 'Confirm Password'],
+  ])(
+    '%s %s is masked, kept from suggestions and autofill, and the eye reveals it',
+    (tab, field) => {
+      open();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      const input = () => screen.getByPlaceholderText(field);
+      expect(input().props).toMatchObject({
+        secureTextEntry: true,
+        autoCorrect: false,
+        spellCheck: false,
+        importantForAutofill: 'no',
+      });
+      expect(['off', 'new-password']).toContain(input().props.autoComplete);
+      const eyes = screen.getAllByRole('button', { name: 'Show password' });
+      fireEvent.press(eyes[field === 'Confirm Password' ? 1 : 0]);
+      expect(input().props.secureTextEntry).toBe(false);
+    },
+  );
+});
+
+describe('registration', () => {
+  it('sends "+91" players to the OTP step with a notice that closes itself after 2000 ms', async () => {
+    open();
+    await fillSignUp('+91');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await settle();
+
+    expect(server.bodiesOf('userRegister')).toEqual([
+      {
+        userName: 'ravi',
+        roleId: 10,
+        mobNo: '9876543210',
+        countryCode: '+91',
+        image: '',
+        email: 'reg@test.local',
+        password: 'pass word',
+        confirmPassword: 'pass word',
+        referId: null,
+        referralCode: 'ABC12',
+        deviceId: 'null',
+      },
+    ]);
+    expect(operations()).toEqual(['userRegister']);
+    expect(screen.getByPlaceholderText('OTP')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verify OTP' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+
+    expect(screen.getByText('"OTP sent"')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.queryByText('"OTP sent"')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('"OTP sent"')).toBeNull();
+  });
+
+  it('confirms the typed OTP: checks it, keeps it on refusal, then signs in and clears the form', async () => {
+    open();
+    await fillSignUp('+91');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+
+    type('OTP', '12a345');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
+    await settle();
+    expect(screen.getByText('Please enter valid OTP.')).toBeTruthy();
+    expect(server.bodiesOf('registerValidateOtp')).toEqual([]);
+
+    server.answer('registerValidateOtp', { error: true, message: 'Invalid OTP' });
+    type('OTP', '123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
+    await settle();
+    expect(screen.getByText('"Invalid OTP"')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByDisplayValue('123456')).toBeTruthy();
+    expect(memoryStorage.peek('userToken')).toBeUndefined();
+
+    server.answer('registerValidateOtp', {
+      error: false,
+      message: 'Welcome',
+      data: { token: 'session-2' },
+    });
+    fireEvent(screen.getByPlaceholderText('OTP'), 'submitEditing');
+    await settle();
+    expect(server.bodiesOf('registerValidateOtp')).toEqual([
+      { token: 'reg-1', otp: '123456' },
+      { token: 'reg-1', otp: '123456' },
+    ]);
+    expect(memoryStorage.peek('userToken')).toBe('session-2');
+    expect(operations().slice(-2)).toEqual(['getProfile', 'getGamesList']);
+    // The form is cleared behind the dialog, all but the referral code.
+    expect(screen.queryByPlaceholderText('OTP')).toBeNull();
+    expect(screen.getByPlaceholderText('User Name').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Referral Code').props.value).toBe('abc12');
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText(/Dashboard screen/)).toBeTruthy();
+  });
+
+  it.each([
+    ['another code', '+880', '+880'],
+    ['no code at all', '', ''],
+  ])('with %s confirms with the fixed OTP at once', async (_, code, sent) => {
+    open();
+    await fillSignUp(code);
+    fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
+    await settle();
+
+    expect(server.bodiesOf('userRegister')[0].countryCode).toBe(sent);
+    expect(server.bodiesOf('registerValidateOtp')).toEqual([{ token: 'reg-1', otp: '4455' }]);
+    expect(screen.queryByPlaceholderText('OTP')).toBeNull();
+    expect(memoryStorage.peek('userToken')).toBe('session-2');
+    expect(screen.getByText('"Registered"')).toBeTruthy();
+  });
+
+  it('shows every failing check under its field and sends nothing', async () => {
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sign Up' }));
+    type('Mobile Number', '987654');
+    type('Password', 'a');
+    type('Confirm Password', 'b');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await settle();
+    for (const message of [
+      'Please enter user name',
+      'Please enter a valid mobile number 7 to 15 digit mobile number',
+      "Password and confirm password didn't matched",
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it('leaves the OTP step and empties the form but the referral code when the tab changes', async () => {
+    open();
+    await fillSignUp('+91');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    type('OTP', '123');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Sign In' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sign Up' }));
+    expect(screen.queryByPlaceholderText('OTP')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(screen.getByText('Code')).toBeTruthy();
+    for (const field of ['User Name', 'Mobile Number', 'Password', 'Confirm Password']) {
+      expect(screen.getByPlaceholderText(field).props.value).toBe('');
+    }
+    expect(screen.getByPlaceholderText('Referral Code').props.value).toBe('abc12');
+  });
+});
+
+describe('country-code sheet', () => {
+  it('lists the four codes, closes from its title row, and stores a chosen code', async () => {
+    open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Sign Up' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose country code' }));
+    expect(screen.getByText('Pick Your Country Code')).toBeTruthy();
+    for (const country of ['India', 'Bangladesh', 'Bhutan', 'Nepal']) {
+      expect(screen.getByText(country)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Close country codes' }));
+    expect(screen.queryByText('Pick Your Country Code')).toBeNull();
+    expect(screen.getByText('Code')).toBeTruthy();
+
+    await chooseCode('+975');
+    expect(screen.queryByText('Pick Your Country Code')).toBeNull();
+    expect(screen.getByText('+975')).toBeTruthy();
+  });
+});
+
+it('opens the password reset from its link', async () => {
+  open();
+  fireEvent.press(screen.getByRole('link', { name: 'Forget Password ?' }));
+  expect(await screen.findByText(/ForgotPassword screen/)).toBeTruthy();
+});

@@ -1,0 +1,582 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { resetTo } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
+import { ApiURL, isRefusal, request, type ServerReply } from '@/net';
+import { appConfig } from '@/platform/appConfig';
+import { log } from '@/platform/log';
+import { getItem, setItem } from '@/platform/storage';
+import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
+import {
+  COLORS,
+  CustomStatusBarr2,
+  FONTS,
+  Images,
+  jsonText,
+  Loader,
+  NoInternetModal,
+  Popup,
+  useOnline,
+} from '@/ui';
+
+import { FieldBox, FieldError, FieldLabel, FormButton, formStyles, TextLink } from './AccountForm';
+import {
+  clearedRegistration,
+  deviceIdOf,
+  EMPTY_REGISTRATION,
+  hasErrors,
+  loginBody,
+  NO_REGISTRATION_ERRORS,
+  registerValidateOtpBody,
+  registrationErrors,
+  type RegistrationErrorField,
+  type RegistrationErrors,
+  type RegistrationField,
+  type RegistrationForm,
+  registrationValue,
+  signInErrors,
+  type Tab,
+  userRegisterBody,
+} from './authRules';
+import { validateOtp } from './validators';
+import CountryCodeSheet, { CountryCodeButton } from './CountryCodeSheet';
+import { INDIA_CODE } from './countryCodes';
+import { PasswordField } from './PasswordField';
+
+type Props = StackScreenProps<RootStackParamList, 'Authorization'>;
+
+const NOTICE_AUTO_CLOSE_MS = 2000;
+const TAB_SLIDE_MS = 300;
+const TOKEN_NOT_SAVED = 'Could not save your sign-in on this phone. Please try again.';
+const TAB_LABELS = ['Sign In', 'Sign Up'] as const;
+
+/** A missing push token is sent as the text "null"; so is one the store cannot read. */
+async function readDeviceId(): Promise<string> {
+  try {
+    return deviceIdOf(await getItem('fcmToken'));
+  } catch {
+    log('push token unreadable; signing in without it');
+    return deviceIdOf(null);
+  }
+}
+
+/**
+ * Stores the session token before anything that reads it starts. False when the reply had no
+ * token or the phone refused to store it: then the player must not be sent on signed out.
+ */
+async function storeSessionToken(reply: ServerReply): Promise<boolean> {
+  const token = reply.data?.token;
+  if (typeof token !== 'string' || token === '') return false;
+  try {
+    await setItem('userToken', token);
+    return true;
+  } catch {
+    log('could not store the sign-in token');
+    return false;
+  }
+}
+
+export default function Authorization({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const online = useOnline();
+
+  const [activeTab, setActiveTab] = useState<Tab>(0);
+  const [signInMobNo, setSignInMobNo] = useState('');
+  const [signInMobNoError, setSignInMobNoError] = useState('');
+  const [signInPassword, setSignInPassword] = useState('');
+  const [signInPasswordError, setSignInPasswordError] = useState('');
+  const [signInMasked, setSignInMasked] = useState(true);
+
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
+  const [errors, setErrors] = useState<RegistrationErrors>(NO_REGISTRATION_ERRORS);
+  const [otpShown, setOtpShown] = useState(false);
+  const [registrationToken, setRegistrationToken] = useState('');
+  const [passwordMasked, setPasswordMasked] = useState(true);
+  const [confirmMasked, setConfirmMasked] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const [busy, setBusy] = useState(false);
+  const [dialogText, setDialogText] = useState('');
+  const [errorOpen, setErrorOpen] = useState(false);
+  const [homeOpen, setHomeOpen] = useState(false);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+
+  const [slide] = useState(() => new Animated.Value(0));
+  const [stripWidth, setStripWidth] = useState(0);
+
+  const signInPasswordRef = useRef<TextInput>(null);
+  const regMobileRef = useRef<TextInput>(null);
+  const regPasswordRef = useRef<TextInput>(null);
+  const regConfirmRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!noticeOpen) return;
+    const timer = setTimeout(() => setNoticeOpen(false), NOTICE_AUTO_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [noticeOpen]);
+
+  function showError(text: string) {
+    setDialogText(text);
+    setErrorOpen(true);
+  }
+
+  function handleOnchange(value: string, field: RegistrationField) {
+    setForm((current) => ({ ...current, [field]: registrationValue(field, value) }));
+  }
+
+  function handleError(message: string, field: RegistrationErrorField) {
+    setErrors((current) => ({ ...current, [field]: message }));
+  }
+
+  function changeTab() {
+    setSignInMobNo('');
+    setSignInMobNoError('');
+    setSignInPassword('');
+    setSignInPasswordError('');
+    setForm(clearedRegistration);
+    setErrors(NO_REGISTRATION_ERRORS);
+    setOtpShown(false);
+  }
+
+  function handlePress(index: Tab) {
+    changeTab();
+    setActiveTab(index);
+    Animated.timing(slide, {
+      toValue: index,
+      duration: TAB_SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  function handelValidate() {
+    Keyboard.dismiss();
+    const found = signInErrors(signInMobNo, signInPassword);
+    setSignInMobNoError(found.mobNo);
+    setSignInPasswordError(found.password);
+    if (!hasErrors(found)) void LoginApi();
+  }
+
+  async function LoginApi() {
+    setBusy(true);
+    const deviceId = await readDeviceId();
+    const reply = await request(ApiURL.login, loginBody(signInMobNo, signInPassword, deviceId));
+    if (!reply) {
+      setBusy(false);
+      return;
+    }
+    if (isRefusal(reply)) {
+      showError(jsonText(reply.message));
+      setBusy(false);
+      return;
+    }
+    const stored = await storeSessionToken(reply);
+    setBusy(false);
+    if (!stored) {
+      showError(TOKEN_NOT_SAVED);
+      return;
+    }
+    dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
+    dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+    setDialogText(jsonText(reply.message));
+    setHomeOpen(true);
+  }
+
+  function handelRegister() {
+    Keyboard.dismiss();
+    const found = registrationErrors(form);
+    setErrors((current) => ({ ...current, ...found }));
+    if (!hasErrors(found)) void userRegisterAPI();
+  }
+
+  async function userRegisterAPI() {
+    Keyboard.dismiss();
+    setBusy(true);
+    const deviceId = await readDeviceId();
+    const reply = await request(
+      ApiURL.userRegister,
+      userRegisterBody(form, appConfig.registrationEmail, deviceId),
+    );
+    setBusy(false);
+    if (!reply) return;
+    if (isRefusal(reply)) {
+      showError(jsonText(reply.message));
+      return;
+    }
+    const token = String(reply.data?.userToken ?? '');
+    if (form.countryCode === INDIA_CODE) {
+      setOtpShown(true);
+      setRegistrationToken(token);
+      setDialogText(jsonText(reply.message));
+      setNoticeOpen(true);
+    } else {
+      void registerValidateOtpAPIFunction(token);
+    }
+  }
+
+  function VerifyOTPApi() {
+    Keyboard.dismiss();
+    const message = validateOtp(form.otp);
+    if (message) {
+      handleError(message, 'otp');
+      return;
+    }
+    void registerValidateOtp();
+  }
+
+  function registerValidateOtp() {
+    return confirmRegistration(registrationToken, form.otp);
+  }
+
+  // Numbers outside India have no OTP to type; the server takes the fixed one for them.
+  function registerValidateOtpAPIFunction(token: string) {
+    return confirmRegistration(token, appConfig.fixedOtp);
+  }
+
+  async function confirmRegistration(token: string, otp: string) {
+    setBusy(true);
+    const reply = await request(ApiURL.registerValidateOtp, registerValidateOtpBody(token, otp));
+    setBusy(false);
+    if (!reply) return;
+    // A refusal keeps the form and the OTP step so the player can correct the code.
+    if (isRefusal(reply)) {
+      showError(jsonText(reply.message));
+      return;
+    }
+    if (!(await storeSessionToken(reply))) {
+      showError(TOKEN_NOT_SAVED);
+      return;
+    }
+    setDialogText(jsonText(reply.message));
+    dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+    dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
+    setHomeOpen(true);
+    changeTab();
+  }
+
+  const highlightX = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, stripWidth / 2],
+  });
+
+  return (
+    <View style={styles.screen}>
+      <CustomStatusBarr2 />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Image
+          source={Images.dulvexgAppIcon}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+
+        <View style={styles.card}>
+          <View
+            style={styles.strip}
+            onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+          >
+            <Animated.View
+              style={[
+                styles.highlight,
+                { width: stripWidth / 2, transform: [{ translateX: highlightX }] },
+              ]}
+            />
+            {TAB_LABELS.map((label, index) => (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: activeTab === index }}
+                onPress={() => handlePress(index as Tab)}
+                style={styles.tab}
+              >
+                <Text style={[styles.tabText, activeTab === index && styles.tabTextActive]}>
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+
+          {activeTab === 0 ? (
+            <View>
+              <Text style={formStyles.title}>Sign in</Text>
+
+              <FieldLabel>Enter Mobile Number</FieldLabel>
+              <FieldBox error={signInMobNoError}>
+                <TextInput
+                  accessibilityLabel="Mobile Number"
+                  placeholder="Mobile Number"
+                  placeholderTextColor="#8a8a8a"
+                  keyboardType="numeric"
+                  maxLength={11}
+                  value={signInMobNo}
+                  onChangeText={(text) => {
+                    setSignInMobNo(text);
+                    setSignInMobNoError('');
+                  }}
+                  onFocus={() => setSignInMobNoError('')}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => signInPasswordRef.current?.focus()}
+                  style={formStyles.input}
+                />
+              </FieldBox>
+              <FieldError message={signInMobNoError} />
+
+              <FieldLabel>Enter Password</FieldLabel>
+              <FieldBox error={signInPasswordError}>
+                <PasswordField
+                  ref={signInPasswordRef}
+                  accessibilityLabel="Password"
+                  placeholder="Password"
+                  masked={signInMasked}
+                  onToggleMask={() => setSignInMasked((value) => !value)}
+                  value={signInPassword}
+                  onChangeText={(text) => {
+                    setSignInPassword(text);
+                    setSignInPasswordError('');
+                  }}
+                  onFocus={() => setSignInPasswordError('')}
+                  returnKeyType="done"
+                  onSubmitEditing={handelValidate}
+                />
+              </FieldBox>
+              <FieldError message={signInPasswordError} />
+
+              <FormButton title="Login" onPress={handelValidate} />
+              <TextLink
+                title="Forget Password ? "
+                onPress={() => navigation.navigate('ForgotPassword')}
+              />
+            </View>
+          ) : (
+            <View>
+              <Text style={formStyles.title}>Sign up</Text>
+
+              <FieldLabel>Enter User Name</FieldLabel>
+              <FieldBox error={errors.userName}>
+                <TextInput
+                  accessibilityLabel="User Name"
+                  placeholder="User Name"
+                  placeholderTextColor="#8a8a8a"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={form.userName}
+                  onChangeText={(text) => {
+                    handleOnchange(text, 'userName');
+                    handleError('', 'userName');
+                  }}
+                  onFocus={() => handleError('', 'userName')}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => regMobileRef.current?.focus()}
+                  style={formStyles.input}
+                />
+              </FieldBox>
+              <FieldError message={errors.userName} />
+
+              <FieldLabel>Enter Mobile Number</FieldLabel>
+              <FieldBox error={errors.mobNo}>
+                <CountryCodeButton
+                  countryCode={form.countryCode}
+                  onPress={() => {
+                    handleError('', 'mobNo');
+                    Keyboard.dismiss();
+                    setSheetOpen(true);
+                  }}
+                />
+                <TextInput
+                  ref={regMobileRef}
+                  accessibilityLabel="Mobile Number"
+                  placeholder="Mobile Number"
+                  placeholderTextColor="#8a8a8a"
+                  keyboardType="numeric"
+                  maxLength={10}
+                  value={form.mobNo}
+                  onChangeText={(text) => {
+                    handleOnchange(text, 'mobNo');
+                    handleError('', 'mobNo');
+                  }}
+                  onFocus={() => handleError('', 'mobNo')}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => regPasswordRef.current?.focus()}
+                  style={formStyles.input}
+                />
+              </FieldBox>
+              <FieldError message={errors.mobNo} />
+
+              <FieldLabel>Enter Password</FieldLabel>
+              <FieldBox error={errors.password}>
+                <PasswordField
+                  ref={regPasswordRef}
+                  accessibilityLabel="Password"
+                  placeholder="Password"
+                  autoComplete="new-password"
+                  masked={passwordMasked}
+                  onToggleMask={() => setPasswordMasked((value) => !value)}
+                  value={form.password}
+                  onChangeText={(text) => {
+                    handleOnchange(text, 'password');
+                    handleError('', 'password');
+                  }}
+                  onFocus={() => handleError('', 'password')}
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={() => regConfirmRef.current?.focus()}
+                />
+              </FieldBox>
+              <FieldError message={errors.password} />
+
+              <FieldLabel>Enter Confirm Password</FieldLabel>
+              <FieldBox error={errors.confirmPassword}>
+                <PasswordField
+                  ref={regConfirmRef}
+                  accessibilityLabel="Confirm Password"
+                  placeholder="Confirm Password"
+                  autoComplete="new-password"
+                  masked={confirmMasked}
+                  onToggleMask={() => setConfirmMasked((value) => !value)}
+                  value={form.confirmPassword}
+                  onChangeText={(text) => {
+                    handleOnchange(text, 'confirmPassword');
+                    handleError('', 'confirmPassword');
+                  }}
+                  onFocus={() => handleError('', 'confirmPassword')}
+                  returnKeyType="done"
+                  onSubmitEditing={handelRegister}
+                />
+              </FieldBox>
+              <FieldError message={errors.confirmPassword} />
+
+              <FieldLabel>Enter Referral Code (Optional)</FieldLabel>
+              <FieldBox>
+                <TextInput
+                  accessibilityLabel="Referral Code"
+                  placeholder="Referral Code"
+                  placeholderTextColor="#8a8a8a"
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                  value={form.referralCode}
+                  onChangeText={(text) => handleOnchange(text, 'referralCode')}
+                  returnKeyType="done"
+                  onSubmitEditing={() => Keyboard.dismiss()}
+                  style={formStyles.input}
+                />
+              </FieldBox>
+
+              {otpShown ? (
+                <>
+                  <FieldLabel>Enter OTP</FieldLabel>
+                  <FieldBox error={errors.otp}>
+                    <TextInput
+                      accessibilityLabel="OTP"
+                      placeholder="OTP"
+                      placeholderTextColor="#8a8a8a"
+                      keyboardType="numeric"
+                      autoComplete="one-time-code"
+                      textContentType="oneTimeCode"
+                      value={form.otp}
+                      onChangeText={(text) => {
+                        handleOnchange(text, 'otp');
+                        handleError('', 'otp');
+                      }}
+                      onFocus={() => handleError('', 'otp')}
+                      returnKeyType="done"
+                      onSubmitEditing={VerifyOTPApi}
+                      style={formStyles.input}
+                    />
+                  </FieldBox>
+                  <FieldError message={errors.otp} />
+                </>
+              ) : null}
+
+              {otpShown ? (
+                <FormButton title="Verify OTP" onPress={VerifyOTPApi} />
+              ) : (
+                <FormButton title="Register" onPress={handelRegister} />
+              )}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+
+      <CountryCodeSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onSelect={(code) => handleOnchange(code, 'countryCode')}
+      />
+      <Popup
+        type="errorMessage"
+        visible={errorOpen}
+        resError={dialogText}
+        onClose={() => setErrorOpen(false)}
+      />
+      <Popup
+        type="successMessage"
+        visible={homeOpen}
+        resError={dialogText}
+        onClose={() => {
+          setHomeOpen(false);
+          resetTo('Dashboard');
+        }}
+      />
+      <Popup
+        type="successMessage"
+        visible={noticeOpen}
+        resError={dialogText}
+        onClose={() => setNoticeOpen(false)}
+      />
+      <Loader visible={busy} />
+      <NoInternetModal isConnected={online} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.lightThemeColor },
+  scroll: { flexGrow: 1, padding: 20, paddingBottom: 40 },
+  logo: { width: 110, height: 110, alignSelf: 'center', marginTop: 24, marginBottom: 18 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 18,
+    padding: 18,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.textInputColor,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 12,
+    backgroundColor: COLORS.themeColor,
+  },
+  tab: { flex: 1, paddingVertical: 11, alignItems: 'center' },
+  tabText: { fontFamily: FONTS.PoppinsMedium, fontSize: 15, color: COLORS.black },
+  tabTextActive: { fontFamily: FONTS.PoppinsSemiBold, color: COLORS.white },
+});

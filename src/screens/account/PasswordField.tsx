@@ -1,0 +1,75 @@
+import { forwardRef } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, FONTS, Images } from '@/ui';
+
+type Props = Omit<
+  TextInputProps,
+  'secureTextEntry' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'textContentType'
+> & {
+  /** "new-password" where a password is being chosen, so browsers never fill an old one. */
+  autoComplete?: 'off' | 'new-password';
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The screen keeps the flag, so it outlives a tab switch. */
+  masked: boolean;
+  onToggleMask: () => void;
+};
+
+/**
+ * A masked password input with its eye toggle. Kept out of the keyboard's suggestions and the
+ * autofill history: a password must not be learnt or offered back.
+ */
+export const PasswordField = forwardRef<TextInput, Props>(function PasswordField(
+  { autoComplete = 'off', containerStyle, style, masked, onToggleMask, ...input },
+  ref,
+) {
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <TextInput
+        ref={ref}
+        {...input}
+        style={[styles.input, style]}
+        secureTextEntry={masked}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete={autoComplete}
+        textContentType="none"
+        importantForAutofill="no"
+        placeholderTextColor="#8a8a8a"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+        hitSlop={8}
+        onPress={onToggleMask}
+        style={styles.eye}
+      >
+        <Image source={masked ? Images.eyeOpen : Images.eyeClose} style={styles.eyeImage} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 14,
+    color: COLORS.black,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  eye: { paddingHorizontal: 12, paddingVertical: 8 },
+  eyeImage: { width: 22, height: 22, resizeMode: 'contain' },
+});
