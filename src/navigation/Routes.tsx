@@ -6,6 +6,8 @@ import SpalshScreen from '@/app/SpalshScreen';
 import Authorization from '@/screens/account/Authorization';
 import ForgotPassword from '@/screens/account/ForgotPassword';
 import Notification from '@/screens/account/Notification';
+import HousingEnding from '@/screens/games/HousingEnding';
+import PlayGutti from '@/screens/games/PlayGutti';
 
 import { navigationRef } from './navigationRef';
 import Sidebar from './Sidebar';
@@ -20,6 +22,8 @@ export const ROUTES: { name: RootRouteName; component: ComponentType<any> }[] = 
   { name: 'ForgotPassword', component: ForgotPassword },
   { name: 'Dashboard', component: Sidebar },
   { name: 'Notification', component: Notification },
+  { name: 'PlayGutti', component: PlayGutti },
+  { name: 'HousingEnding', component: HousingEnding },
 ];
 
 export default function Routes() {
