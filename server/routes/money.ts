@@ -298,7 +298,9 @@ export function registerPaymentPages(app: FastifyInstance, ctx: Ctx): void {
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header(
       'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors *",
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; " +
+        // The web build shows the page in an iframe; only our own origins may frame it.
+        `frame-ancestors 'self' ${ctx.config.corsOrigins.join(' ')}`,
     );
   };
 

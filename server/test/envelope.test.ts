@@ -125,3 +125,37 @@ describe('envelope', () => {
     assert.equal((await s.raw('/public/../../package.json')).status, 404);
   });
 });
+
+describe('operator command line', () => {
+  test('--help lists the commands; bad input fails with a clear message and a non-zero exit', async () => {
+    const { spawnSync } = await import('node:child_process');
+    const path = await import('node:path');
+    const run = (...args: string[]) =>
+      spawnSync(
+        process.execPath,
+        ['--import', 'tsx', path.join(__dirname, '..', 'operator.ts'), ...args],
+        {
+          env: { ...process.env, DB_PATH: s.dbPath },
+          encoding: 'utf8',
+        },
+      );
+    const help = run('--help');
+    assert.equal(help.status, 0, help.stderr);
+    for (const c of [
+      'declare-result',
+      'approve-deposit',
+      'reject-withdrawal',
+      'approve-share',
+      'credit',
+      'notify',
+      'set-setting',
+      'otp',
+    ]) {
+      assert.match(help.stdout, new RegExp(`^  ${c}`, 'm'));
+    }
+    const bad = run('credit', '7777777777', 'ten');
+    assert.equal(bad.status, 1);
+    assert.equal(bad.stderr.trim(), 'No active player with mobile number 7777777777');
+    assert.equal(run('frobnicate').status, 2);
+  });
+});
