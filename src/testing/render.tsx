@@ -1,0 +1,117 @@
+// Renders any component inside a fresh store and a real stack, as the app shows it. The
+// component is the top route; stand-in routes show "<name> screen <params>", so a test sees
+// where a press navigates, goes back or resets to. `storeWith` preloads what the server
+// would have answered, for this helper and for the screen helpers beside it.
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { isValidElement, type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AppSetting, GameListData, UserProfile } from '@/net/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import {
+  createStore,
+  getAppSettingByKeyApi,
+  getprofile,
+  GetGameListApi1,
+  type AppStore,
+  type FetchArgs,
+} from '@/store';
+
+export interface Preload {
+  profile?: UserProfile;
+  settings?: AppSetting[];
+  gameList?: GameListData;
+}
+
+/** A fresh store holding the given replies as if the fetch operations had completed. */
+export function storeWith({ profile, settings, gameList }: Preload = {}): AppStore {
+  const store = createStore();
+  const args: FetchArgs = { url: '', body: '' };
+  if (profile)
+    store.dispatch(getprofile.fulfilled({ error: false, data: profile }, 'preload', args));
+  if (settings) {
+    store.dispatch(
+      getAppSettingByKeyApi.fulfilled({ error: false, data: { list: settings } }, 'preload', args),
+    );
+  }
+  if (gameList) {
+    store.dispatch(GetGameListApi1.fulfilled({ error: false, data: gameList }, 'preload', args));
+  }
+  return store;
+}
+
+const Stack = createStackNavigator<Record<string, object | undefined>>();
+
+function StandIn({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <Text>
+      {route.name} screen {route.params ? JSON.stringify(route.params) : ''}
+    </Text>
+  );
+}
+
+export interface RenderOptions extends Preload {
+  store?: AppStore;
+  /** Route name of the rendered component. */
+  name?: string;
+  params?: object;
+  /** A stand-in under the component, so going back has somewhere to land. */
+  below?: string;
+  /** Further stand-ins the component may open. */
+  others?: string[];
+  /** Actions no navigator took, e.g. opening a drawer that is not there. */
+  onUnhandledAction?: (action: NavigationAction) => void;
+}
+
+export function renderWithProviders(
+  ui: ReactElement | ComponentType<any>,
+  {
+    store,
+    name = 'Subject',
+    params,
+    below = 'Opener',
+    others = ['Notification', 'Dashboard', 'Authorization'],
+    onUnhandledAction,
+    ...preload
+  }: RenderOptions = {},
+) {
+  const theStore = store ?? storeWith(preload);
+  const element = ui;
+  const Subject = isValidElement(element) ? () => element : (element as ComponentType<any>);
+  const initialState: PartialState<NavigationState> = {
+    index: 1,
+    routes: [{ name: below }, { name, params }],
+  };
+  const utils = render(
+    <Provider store={theStore}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onUnhandledAction={onUnhandledAction}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={below} component={StandIn} />
+          <Stack.Screen name={name} component={Subject} />
+          {others
+            .filter((other) => other !== name && other !== below)
+            .map((other) => (
+              <Stack.Screen key={other} name={other} component={StandIn} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...utils, store: theStore };
+}
+
+/** Names of the routes in the stack, bottom first. */
+export const routeNames = () =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders, routeNames } from '@/testing/render';
+import { getprofile } from '@/store';
+
+import { CustomHeader } from './CustomHeader';
+
+describe('CustomHeader', () => {
+  it('shows the title with capital initials', () => {
+    renderWithProviders(<CustomHeader title="withdraw fund history" />);
+    expect(screen.getByText('Withdraw Fund History')).toBeTruthy();
+  });
+
+  it('the bell opens Notification over the screen', () => {
+    renderWithProviders(<CustomHeader title="game rate" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(routeNames()).toEqual(['Opener', 'Subject', 'Notification']);
+    expect(screen.getByText(/Notification screen/)).toBeTruthy();
+  });
+
+  it('back arrow returns to the screen below', () => {
+    renderWithProviders(<CustomHeader title="game rate" />);
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(routeNames()).toEqual(['Opener']);
+    expect(screen.getByText(/Opener screen/)).toBeTruthy();
+  });
+
+  it('drawer mode asks for the drawer instead of going back', () => {
+    const unhandled = jest.fn();
+    renderWithProviders(<CustomHeader title="home" drawer />, { onUnhandledAction: unhandled });
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    // No drawer in this stack, so the open-drawer action surfaces here unhandled.
+    expect(unhandled).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
+    expect(routeNames()).toEqual(['Opener', 'Subject']);
+  });
+
+  it('hides the bell when notificationShow is false', () => {
+    renderWithProviders(<CustomHeader title="notification" notificationShow={false} />);
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+  });
+
+  it.each([
+    ['a loaded profile', { profile: { wallet: 1250.5 } }, '₹ 1250.5'],
+    ['an empty wallet', { profile: { wallet: 0 } }, '₹ 0'],
+    ['no profile', {}, '₹'],
+  ])('balance with %s', (_, preload, expected) => {
+    renderWithProviders(<CustomHeader title="funds" />, preload);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it('balance follows the store', () => {
+    const { store } = renderWithProviders(<CustomHeader title="funds" />, {
+      profile: { wallet: 10 },
+    });
+    act(() => {
+      store.dispatch(
+        getprofile.fulfilled({ error: false, data: { wallet: 70 } }, 'again', {
+          url: '',
+          body: '',
+        }),
+      );
+    });
+    expect(screen.getByText('₹ 70')).toBeTruthy();
+  });
+
+  it('without balance shows no amount', () => {
+    renderWithProviders(<CustomHeader title="funds" balance={false} />, {
+      profile: { wallet: 10 },
+    });
+    expect(screen.queryByText(/₹/)).toBeNull();
+  });
+});
