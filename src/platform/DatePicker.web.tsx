@@ -1,11 +1,11 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS, FONTS } from '@/ui/theme';
+
 import type { DatePickerProps } from './DatePicker';
 
 export type { DatePickerProps } from './DatePicker';
-
-const ACCENT = '#E25605';
 
 function dayText(day: Date | undefined): string {
   if (!day) return '';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 20, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { color: ACCENT, fontSize: 16, fontWeight: '600' },
+  button: { color: COLORS.themeColor, fontSize: 16, fontFamily: FONTS.PoppinsSemiBold },
   off: { opacity: 0.4 },
 });

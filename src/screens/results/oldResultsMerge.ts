@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import type { GameRound, ServerReply } from '@/net/types';
 import { historyQuery, type HistoryQuery } from '@/screens/wallet/history/historyRules';
+import { formatSlashDay } from '@/ui/text';
 
 /** One declared result of the result list. */
 export interface ResultEntry {
@@ -63,7 +62,7 @@ export function chartLines(groups: Map<number, ResultEntry[]>): ChartLine[] {
     .sort(([a], [b]) => b - a)
     .map(([day, entries]) => ({
       day,
-      date: dayjs(day).format('DD/MM/YYYY'),
+      date: formatSlashDay(day),
       fr: resultOf(entries, 'firstround'),
       sr: resultOf(entries, 'secondround'),
     }));

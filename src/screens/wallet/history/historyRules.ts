@@ -1,9 +1,13 @@
 import dayjs from 'dayjs';
 
 import type { ServerReply } from '@/net/types';
+import { capitalizeWords, formatClock, formatDay, formatServerDay } from '@/ui/text';
+
+export { capitalizeWords };
 
 /** The body of every history list request; all fields are always sent. */
-export interface HistoryQuery {
+// A type alias, not an interface, so it passes where a plain JSON object is expected.
+export type HistoryQuery = {
   fromDate: string;
   toDate: string;
   keyWord: string;
@@ -13,7 +17,7 @@ export interface HistoryQuery {
   size: number;
   /** Only the per-round requests of the old-results chart carry it. */
   gameId?: string;
-}
+};
 
 /** One request carries the whole list; there is no paging. */
 export const HISTORY_SIZE = 10000;
@@ -24,11 +28,9 @@ export const PICKER_DAYS_BACK = 30;
 export const RANGE_ERROR =
   "Please select a 'To Date' that is the same as or later than the 'From Date'.";
 
-export const DATE_FORMAT = 'YYYY-MM-DD';
-
 /** A local calendar day as the server reads it. */
 export function dateText(day: Date | number = new Date()): string {
-  return dayjs(day).format(DATE_FORMAT);
+  return formatServerDay(day);
 }
 
 /** Earliest and latest day the pickers offer. */
@@ -69,19 +71,11 @@ export function rowsAfterReply<T>(reply: ServerReply | undefined, rows: T[]): T[
   return Array.isArray(list) ? (list as T[]) : [];
 }
 
-type Stamp = string | number | Date | null | undefined;
-
-function shown(stamp: Stamp, format: string): string {
-  if (stamp === null || stamp === undefined || stamp === '') return '';
-  const value = dayjs(stamp);
-  return value.isValid() ? value.format(format) : '';
-}
-
 /** A day in rows, local time. */
-export const dayOf = (stamp: Stamp): string => shown(stamp, 'DD-MM-YYYY');
+export const dayOf = formatDay;
 
 /** A time of day in rows, local time. */
-export const timeOf = (stamp: Stamp): string => shown(stamp, 'hh:mm A');
+export const timeOf = formatClock;
 
 /** Any round type other than the first round counts as the second. */
 export function roundOrdinal(gameType: string | undefined | null): '1st' | '2nd' {
@@ -91,14 +85,6 @@ export function roundOrdinal(gameType: string | undefined | null): '1st' | '2nd'
 /** Amounts and results are shown as the server sent them. */
 export function asSent(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-/** First letter of every word in capitals; the rest as written. */
-export function capitalizeWords(text: string | null | undefined): string {
-  return (text ?? '').replace(
-    /(^|\s)(\S)/g,
-    (_, space: string, letter: string) => space + letter.toUpperCase(),
-  );
 }
 
 /** Colour names of row texts; the screens map them onto the theme. */

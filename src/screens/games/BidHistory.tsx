@@ -1,0 +1,37 @@
+import {
+  HistoryList,
+  HistoryRow,
+  StackCell,
+  ValueCell,
+  type HistoryVariant,
+} from '@/screens/wallet/history';
+import type { WalletTransaction } from '@/screens/wallet/passbookRules';
+
+import { bidRow } from './bidRules';
+
+const variant: HistoryVariant = {
+  title: 'Bid History',
+  endpoint: 'transactionHistory',
+  dates: 'none',
+  keyWord: 'BET_PLACED',
+  columns: ['Date/Time', 'Description', 'Amount'],
+  refreshMs: 1000,
+};
+
+export default function BidHistory() {
+  return (
+    <HistoryList<WalletTransaction>
+      variant={variant}
+      renderRow={(entry) => {
+        const row = bidRow(entry);
+        return (
+          <HistoryRow>
+            <StackCell top={row.day} bottom={row.time} />
+            <StackCell top={row.name} bottom={row.round} />
+            <ValueCell value={row.amount} />
+          </HistoryRow>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+
+export interface BidHistoryItemProps {
+  title: string;
+  SubTitle: string;
+  source: ImageSourcePropType;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** One menu row: the whole row is the button. */
+export function BidHistoryItem({
+  title,
+  SubTitle,
+  source,
+  onPress,
+  disabled,
+}: BidHistoryItemProps) {
+  return (
+    <Pressable
+      style={[styles.row, disabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <View style={styles.badge}>
+        <Image source={source} style={styles.icon} resizeMode="contain" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{SubTitle}</Text>
+      </View>
+      <CustomVectorIcons
+        iconSet="Ionicons"
+        name="chevron-forward"
+        size={22}
+        color={COLORS.themeColor}
+      />
+    </Pressable>
+  );
+}
+
+export default BidHistoryItem;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: '#ececec',
+    elevation: 2,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  disabled: { opacity: 0.5 },
+  badge: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: COLORS.lightThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 26, height: 26 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 15, color: COLORS.black },
+  subtitle: { fontFamily: FONTS.PoppinsRegular, fontSize: 12, color: '#6b6b6b' },
+});

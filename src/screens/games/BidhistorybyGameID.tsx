@@ -1,0 +1,49 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import type { RootStackParamList } from '@/navigation/types';
+import {
+  HistoryList,
+  HistoryRow,
+  StackCell,
+  ValueCell,
+  type HistoryVariant,
+} from '@/screens/wallet/history';
+
+import { roundBetRow, roundBidsTitle, type RoundBet } from './bidRules';
+
+type Props = StackScreenProps<RootStackParamList, 'BidhistorybyGameID'>;
+
+export default function BidhistorybyGameID({ route }: Props) {
+  const round = route.params?.gameData;
+  const variant = useMemo<HistoryVariant>(
+    () => ({
+      title: roundBidsTitle(round),
+      endpoint: 'getBetsList2',
+      // The day of the last focus, and the round; nothing else.
+      dates: 'today',
+      body: (fromDate) => ({ fromDate, gameId: round?._id }),
+      columns: ['Date/Time', 'Bid Number', 'Amount', 'Bid Type'],
+      refreshMs: 1000,
+      offlineNotice: false,
+    }),
+    [round],
+  );
+
+  return (
+    <HistoryList<RoundBet>
+      variant={variant}
+      renderRow={(bet) => {
+        const row = roundBetRow(bet);
+        return (
+          <HistoryRow>
+            <StackCell top={row.day} bottom={row.time} />
+            <ValueCell value={row.betNumber} />
+            <ValueCell value={row.amount} />
+            <ValueCell value={row.betType} />
+          </HistoryRow>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { renderStackScreen } from '@/testing/stackScreen';
+
+import OldResults from './OldResults';
+
+const fr = { _id: 'fr-1', name: 'shillong teer', gameType: 'firstround' };
+const sr = { _id: 'sr-1', name: 'shillong teer', gameType: 'secondround' };
+const may = (d: number) => new Date(2025, 4, d).getTime();
+const result = (d: number, gameId: object, jodiNumber: string) => ({
+  rDate: may(d),
+  gameId,
+  jodiNumber,
+});
+
+const base = {
+  fromDate: '',
+  toDate: '',
+  keyWord: '',
+  sortBy: '',
+  sortOrder: '',
+  pageNo: 1,
+  size: 10,
+};
+
+const lineTexts = () =>
+  screen.getAllByText(/^\d\d\/\d\d\/\d{4}$/).map((date) => date.props.children);
+
+describe('old results', () => {
+  it('asks for each round at once and merges the days, newest first', async () => {
+    const server = installFakeFetch({
+      getResultListAdmin: (body) =>
+        body.gameId === 'fr-1'
+          ? { error: false, data: { list: [result(18, fr, '12'), result(19, fr, '34')] } }
+          : { error: false, data: { list: [result(19, sr, '56')] } },
+    });
+    renderStackScreen('OldResults', OldResults, {
+      gameData: { name: 'shillong teer', round: [fr, sr] },
+    });
+    await act(async () => {});
+
+    expect(server.bodiesOf('getResultListAdmin')).toEqual([
+      { ...base, gameId: 'fr-1' },
+      { ...base, gameId: 'sr-1' },
+    ]);
+    expect(screen.getByText('Shillong Teer')).toBeTruthy();
+    expect(lineTexts()).toEqual(['19/05/2025', '18/05/2025']);
+    expect(screen.getByText('34')).toBeTruthy();
+    expect(screen.getByText('56')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('asks without a gameId for the round a group lacks, and survives a failed request', async () => {
+    const server = installFakeFetch({
+      getResultListAdmin: (body) =>
+        body.gameId ? { error: false, data: { list: [result(17, fr, '88')] } } : { status: 502 },
+    });
+    renderStackScreen('OldResults', OldResults, {
+      gameData: { name: 'shillong teer', round: [fr] },
+    });
+    await act(async () => {});
+
+    const bodies = server.bodiesOf('getResultListAdmin');
+    expect(bodies[0]).toEqual({ ...base, gameId: 'fr-1' });
+    expect(bodies[1]).toEqual(base);
+    expect(lineTexts()).toEqual(['17/05/2025']);
+    expect(screen.getByText('88')).toBeTruthy();
+  });
+
+  it('shows the placeholder when no round has results', async () => {
+    installFakeFetch({ getResultListAdmin: { error: true, message: 'nope' } });
+    renderStackScreen('OldResults', OldResults, { gameData: { name: 'x', round: [fr, sr] } });
+    await act(async () => {});
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,36 @@
+import {
+  HistoryList,
+  HistoryRow,
+  StackCell,
+  ValueCell,
+  type HistoryVariant,
+} from '@/screens/wallet/history';
+import type { WalletTransaction } from '@/screens/wallet/passbookRules';
+
+import { winRow } from './resultRules';
+
+const variant: HistoryVariant = {
+  title: 'Win History',
+  endpoint: 'transactionHistory',
+  dates: 'none',
+  keyWord: 'BET_WIN',
+  columns: ['Date/Time', 'Description', 'Amount'],
+};
+
+export default function WinHistory() {
+  return (
+    <HistoryList<WalletTransaction>
+      variant={variant}
+      renderRow={(entry) => {
+        const row = winRow(entry);
+        return (
+          <HistoryRow>
+            <StackCell top={row.day} bottom={row.time} />
+            <StackCell top={row.name} bottom={row.round} />
+            <ValueCell value={row.value} />
+          </HistoryRow>
+        );
+      }}
+    />
+  );
+}

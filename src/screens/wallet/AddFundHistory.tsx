@@ -1,0 +1,33 @@
+import { HistoryList, HistoryRow, StackCell, ValueCell, type HistoryVariant } from './history';
+import { addFundRow } from './fundHistoryRules';
+import type { WalletTransaction } from './passbookRules';
+
+const variant: HistoryVariant = {
+  title: 'Add History',
+  endpoint: 'transactionHistory',
+  dates: 'range',
+  keyWord: 'DEPOSIT',
+  columns: ['Date/Time', 'Description', 'Amount'],
+};
+
+export default function AddFundHistory() {
+  return (
+    <HistoryList<WalletTransaction>
+      variant={variant}
+      renderRow={(entry) => {
+        const row = addFundRow(entry);
+        return (
+          <HistoryRow>
+            <StackCell top={row.day} bottom={row.time} />
+            <StackCell
+              top={row.label}
+              bottom={row.statusWord?.text}
+              bottomTone={row.statusWord?.tone}
+            />
+            <ValueCell value={row.amount} />
+          </HistoryRow>
+        );
+      }}
+    />
+  );
+}

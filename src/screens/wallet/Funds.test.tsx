@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import MyBid from '@/screens/games/MyBid';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { renderStackScreen } from '@/testing/stackScreen';
+
+import Funds from './Funds';
+
+const menus: [string, ComponentType<any>, string, string][] = [
+  ['Funds', Funds, 'Add Fund', 'AddMoney'],
+  ['Funds', Funds, 'Withdraw Fund', 'WithdrawMoney'],
+  ['Funds', Funds, 'Bank Details', 'BankDetails'],
+  ['Funds', Funds, 'Add Fund History', 'AddFundHistory'],
+  ['Funds', Funds, 'Withdraw Fund History', 'WithdrawFundHistory'],
+  ['MyBid', MyBid, 'Bid History', 'BidHistory'],
+  ['MyBid', MyBid, 'Game Results', 'GameResults'],
+];
+
+describe('menu tabs', () => {
+  it.each(menus)('%s: "%s" opens %s without asking the server', (name, component, title, route) => {
+    const server = installFakeFetch();
+    renderStackScreen(name, component, {}, { others: [route] });
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(screen.getByText(`${route} screen`, { exact: false })).toBeTruthy();
+    expect(server.calls).toEqual([]);
+  });
+});

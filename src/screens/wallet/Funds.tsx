@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BidHistoryItem } from '@/screens/games/BidHistoryItem';
+import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal, useNetwork } from '@/ui';
+
+const ROWS = [
+  {
+    title: 'Add Fund',
+    SubTitle: 'You can add fund to your wallet',
+    source: Images.walletFilledMoney,
+    route: 'AddMoney',
+  },
+  {
+    title: 'Withdraw Fund',
+    SubTitle: 'You can add withdraw winnings',
+    source: Images.withdraw,
+    route: 'WithdrawMoney',
+  },
+  {
+    title: 'Bank Details',
+    SubTitle: 'Add your bank detail for withdraws',
+    source: Images.bankIcon,
+    route: 'BankDetails',
+  },
+  {
+    title: 'Add Fund History',
+    SubTitle: 'You can check your add point history',
+    source: Images.History,
+    route: 'AddFundHistory',
+  },
+  {
+    title: 'Withdraw Fund History',
+    SubTitle: 'You can check your withdraw point history',
+    source: Images.withdrawal,
+    route: 'WithdrawFundHistory',
+  },
+] as const;
+
+/** The Funds tab: the wallet's screens; it holds no state and fetches nothing. */
+export default function Funds() {
+  const navigation = useNavigation();
+  const { isConnected } = useNetwork();
+  return (
+    <View style={styles.screen}>
+      <CustomStatusBarr2 />
+      <CustomHeader title="Funds" drawer />
+      <ScrollView contentContainerStyle={styles.list}>
+        {ROWS.map(({ route, ...row }) => (
+          <BidHistoryItem
+            key={route}
+            {...row}
+            onPress={() => navigation.navigate(route as never)}
+          />
+        ))}
+      </ScrollView>
+      <NoInternetModal isConnected={isConnected === true} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  list: { paddingBottom: 16 },
+});

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '@/ui';
+
+import type { Tone } from './historyRules';
+
+const GREEN = 'green';
+
+export function toneColor(tone: Tone | undefined): string {
+  switch (tone) {
+    case 'theme':
+      return COLORS.themeColor;
+    case 'green':
+      return GREEN;
+    case 'red':
+      return COLORS.red;
+    default:
+      return COLORS.black;
+  }
+}
+
+/** The column titles above a table. */
+export function HeaderRow({ columns }: { columns: readonly string[] }) {
+  return (
+    <View style={[styles.row, styles.header]}>
+      {columns.map((title) => (
+        <Text key={title} style={[styles.cell, styles.headerText]}>
+          {title}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function HistoryRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** A line with a smaller line beneath it, in one column. */
+export function StackCell({
+  top,
+  bottom,
+  topTone,
+  bottomTone,
+}: {
+  top: string;
+  bottom?: string;
+  topTone?: Tone;
+  bottomTone?: Tone;
+}) {
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.top, { color: toneColor(topTone) }]}>{top}</Text>
+      {bottom ? (
+        <Text style={[styles.bottom, { color: toneColor(bottomTone) }]}>{bottom}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function ValueCell({ value, tone }: { value: string; tone?: Tone }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.top, { color: toneColor(tone) }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    marginHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d0d0d0',
+  },
+  header: { backgroundColor: COLORS.themeColor, borderRadius: 6, borderBottomWidth: 0 },
+  headerText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 13, color: COLORS.white },
+  cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
+  top: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, textAlign: 'center' },
+  bottom: { fontFamily: FONTS.PoppinsRegular, fontSize: 11, textAlign: 'center' },
+});

@@ -1,0 +1,133 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiURL, post, type ApiKey, type RequestBody, type ServerReply } from '@/net';
+import { log } from '@/platform/log';
+
+import {
+  dateText,
+  historyQuery,
+  isToDateAccepted,
+  rowsAfterReply,
+  type HistoryQuery,
+} from './historyRules';
+
+/** How one history screen differs from the others. */
+export interface HistoryVariant {
+  title: string;
+  /** Tabs carry the menu button instead of the back arrow. */
+  drawer?: boolean;
+  endpoint: ApiKey;
+  /**
+   * range: date bar, both dates reset to today on focus; today: no date bar, today as both
+   * dates on focus; none: no date bar, empty dates.
+   */
+  dates: 'range' | 'today' | 'none';
+  keyWord?: string;
+  sortOrder?: HistoryQuery['sortOrder'];
+  /** A screen whose body is not a history query builds its own. */
+  body?: (fromDate: string, toDate: string) => RequestBody;
+  /** Column titles of the header row; none for card lists. */
+  columns?: readonly string[];
+  /** The pull indicator shows this long instead of following the request. */
+  refreshMs?: number;
+  /** Defaults to on. */
+  offlineNotice?: boolean;
+}
+
+type Picker = 'from' | 'to' | null;
+
+export function useHistoryList<T>(variant: HistoryVariant) {
+  const navigation = useNavigation();
+  const [fromDate, setFromDate] = useState('');
+  const [toDate, setToDate] = useState('');
+  const [rows, setRows] = useState<T[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [picker, setPicker] = useState<Picker>(null);
+  const [rangeError, setRangeError] = useState(false);
+  const [pulled, setPulled] = useState(false);
+  const alive = useRef(true);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(pullTimer.current);
+    };
+  }, []);
+
+  const { endpoint, keyWord = '', sortOrder = '', body, dates } = variant;
+
+  // Neither cancelled nor queued: the last reply to arrive sets the rows.
+  const getAllEntriesbyApi = useCallback(
+    async (from: string, to: string) => {
+      setBusy(true);
+      let reply: ServerReply | undefined;
+      try {
+        const payload = body ? body(from, to) : historyQuery(keyWord, from, to, sortOrder);
+        reply = await post(ApiURL[endpoint], payload, navigation);
+      } catch (error) {
+        log('history fetch failed:', endpoint, error instanceof Error ? error.message : 'unknown');
+      }
+      if (!alive.current) return;
+      setBusy(false);
+      setRows((shown) => rowsAfterReply<T>(reply, shown));
+    },
+    [body, endpoint, keyWord, sortOrder, navigation],
+  );
+
+  // Every focus starts again from today; a range chosen earlier is not kept.
+  useFocusEffect(
+    useCallback(() => {
+      if (dates === 'none') {
+        getAllEntriesbyApi('', '');
+        return;
+      }
+      const today = dateText();
+      setFromDate(today);
+      setToDate(today);
+      getAllEntriesbyApi(today, today);
+    }, [dates, getAllEntriesbyApi]),
+  );
+
+  const search = () => getAllEntriesbyApi(fromDate, toDate);
+
+  const onRefresh = () => {
+    if (variant.refreshMs) {
+      setPulled(true);
+      clearTimeout(pullTimer.current);
+      pullTimer.current = setTimeout(() => setPulled(false), variant.refreshMs);
+    }
+    if (dates === 'none') getAllEntriesbyApi('', '');
+    else getAllEntriesbyApi(fromDate, toDate);
+  };
+
+  const handleFromDateConfirm = (day: Date) => {
+    setFromDate(dateText(day));
+    setPicker(null);
+  };
+
+  const handleToDateConfirm = (day: Date) => {
+    setPicker(null);
+    if (isToDateAccepted(day, fromDate)) setToDate(dateText(day));
+    else setRangeError(true);
+  };
+
+  return {
+    fromDate,
+    toDate,
+    rows,
+    busy,
+    refreshing: variant.refreshMs ? pulled : busy,
+    picker,
+    openPicker: setPicker,
+    closePicker: () => setPicker(null),
+    handleFromDateConfirm,
+    handleToDateConfirm,
+    rangeError,
+    closeRangeError: () => setRangeError(false),
+    search,
+    onRefresh,
+  };
+}
