@@ -26,11 +26,11 @@ export function generateOrderId(random: () => number = Math.random): string {
   return String(Math.floor(1000000000 + random() * 9000000000));
 }
 
-export interface CreateOrderBody {
+export type CreateOrderBody = {
   deviceId: string;
   amount: string;
   order_id: string;
-}
+};
 
 export function buildOrderBody(
   amount: string,

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { renderPushedScreen, stackNames } from '@/testing/pushedScreen';
+
+import BankDetails from './BankDetails';
+import { BANK_FIELDS } from './bankRules';
+
+let server: FakeServer;
+
+const RECORD = {
+  accountNo: 42,
+  name: 'Asha',
+  bankName: 'SBI',
+  ifsc: 'SBIN0001',
+  paytmUpiId: '98',
+  googleUpiId: 'g@ok',
+  phonePayUpiId: 'p@ybl',
+};
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  server = installFakeFetch({
+    getClientBankDetail: { error: false, data: RECORD },
+    saveClientBankDetail: { error: false, message: 'Bank details saved' },
+  });
+});
+
+/** Opened from a stand-in screen, so the return after saving can be seen. */
+async function openBankDetails() {
+  renderPushedScreen('BankDetails', BankDetails, undefined);
+  await act(async () => {});
+}
+
+const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const save = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Save Detail' }));
+  });
+
+describe('BankDetails', () => {
+  it('fills the form from the record and reports every empty field at once', async () => {
+    await openBankDetails();
+    expect(input('Account Number').props.value).toBe('42');
+    expect(input('Enter phonepe number').props.value).toBe('p@ybl');
+    for (const field of BANK_FIELDS) fireEvent.changeText(input(field.placeholder), '');
+    await save();
+    for (const field of BANK_FIELDS) expect(screen.getByText(field.emptyMessage)).toBeTruthy();
+    expect(server.bodiesOf('saveClientBankDetail')).toEqual([]);
+    fireEvent(input('Bank Name'), 'focus');
+    expect(screen.queryByText('Please enter bank name')).toBeNull();
+  });
+
+  it.each([
+    ['leading zeros dropped', '00012ab34', 1234],
+    ['an 18-digit number kept whole', '123456789012345678', '123456789012345678'],
+  ])('saves with %s and blanks unchanged, then returns', async (_name, typed, sent) => {
+    await openBankDetails();
+    fireEvent.changeText(input('Account Number'), typed);
+    fireEvent.changeText(input('Account Holder Name'), '   ');
+    await save();
+    expect(server.bodiesOf('saveClientBankDetail')).toEqual([
+      { ...RECORD, accountNo: sent, name: '   ' },
+    ]);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Bank details saved' }),
+    );
+    expect(stackNames()).toEqual(['Opener']);
+  });
+
+  it('stays with the entries when the save is refused', async () => {
+    server.answer('saveClientBankDetail', { error: true, message: 'IFSC code is invalid' });
+    await openBankDetails();
+    fireEvent.changeText(input('IFSC Code'), 'bad');
+    await save();
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'IFSC code is invalid' }),
+    );
+    expect(input('IFSC Code').props.value).toBe('bad');
+  });
+
+  it('shows empty fields for a player without a record', async () => {
+    server.answer('getClientBankDetail', { error: true, message: 'No bank details found' });
+    await openBankDetails();
+    for (const field of BANK_FIELDS) expect(input(field.placeholder).props.value).toBe('');
+  });
+});

@@ -1,0 +1,148 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { ApiURL, post } from '@/net';
+import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, showToast, useOnline } from '@/ui';
+
+import {
+  BANK_FIELDS,
+  bankFormErrors,
+  bankFormFromRecord,
+  bankSaveBody,
+  type BankFieldKey,
+  type BankForm,
+  EMPTY_BANK_FORM,
+  filterAccountNo,
+  hasBankErrors,
+} from './bankRules';
+
+type Props = StackScreenProps<RootStackParamList, 'BankDetails'>;
+
+export default function BankDetails({ navigation }: Props) {
+  const online = useOnline();
+  const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
+  const [errors, setErrors] = useState<BankForm>(EMPTY_BANK_FORM);
+  const [busy, setBusy] = useState(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+
+  // Every visit shows the record as the server holds it, replacing unsaved edits.
+  const getbankDetailsAPI = useCallback(() => {
+    let active = true;
+    setErrors(EMPTY_BANK_FORM);
+    setBusy(true);
+    post(ApiURL.getClientBankDetail, '', navigation)
+      .catch(() => undefined)
+      .then((reply) => {
+        if (!active) return;
+        setBusy(false);
+        if (!reply || reply.error) return;
+        const data = reply.data;
+        setForm(bankFormFromRecord(data && typeof data === 'object' ? data : {}));
+      });
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+  useFocusEffect(getbankDetailsAPI);
+
+  const updatePasswordBankDetails = async () => {
+    setBusy(true);
+    const reply = await post(ApiURL.saveClientBankDetail, bankSaveBody(form), navigation).catch(
+      () => undefined,
+    );
+    setBusy(false);
+    if (!reply) return;
+    showToast(reply.message ?? '');
+    if (!reply.error) navigation.goBack();
+  };
+
+  const handleSubmit = () => {
+    Keyboard.dismiss();
+    const found = bankFormErrors(form);
+    setErrors(found);
+    if (!hasBankErrors(found)) updatePasswordBankDetails();
+  };
+
+  const change = (key: BankFieldKey, text: string) =>
+    setForm((current) => ({
+      ...current,
+      [key]: key === 'accountNo' ? filterAccountNo(text) : text,
+    }));
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="Update Bank Detail" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {BANK_FIELDS.map((field, index) => {
+          const last = index === BANK_FIELDS.length - 1;
+          return (
+            <View key={field.key} style={styles.field}>
+              <Text style={styles.label}>{field.label}</Text>
+              <TextInput
+                ref={(input) => {
+                  inputs.current[index] = input;
+                }}
+                style={[styles.input, errors[field.key] !== '' && styles.inputError]}
+                placeholder={field.placeholder}
+                placeholderTextColor="#888"
+                keyboardType={field.key === 'accountNo' ? 'numeric' : 'default'}
+                value={form[field.key]}
+                onChangeText={(text) => change(field.key, text)}
+                onFocus={() => setErrors((current) => ({ ...current, [field.key]: '' }))}
+                returnKeyType={last ? 'done' : 'next'}
+                submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                onSubmitEditing={() => (last ? handleSubmit() : inputs.current[index + 1]?.focus())}
+                accessibilityLabel={field.placeholder}
+              />
+              {errors[field.key] !== '' ? (
+                <Text style={styles.error}>{errors[field.key]}</Text>
+              ) : null}
+            </View>
+          );
+        })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save Detail"
+          style={styles.button}
+          onPress={handleSubmit}
+        >
+          <Text style={styles.buttonText}>Save Detail</Text>
+        </Pressable>
+      </ScrollView>
+      <Loader visible={busy} />
+      <NoInternetModal isConnected={online} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 16, paddingBottom: 40 },
+  field: { marginBottom: 12 },
+  label: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 13, color: COLORS.black, marginBottom: 4 },
+  input: {
+    height: 46,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.textInputColor,
+    backgroundColor: COLORS.textInputColor,
+    paddingHorizontal: 14,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 15,
+    color: COLORS.black,
+  },
+  inputError: { borderColor: COLORS.red },
+  error: { marginTop: 4, color: COLORS.red, fontFamily: FONTS.PoppinsRegular, fontSize: 13 },
+  button: {
+    marginTop: 10,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: COLORS.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 16 },
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { memoryStorage } from '@/testing/memoryStorage';
+import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { renderStackScreen } from '@/testing/stackScreen';
+import { setItem } from '@/platform/storage';
+
+import AddMoney from './AddMoney';
+
+const ORDER_REPLY = {
+  error: false,
+  message: 'Order created',
+  data: { imbResponse: { result: { payment_url: 'http://pay.test/p/1', orderId: 'srv-1' } } },
+};
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeFetch({
+    createOrders: ORDER_REPLY,
+    getAllAppSetting: {
+      error: false,
+      data: { list: [{ key: 'add_fund_instruction', value: '<p>Pay by <b>UPI</b></p>' }] },
+    },
+  });
+});
+
+async function openAddMoney() {
+  renderStackScreen('AddMoney', AddMoney, {}, { others: ['AddMoneyWebView'] });
+  await act(async () => {});
+}
+
+const field = () => screen.getByPlaceholderText('Enter Amount');
+const submit = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  });
+};
+
+describe('AddMoney', () => {
+  it('fetches the balance and the instruction on opening and shows the instruction', async () => {
+    await openAddMoney();
+    expect(server.calls.map((c) => c.operation)).toEqual(
+      expect.arrayContaining(['getProfile', 'getAllAppSetting']),
+    );
+    expect(screen.getByText('UPI')).toBeTruthy();
+  });
+
+  it('shows the first failing check under the field and keeps it until the field is focused', async () => {
+    await openAddMoney();
+    fireEvent.changeText(field(), '0');
+    await submit();
+    expect(screen.getByText('Please enter deposit amount')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '1500' }));
+    expect(field().props.value).toBe('1500');
+    expect(screen.getByText('Please enter deposit amount')).toBeTruthy();
+    fireEvent(field(), 'focus');
+    expect(screen.queryByText('Please enter deposit amount')).toBeNull();
+    expect(server.bodiesOf('createOrders')).toEqual([]);
+  });
+
+  it('creates an order with a new number each time and opens the payment page', async () => {
+    await openAddMoney();
+    fireEvent.changeText(field(), '007');
+    expect(field().props.value).toBe('7');
+    await submit();
+    const [first] = server.bodiesOf('createOrders');
+    expect(first).toEqual({
+      deviceId: 'null',
+      amount: '7',
+      order_id: expect.stringMatching(/^[1-9]\d{9}$/),
+    });
+    expect(screen.getByText(/AddMoneyWebView screen/)).toBeTruthy();
+    expect(screen.getByText(/"payment_url":"http:\/\/pay.test\/p\/1"/)).toBeTruthy();
+    expect(screen.getByText(/"parameters":\{"deviceId":"null","amount":"7"/)).toBeTruthy();
+  });
+
+  it('sends the stored push token and a fresh order number on the next order', async () => {
+    await setItem('fcmToken', 'push-123');
+    server.answer('createOrders', { error: true, message: 'Gateway busy' });
+    await openAddMoney();
+    fireEvent.press(screen.getByRole('button', { name: '500' }));
+    await submit();
+    // The refusal shows as JSON text and the amount stays for another try.
+    expect(screen.getByText('"Gateway busy"')).toBeTruthy();
+    expect(field().props.value).toBe('500');
+    fireEvent.press(screen.getByText('OK'));
+    await submit();
+    const [a, b] = server.bodiesOf('createOrders');
+    expect(a.deviceId).toBe('push-123');
+    expect(a.order_id).not.toBe(b.order_id);
+    expect(memoryStorage.peek('fcmToken')).toBe('push-123');
+  });
+
+  it('changes nothing when the order request gets no reply', async () => {
+    server.answer('createOrders', { status: 502 });
+    await openAddMoney();
+    fireEvent.changeText(field(), '250');
+    await submit();
+    expect(field().props.value).toBe('250');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText(/AddMoneyWebView screen/)).toBeNull();
+  });
+});

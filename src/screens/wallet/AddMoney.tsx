@@ -1,0 +1,160 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { ApiURL, post } from '@/net';
+import { getItem } from '@/platform/storage';
+import { getAppSettingByKeyApi, getprofile, useAppDispatch } from '@/store';
+import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, useOnline } from '@/ui';
+
+import {
+  AMOUNT_CHIPS,
+  buildOrderBody,
+  DEPOSIT_MAX_LENGTH,
+  depositAmountError,
+  nextDepositAmount,
+} from './addMoneyRules';
+import { formStyles } from './formStyles';
+import { Instruction } from './Instruction';
+import { useTimedRefresh } from './useTimedRefresh';
+import { OutcomePopup, useOutcome } from './WalletOutcome';
+
+type Props = StackScreenProps<RootStackParamList, 'AddMoney'>;
+
+const CHIP_ROWS = [AMOUNT_CHIPS.slice(0, 3), AMOUNT_CHIPS.slice(3, 6), AMOUNT_CHIPS.slice(6)];
+
+async function readPushToken(): Promise<string | null> {
+  try {
+    return await getItem('fcmToken');
+  } catch {
+    return null;
+  }
+}
+
+export default function AddMoney({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const online = useOnline();
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const { outcome, showRefusal, close } = useOutcome();
+
+  // Balance in the header and the instruction text stay current on every visit.
+  const fetchShown = useCallback(() => {
+    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
+  }, [dispatch, navigation]);
+  useFocusEffect(fetchShown);
+  const { refreshing, onRefresh } = useTimedRefresh(1500, fetchShown);
+
+  const CreateOrderAPI = async () => {
+    setBusy(true);
+    const body = buildOrderBody(amount, await readPushToken());
+    const reply = await post(ApiURL.createOrders, body, navigation).catch(() => undefined);
+    if (!reply) {
+      setBusy(false);
+      return;
+    }
+    if (reply.error) {
+      setBusy(false);
+      showRefusal(reply.message);
+      return;
+    }
+    navigation.navigate('AddMoneyWebView', { paymentDetails: reply, parameters: body });
+    setError('');
+    setBusy(false);
+    setAmount('');
+  };
+
+  const validateInputs = () => {
+    Keyboard.dismiss();
+    const message = depositAmountError(amount);
+    if (message) {
+      setError(message);
+      return;
+    }
+    CreateOrderAPI();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="Add Fund" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {CHIP_ROWS.map((row) => (
+          <View key={row[0]} style={styles.chipRow}>
+            {row.map((chip) => (
+              <Pressable
+                key={chip}
+                accessibilityRole="button"
+                accessibilityLabel={chip}
+                style={[styles.chip, amount === chip && styles.chipSelected]}
+                onPress={() => setAmount(chip)}
+              >
+                <Text style={[styles.chipText, amount === chip && styles.chipTextSelected]}>
+                  {chip}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+        <TextInput
+          style={styles.input}
+          placeholder="Enter Amount"
+          placeholderTextColor="#888"
+          keyboardType="numeric"
+          maxLength={DEPOSIT_MAX_LENGTH}
+          value={amount}
+          onChangeText={(typed) => setAmount((previous) => nextDepositAmount(previous, typed))}
+          onFocus={() => setError('')}
+          accessibilityLabel="Enter Amount"
+        />
+        {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit"
+          style={styles.button}
+          onPress={validateInputs}
+        >
+          <Text style={styles.buttonText}>Submit</Text>
+        </Pressable>
+        <Instruction settingKey="add_fund_instruction" />
+      </ScrollView>
+      <Loader visible={busy} />
+      <NoInternetModal isConnected={online} />
+      <OutcomePopup outcome={outcome} onClose={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...formStyles,
+  chipRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 10 },
+  chip: {
+    flex: 1,
+    maxWidth: '31%',
+    marginRight: '3.5%',
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.themeColor,
+    alignItems: 'center',
+  },
+  chipSelected: { backgroundColor: COLORS.themeColor },
+  chipText: { fontFamily: FONTS.PoppinsMedium, fontSize: 15, color: COLORS.themeColor },
+  chipTextSelected: { color: COLORS.white },
+});

@@ -1,0 +1,126 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resetTo } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
+import { ApiURL, post } from '@/net';
+import { PaymentFrame } from '@/platform/PaymentFrame';
+import { openUPILink } from '@/platform/upi';
+import { COLORS, CustomVectorIcons, FONTS, Popup, showToast } from '@/ui';
+
+import {
+  FOLLOW_UP_MS,
+  isPaidReply,
+  isPaymentAppLink,
+  PAYMENT_TIMEOUT_MS,
+  paymentUrlOf,
+  POLL_INTERVAL_MS,
+  serverOrderIdOf,
+} from './addMoneyRules';
+
+type Props = StackScreenProps<RootStackParamList, 'AddMoneyWebView'>;
+
+export const PAYMENT_SUCCESS = 'Payment Successful';
+export const SESSION_TIMED_OUT = 'Your session has timed out.';
+export const NO_PAYMENT_APP = 'No UPI payment app on this phone could open the payment.';
+
+export default function AddMoneyWebView({ navigation, route }: Props) {
+  const { paymentDetails } = route.params;
+  const [shown, setShown] = useState<'success' | 'timeout' | null>(null);
+
+  // myRepeatingFunction: poll every 3 s and time out at 270 s, both from opening; leaving the
+  // page in any way stops them at once (before the slide-out ends, hence beforeRemove too).
+  useEffect(() => {
+    const body = { order_id: serverOrderIdOf(paymentDetails) };
+    let closed = false;
+    const myRepeatingFunction = async () => {
+      const reply = await post(ApiURL.checkOrderStatus, body, navigation).catch(() => undefined);
+      if (closed || !isPaidReply(reply)) return;
+      setShown('success');
+      setTimeout(() => {
+        setShown(null);
+        resetTo('Dashboard');
+      }, FOLLOW_UP_MS);
+    };
+    const poll = setInterval(myRepeatingFunction, POLL_INTERVAL_MS);
+    const timeout = setTimeout(() => {
+      setShown('timeout');
+      setTimeout(() => {
+        setShown(null);
+        // Only when still on the page: a player who already left is not taken back again.
+        if (navigation.isFocused()) navigation.goBack();
+      }, FOLLOW_UP_MS);
+    }, PAYMENT_TIMEOUT_MS);
+    const stop = () => {
+      closed = true;
+      clearInterval(poll);
+      clearTimeout(timeout);
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', stop);
+    return () => {
+      stop();
+      unsubscribe();
+    };
+  }, [navigation, paymentDetails]);
+
+  const shouldLoad = (url: string) => {
+    if (!isPaymentAppLink(url)) return true;
+    openUPILink(url).then((opened) => {
+      if (!opened) showToast(NO_PAYMENT_APP);
+    });
+    return false;
+  };
+
+  const goHome = () => {
+    setShown(null);
+    resetTo('Dashboard');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+        >
+          <CustomVectorIcons
+            iconSet="Ionicons"
+            name="arrow-back-outline"
+            size={26}
+            color={COLORS.black}
+          />
+        </Pressable>
+        <Text style={styles.title}>Add Fund</Text>
+      </View>
+      <PaymentFrame uri={paymentUrlOf(paymentDetails)} shouldLoad={shouldLoad} />
+      <Popup
+        type="errorMessage"
+        visible={shown === 'timeout'}
+        resError={SESSION_TIMED_OUT}
+        onClose={goHome}
+      />
+      <Popup
+        type="successMessage"
+        visible={shown === 'success'}
+        resError={PAYMENT_SUCCESS}
+        onClose={goHome}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  title: { marginLeft: 16, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18, color: COLORS.black },
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { renderStackScreen } from '@/testing/stackScreen';
+
+import SharePoints from './SharePoints';
+import { NO_USER_FOUND, SHARE_SUCCESS } from './shareRules';
+
+let server: FakeServer;
+// Lookups answered by hand, in any order.
+let lookups: { mobNo: string; answer: (reply: object) => void }[];
+
+beforeEach(() => {
+  lookups = [];
+  server = installFakeFetch({
+    getUserByMobNo: (body) =>
+      new Promise((resolve) => lookups.push({ mobNo: body.mobNo, answer: resolve })),
+    transferPointOneToAnother: { error: false, message: 'ok' },
+  });
+});
+
+const found = (userName: string) => ({ error: false, data: { userName } });
+const missing = { error: true, message: 'User not found' };
+
+async function answer(index: number, reply: object) {
+  await act(async () => lookups[index].answer(reply));
+}
+
+/** Types a number key by key; each lookup reaches the server before the next key. */
+async function typeNumber(digits: string) {
+  for (let i = 1; i <= digits.length; i += 1) {
+    await act(async () => {
+      fireEvent.changeText(
+        screen.getByPlaceholderText('Receiver Phone Number'),
+        digits.slice(0, i),
+      );
+    });
+  }
+}
+
+const userName = () => screen.getByPlaceholderText('Fetching User Name').props.value;
+const share = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Share Points' }));
+  });
+
+describe('SharePoints', () => {
+  it('looks up every keystroke and applies the replies in arrival order', async () => {
+    renderStackScreen('SharePoints', SharePoints, {});
+    await typeNumber(' 987');
+    expect(lookups.map((l) => l.mobNo)).toEqual(['', '9', '98', '987']);
+    await answer(3, found('asha'));
+    expect(userName()).toBe('asha');
+    // An older lookup answering late wins, and its refusal takes the name away.
+    await answer(2, missing);
+    expect(userName()).toBe('');
+    expect(screen.getByText(NO_USER_FOUND)).toBeTruthy();
+    await answer(1, found('ravi'));
+    expect(userName()).toBe('ravi');
+    expect(screen.queryByText(NO_USER_FOUND)).toBeNull();
+  });
+
+  it('shows all three messages on an empty form and sends nothing', async () => {
+    renderStackScreen('SharePoints', SharePoints, {});
+    await share();
+    for (const message of ['Please enter points', 'Please enter user name', 'Please confirm']) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.queryByText('Please confirm')).toBeNull();
+    expect(server.bodiesOf('transferPointOneToAnother')).toEqual([]);
+  });
+
+  it('never sends to a name that a later lookup no longer finds', async () => {
+    renderStackScreen('SharePoints', SharePoints, {});
+    fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '100');
+    await typeNumber('98');
+    await answer(0, found('asha'));
+    await answer(1, missing);
+    fireEvent.press(screen.getByRole('checkbox'));
+    await share();
+    expect(screen.getByText('Please enter user name')).toBeTruthy();
+    expect(server.bodiesOf('transferPointOneToAnother')).toEqual([]);
+  });
+
+  it('transfers by user name, then empties the form and shows the request as submitted', async () => {
+    renderStackScreen('SharePoints', SharePoints, {});
+    fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '150');
+    await typeNumber('9');
+    await answer(0, found('asha'));
+    fireEvent.press(screen.getByRole('checkbox'));
+    await share();
+    expect(server.bodiesOf('transferPointOneToAnother')).toEqual([
+      { userName: 'asha', amount: '150', type: 'POINT_TRANSFER' },
+    ]);
+    expect(screen.getByText(SHARE_SUCCESS)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Points To Share').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Receiver Phone Number').props.value).toBe('');
+    expect(userName()).toBe('');
+    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
+    expect(server.bodiesOf('getProfile').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the form after a refusal and shows it as JSON text', async () => {
+    server.answer('transferPointOneToAnother', {
+      error: true,
+      message: 'Insufficient wallet balance',
+    });
+    renderStackScreen('SharePoints', SharePoints, {});
+    fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '150');
+    await typeNumber('9');
+    await answer(0, found('asha'));
+    fireEvent.press(screen.getByRole('checkbox'));
+    await share();
+    expect(screen.getByText('"Insufficient wallet balance"')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Points To Share').props.value).toBe('150');
+    expect(userName()).toBe('asha');
+  });
+});

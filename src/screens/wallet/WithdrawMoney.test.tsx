@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { createStore, getAppSettingByKeyApi } from '@/store';
+import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { renderStackScreen } from '@/testing/stackScreen';
+
+import WithdrawMoney, { MISSING_DETAILS_MESSAGE, NO_BANK_DETAILS } from './WithdrawMoney';
+
+const SETTINGS = {
+  error: false,
+  data: {
+    list: [
+      { key: 'withdraw_limit_min', value: '500' },
+      { key: 'withdraw_limit_max', value: '10000' },
+    ],
+  },
+};
+const BANK = { error: false, data: { accountNo: 123456789, name: 'Asha' } };
+
+let server: FakeServer;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = installFakeFetch({
+    getAllAppSetting: SETTINGS,
+    getClientBankDetail: BANK,
+    withdrawPaymentRequest: { error: false, message: 'Withdraw request submitted' },
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openWithdraw() {
+  const store = createStore();
+  await act(async () => {
+    await store.dispatch(
+      getAppSettingByKeyApi({ url: 'http://x/api/v1/getAllAppSetting', body: '' }),
+    );
+  });
+  renderStackScreen('WithdrawMoney', WithdrawMoney, {}, { store, others: ['BankDetails'] });
+  await act(async () => {});
+}
+
+const dropdown = () => screen.UNSAFE_getByType(Dropdown);
+const pick = (label: string) => act(() => dropdown().props.onChange({ label, value: label }));
+const amountField = () => screen.getByPlaceholderText('Enter Amount');
+async function withdraw(amount: string) {
+  fireEvent.changeText(amountField(), amount);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw Now' }));
+  });
+}
+
+describe('WithdrawMoney', () => {
+  it('preselects the bank option, even without an account number, and sends it', async () => {
+    server.answer('getClientBankDetail', { error: false, data: { paytmUpiId: '98' } });
+    await openWithdraw();
+    expect(dropdown().props.data.map((o: { label: string }) => o.label)).toEqual([
+      'Bank (N/A)',
+      'Paytm (98)',
+      'GooglePay (N/A)',
+      'PhonePe (N/A)',
+    ]);
+    expect(dropdown().props.value).toBe('Bank (N/A)');
+    await withdraw('600');
+    expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([
+      { amount: '600', paymentMethod: 'Bank (N/A)' },
+    ]);
+  });
+
+  it('refuses an option without details and keeps the earlier choice', async () => {
+    await openWithdraw();
+    await pick('Paytm (N/A)');
+    expect(screen.getByText(MISSING_DETAILS_MESSAGE)).toBeTruthy();
+    expect(dropdown().props.value).toBe('Bank (123456789)');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText(MISSING_DETAILS_MESSAGE)).toBeNull();
+  });
+
+  it.each([
+    ['10001', 'Amount is exceeds than Withdraw limit.'],
+    ['499', 'Amount is less than Withdraw limit.'],
+    ['', 'Enter withdrawal points'],
+  ])('checks %j against the stored limits', async (amount, message) => {
+    await openWithdraw();
+    await withdraw(amount);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([]);
+  });
+
+  it('on success refreshes the balance, empties the amount and shows the message as sent', async () => {
+    await openWithdraw();
+    const profiles = server.bodiesOf('getProfile').length;
+    await withdraw('0010000');
+    expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([
+      { amount: '10000', paymentMethod: 'Bank (123456789)' },
+    ]);
+    expect(screen.getByText('Withdraw request submitted')).toBeTruthy();
+    expect(amountField().props.value).toBe('');
+    expect(server.bodiesOf('getProfile').length).toBe(profiles + 1);
+  });
+
+  it('keeps the amount and shows a refusal as JSON text', async () => {
+    server.answer('withdrawPaymentRequest', {
+      error: true,
+      message: 'Insufficient wallet balance',
+    });
+    await openWithdraw();
+    await withdraw('700');
+    expect(screen.getByText('"Insufficient wallet balance"')).toBeTruthy();
+    expect(amountField().props.value).toBe('700');
+  });
+
+  it('clears amount and choice 1500 ms after a pull, then sends an empty method', async () => {
+    await openWithdraw();
+    fireEvent.changeText(amountField(), '800');
+    const settings = server.bodiesOf('getAllAppSetting').length;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(server.bodiesOf('getAllAppSetting').length).toBe(settings + 1);
+    await act(async () => jest.advanceTimersByTime(1499));
+    expect(dropdown().props.value).toBe('Bank (123456789)');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(amountField().props.value).toBe('');
+    expect(dropdown().props.value).toBeNull();
+    await withdraw('800');
+    expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([
+      { amount: '800', paymentMethod: '' },
+    ]);
+  });
+
+  it('without bank details offers to update them', async () => {
+    server.answer('getClientBankDetail', { error: true, message: 'No bank details' });
+    await openWithdraw();
+    expect(screen.getByText(NO_BANK_DETAILS)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Bank Details' }));
+    expect(screen.getByText(/BankDetails screen/)).toBeTruthy();
+  });
+});

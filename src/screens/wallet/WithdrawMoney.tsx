@@ -1,0 +1,223 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { ApiURL, post } from '@/net';
+import {
+  getAppSettingByKeyApi,
+  getprofile,
+  selectSetting,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import {
+  COLORS,
+  CustomHeader,
+  FONTS,
+  Images,
+  Loader,
+  NoInternetModal,
+  Popup,
+  useOnline,
+} from '@/ui';
+
+import { formStyles } from './formStyles';
+import { Instruction } from './Instruction';
+import { useTimedRefresh } from './useTimedRefresh';
+import { OutcomePopup, useOutcome } from './WalletOutcome';
+import {
+  buildPayoutOptions,
+  filterWithdrawAmount,
+  lacksDetails,
+  type PayoutOption,
+  readLimit,
+  withdrawAmountError,
+} from './withdrawRules';
+
+type Props = StackScreenProps<RootStackParamList, 'WithdrawMoney'>;
+
+export const MISSING_DETAILS_MESSAGE =
+  'Please update your bank details before selecting this option.';
+export const NO_BANK_DETAILS =
+  'Before proceeding with withdrawal, please update your bank details.';
+
+export default function WithdrawMoney({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const online = useOnline();
+  const minSetting = useAppSelector(selectSetting('withdraw_limit_min'));
+  const maxSetting = useAppSelector(selectSetting('withdraw_limit_max'));
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState('');
+  const [options, setOptions] = useState<PayoutOption[]>([]);
+  const [selected, setSelected] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [missingDetails, setMissingDetails] = useState(false);
+  const { outcome, showRefusal, showSuccess, close } = useOutcome();
+
+  // Rebuilt on every visit, so details saved on the bank screen show on return.
+  const getbankDetailsAPI = useCallback(() => {
+    let active = true;
+    setBusy(true);
+    post(ApiURL.getClientBankDetail, '', navigation)
+      .catch(() => undefined)
+      .then((reply) => {
+        if (!active) return;
+        setBusy(false);
+        const data = reply?.data;
+        if (!reply || reply.error || !data || typeof data !== 'object' || Array.isArray(data))
+          return;
+        const built = buildPayoutOptions(data);
+        setOptions(built);
+        setSelected(built[0].value);
+      });
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+  useFocusEffect(getbankDetailsAPI);
+
+  const refreshStart = useCallback(() => {
+    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
+    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+  }, [dispatch, navigation]);
+  const refreshEnd = useCallback(() => {
+    setAmount('');
+    setError('');
+    setSelected('');
+  }, []);
+  const { refreshing, onRefresh } = useTimedRefresh(1500, refreshStart, refreshEnd);
+
+  const withdrawBalance = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    const body = { amount, paymentMethod: selected };
+    const reply = await post(ApiURL.withdrawPaymentRequest, body, navigation).catch(
+      () => undefined,
+    );
+    setBusy(false);
+    if (!reply) return;
+    if (reply.error) {
+      showRefusal(reply.message);
+      return;
+    }
+    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+    setAmount('');
+    showSuccess(reply.message);
+  };
+
+  const validateInputs = () => {
+    Keyboard.dismiss();
+    const message = withdrawAmountError(amount, {
+      min: readLimit(minSetting),
+      max: readLimit(maxSetting),
+    });
+    if (message) {
+      setError(message);
+      return;
+    }
+    setError('');
+    withdrawBalance();
+  };
+
+  const pick = (option: PayoutOption) => {
+    if (lacksDetails(option)) setMissingDetails(true);
+    else setSelected(option.value);
+  };
+
+  const hasOptions = options.length > 0;
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title="Withdraw Points" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Image source={Images.WithdrawMoney} style={styles.illustration} />
+        <Text style={styles.heading}>Withdraw Points</Text>
+        <TextInput
+          style={[styles.input, error !== '' && styles.inputError]}
+          placeholder="Enter Amount"
+          placeholderTextColor="#888"
+          keyboardType="numeric"
+          value={amount}
+          onChangeText={(typed) => setAmount(filterWithdrawAmount(typed))}
+          onFocus={() => setError('')}
+          onSubmitEditing={validateInputs}
+          accessibilityLabel="Enter Amount"
+        />
+        {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+        {hasOptions ? (
+          <Dropdown
+            style={styles.dropdown}
+            placeholderStyle={styles.dropdownText}
+            selectedTextStyle={styles.dropdownText}
+            itemTextStyle={styles.dropdownText}
+            data={options}
+            labelField="label"
+            valueField="value"
+            value={selected === '' ? null : selected}
+            placeholder="Select a number"
+            onChange={pick}
+            accessibilityLabel="Payment method"
+          />
+        ) : (
+          <Text style={styles.notice}>{NO_BANK_DETAILS}</Text>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hasOptions ? 'Withdraw Now' : 'Update Bank Details'}
+          style={styles.button}
+          onPress={hasOptions ? validateInputs : () => navigation.navigate('BankDetails')}
+        >
+          <Text style={styles.buttonText}>
+            {hasOptions ? 'Withdraw Now' : 'Update Bank Details'}
+          </Text>
+        </Pressable>
+        <Instruction settingKey="withdraw_fund_instruction" />
+      </ScrollView>
+      <Loader visible={busy} />
+      <NoInternetModal isConnected={online} />
+      <OutcomePopup outcome={outcome} onClose={close} />
+      <Popup
+        type="errorMessage"
+        visible={missingDetails}
+        resError={MISSING_DETAILS_MESSAGE}
+        onClose={() => setMissingDetails(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...formStyles,
+  dropdown: {
+    marginTop: 14,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.themeColor,
+    paddingHorizontal: 12,
+  },
+  dropdownText: { fontFamily: FONTS.PoppinsMedium, fontSize: 14, color: COLORS.black },
+  notice: {
+    marginTop: 14,
+    textAlign: 'center',
+    color: COLORS.red,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 14,
+  },
+});
