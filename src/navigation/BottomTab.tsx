@@ -1,6 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import Dashboard from '@/screens/games/Dashboard';
+import MyBid from '@/screens/games/MyBid';
+import Funds from '@/screens/wallet/Funds';
+import MyStatement from '@/screens/wallet/MyStatement';
+
 import HomeTabBar from './HomeTabBar';
 import type { HomeTabName, HomeTabParamList } from './types';
 
@@ -11,7 +16,12 @@ const TAB_ORDER: HomeTabName[] = ['Bids', 'Passbook', 'Home', 'Funds'];
 
 export type TabEntry = { name: HomeTabName; component: ComponentType<any> };
 
-export const TABS: TabEntry[] = [];
+export const TABS: TabEntry[] = [
+  { name: 'Home', component: Dashboard },
+  { name: 'Bids', component: MyBid },
+  { name: 'Passbook', component: MyStatement },
+  { name: 'Funds', component: Funds },
+];
 
 export function orderedTabs(tabs: TabEntry[]): TabEntry[] {
   return [...tabs].sort((a, b) => TAB_ORDER.indexOf(a.name) - TAB_ORDER.indexOf(b.name));

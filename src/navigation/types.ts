@@ -26,23 +26,28 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   Dashboard: NavigatorScreenParams<DrawerParamList> | undefined;
   Notification: undefined;
+  Betscreen: { gameData: GameGroup };
   HousingEnding: { gameData: GameGroup };
   PlayGutti: { gameData: GameGroup };
   OldResults: { gameData: GameGroup };
+  RefernEarn: undefined;
   RewardHistory: undefined;
   ReferralHistory: undefined;
   TodayWinners: undefined;
+  GameRate: undefined;
   BidHistory: undefined;
   GameResults: undefined;
   AddFundHistory: undefined;
   WinHistory: undefined;
   WithdrawFundHistory: undefined;
+  HowToPlay: undefined;
   BidhistorybyGameID: { gameData: GameRound };
   AddMoney: undefined;
   AddMoneyWebView: { paymentDetails: ServerReply; parameters: CreateOrderBody };
   WithdrawMoney: undefined;
   BankDetails: undefined;
   SharePoints: undefined;
+  BidChart: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

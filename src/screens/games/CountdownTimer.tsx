@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatCountdown, remainingSeconds, targetInstant } from './countdown';
+import { formatCountdownHms, remainingSeconds, targetInstant } from './countdown';
 
 export interface CountdownTimerProps {
   /** Seconds after today's local midnight, or a time of day in `format`. Absent or 0: none. */
@@ -47,7 +47,7 @@ export function CountdownTimer({
     return () => clearInterval(timer);
   }, [targetTime, format, onStatusChange]);
 
-  return <Text style={style}>{formatCountdown(shown)}</Text>;
+  return <Text style={style}>{formatCountdownHms(shown)}</Text>;
 }
 
 export default CountdownTimer;

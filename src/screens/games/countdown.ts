@@ -33,7 +33,7 @@ export function remainingSeconds(target: number, now: number): number {
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** hh:mm:ss, each part at least two digits. */
-export function formatCountdown(seconds: number): string {
+export function formatCountdownHms(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   return `${pad(Math.floor(whole / 3600))}:${pad(Math.floor((whole % 3600) / 60))}:${pad(whole % 60)}`;
 }

@@ -45,10 +45,31 @@ export function groupGames(
     group.round.push(item);
   }
   const old = new Map(previous.map((group) => [group.name, group]));
-  return [...byName.values()].map((group) => {
+  const next = [...byName.values()].map((group) => {
     const before = old.get(group.name);
     return before && sameGroup(before, group) ? before : group;
   });
+  const unchanged =
+    next.length === previous.length && next.every((group, index) => group === previous[index]);
+  return unchanged ? (previous as GameGroup[]) : next;
+}
+
+/**
+ * A grouping that remembers its last answer: the same list gives the same groups, and a new
+ * list with unchanged games gives back the previous objects (see `groupGames`).
+ */
+export function stableGrouping(): (
+  list: readonly (GameRound | null | undefined)[] | null | undefined,
+) => GameGroup[] {
+  let lastList: unknown;
+  let groups: GameGroup[] = [];
+  return (list) => {
+    if (list !== lastList) {
+      lastList = list;
+      groups = groupGames(list, groups);
+    }
+    return groups;
+  };
 }
 
 /** Cell label on the home card: "FR", "SR", or nothing for any other round type. */

@@ -1,7 +1,7 @@
 import type { GameRound } from '@/net/types';
 
-import { formatCountdown, remainingSeconds, targetInstant } from './countdown';
-import { cardResult, cardRoundLabel, groupGames } from './gameGroups';
+import { formatCountdownHms, remainingSeconds, targetInstant } from './countdown';
+import { cardResult, cardRoundLabel, groupGames, stableGrouping } from './gameGroups';
 import { gateNotice, roundGate, weekdayName, type ClosedFlags, type RoundTab } from './roundGate';
 
 const round = (over: Partial<GameRound>): GameRound => ({
@@ -59,6 +59,13 @@ describe('groupGames', () => {
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
     expect(after[1].round[0].market?.jodiNumber).toBe('42');
+  });
+
+  it('answers an identical fresh list with the very same groups', () => {
+    const grouping = stableGrouping();
+    const first = grouping([a1, a2, b1]);
+    expect(grouping(JSON.parse(JSON.stringify([a1, a2, b1])))).toBe(first);
+    expect(grouping([a1, b1])).not.toBe(first);
   });
 });
 
@@ -183,6 +190,6 @@ describe('countdown arithmetic', () => {
     [3909, '01:05:09'],
     [86399, '23:59:59'],
   ])('%p seconds read %p', (seconds, text) => {
-    expect(formatCountdown(seconds)).toBe(text);
+    expect(formatCountdownHms(seconds)).toBe(text);
   });
 });

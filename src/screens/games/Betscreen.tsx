@@ -1,0 +1,86 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { COLORS, CustomHeader, FONTS, Images, NoInternetModal, useOnline } from '@/ui';
+
+type Props = StackScreenProps<RootStackParamList, 'Betscreen'>;
+
+type Target = 'PlayGutti' | 'HousingEnding' | 'OldResults';
+
+function Tile({
+  label,
+  image,
+  wide,
+  onPress,
+}: {
+  label: string;
+  image: ImageSourcePropType;
+  wide?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.tile, wide && styles.wide, pressed && styles.pressed]}
+      onPress={onPress}
+    >
+      <Image source={image} style={styles.image} resizeMode="contain" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A game's menu: its two kinds of bet and its past results, all with the same game. */
+export default function Betscreen({ navigation, route }: Props) {
+  const { gameData } = route.params;
+  const online = useOnline();
+  const open = (target: Target) => navigation.navigate(target, { gameData });
+  return (
+    <View style={styles.screen}>
+      <CustomHeader title={gameData.name} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.row}>
+          <Tile label="Play Gutti" image={Images.gutti} onPress={() => open('PlayGutti')} />
+          <Tile
+            label="Housing & Ending"
+            image={Images.teer}
+            onPress={() => open('HousingEnding')}
+          />
+        </View>
+        <View style={styles.row}>
+          <Tile label="Old Result" image={Images.result} wide onPress={() => open('OldResults')} />
+        </View>
+      </ScrollView>
+      <NoInternetModal isConnected={online} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 12 },
+  row: { flexDirection: 'row' },
+  tile: {
+    flex: 1,
+    margin: 6,
+    paddingVertical: 22,
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: COLORS.themeColor,
+    elevation: 3,
+  },
+  wide: { flexBasis: '100%' },
+  pressed: { opacity: 0.75 },
+  image: { width: 64, height: 64, marginBottom: 10 },
+  label: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 16, color: COLORS.white },
+});

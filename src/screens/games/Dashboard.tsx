@@ -1,0 +1,163 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiURL, post } from '@/net';
+import {
+  GetGameListApi1,
+  getAppSettingByKeyApi,
+  getprofile,
+  selectGameRounds,
+  selectSetting,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import {
+  COLORS,
+  FONTS,
+  Images,
+  Loader,
+  NoDataFound,
+  NoInternetModal,
+  Popup,
+  useOnline,
+} from '@/ui';
+
+import { CustomSwiperFlatlist } from './CustomSwiperFlatlist';
+import { DashboardGameCard } from './DashboardGameCard';
+import { DashboardRenderItem } from './DashboardRenderItem';
+import { stableGrouping, type GameGroup } from './gameGroups';
+import {
+  FIRST_SHOW_MS,
+  GAME_LIST_BODY,
+  POLL_INTERVAL_MS,
+  cardDate,
+  nextSliderList,
+  type SliderItem,
+} from './homeRules';
+import { Marquee } from './Marquee';
+import { NavBar } from './NavBar';
+
+const selectMarque = selectSetting('marque');
+
+/** The Home tab. */
+export default function Dashboard() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const online = useOnline();
+  // Stable across polls: an unchanged game keeps its group object, so its card is left alone.
+  const [grouping] = useState(stableGrouping);
+  const groups = grouping(useAppSelector(selectGameRounds));
+  const marque = useAppSelector(selectMarque);
+  const [sliders, setSliders] = useState<SliderItem[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [quitVisible, setQuitVisible] = useState(false);
+
+  const fetchPolled = useCallback(() => {
+    dispatch(
+      GetGameListApi1({ url: ApiURL.getGamesList, body: { ...GAME_LIST_BODY }, navigation }),
+    );
+    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+  }, [dispatch, navigation]);
+
+  const fetchAll = useCallback(() => {
+    post(ApiURL.getAllSlider, '', navigation)
+      .then((reply) => setSliders((previous) => nextSliderList(previous, reply)))
+      .catch(() => {});
+    fetchPolled();
+    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
+  }, [dispatch, fetchPolled, navigation]);
+
+  // First show: the overlay stays 2000 ms whatever the replies.
+  useEffect(() => {
+    fetchAll();
+    const timer = setTimeout(() => setRefreshing(false), FIRST_SHOW_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Polls only while in view and online; leaving either stops it at once.
+  useFocusEffect(
+    useCallback(() => {
+      if (!online) return undefined;
+      const timer = setInterval(fetchPolled, POLL_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }, [online, fetchPolled]),
+  );
+
+  // The system back key asks before quitting instead of leaving Home.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setQuitVisible(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [setQuitVisible]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    fetchAll();
+    // The flag does not wait for any reply.
+    setRefreshing(false);
+  }, [fetchAll]);
+
+  const onPlay = useCallback(
+    (gameData: GameGroup) => navigation.navigate('Betscreen', { gameData }),
+    [navigation],
+  );
+
+  const today = cardDate();
+
+  return (
+    <View style={styles.screen}>
+      <NavBar />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Marquee
+          text={marque == null ? '' : String(marque)}
+          style={styles.notice}
+          textStyle={styles.noticeText}
+        />
+        {sliders.length > 0 ? (
+          <CustomSwiperFlatlist data={sliders} />
+        ) : (
+          <Image source={Images.Banner} style={styles.banner} resizeMode="cover" />
+        )}
+        <DashboardGameCard />
+        <View style={styles.games}>
+          {refreshing ? null : groups.length > 0 ? (
+            groups.map((group) => (
+              <DashboardRenderItem key={group.name} item={group} today={today} onPlay={onPlay} />
+            ))
+          ) : (
+            <NoDataFound text="No Games Running" />
+          )}
+        </View>
+      </ScrollView>
+      <Loader visible={refreshing} />
+      <Popup
+        type="quitpopup"
+        visible={quitVisible}
+        onClose={() => setQuitVisible(false)}
+        handleLogout={() => {
+          setQuitVisible(false);
+          BackHandler.exitApp();
+        }}
+      />
+      <NoInternetModal isConnected={online} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 24 },
+  notice: { backgroundColor: COLORS.lightThemeColor, paddingVertical: 6 },
+  noticeText: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.darkThemeColor },
+  banner: { height: 170, marginHorizontal: 12, marginTop: 8, borderRadius: 10, width: undefined },
+  games: { marginTop: 8, minHeight: 160 },
+});

@@ -1,0 +1,72 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { selectProfile, useAppSelector } from '@/store';
+import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+
+import { balanceText } from './homeRules';
+
+/** The Home tab's top bar: menu, title, bell and the balance. */
+export function NavBar() {
+  const navigation = useNavigation<any>();
+  const profile = useAppSelector(selectProfile);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        hitSlop={8}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <CustomVectorIcons iconSet="Feather" name="menu" size={26} color={COLORS.white} />
+      </Pressable>
+      <Text style={styles.title}>QUORVEL</Text>
+      <View style={styles.right}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={8}
+          onPress={() => navigation.navigate('Notification')}
+        >
+          <CustomVectorIcons
+            iconSet="Ionicons"
+            name="notifications-outline"
+            size={24}
+            color={COLORS.white}
+          />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wallet balance"
+          style={styles.balance}
+          onPress={() => navigation.navigate('AddMoney')}
+        >
+          <Text style={styles.balanceText}>{balanceText(profile)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: COLORS.themeColor,
+  },
+  title: { fontFamily: FONTS.PoppinsBold, fontSize: 20, color: COLORS.white, letterSpacing: 2 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  balance: {
+    marginLeft: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    backgroundColor: COLORS.white,
+  },
+  balanceText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.themeColor },
+});
+
+export default NavBar;
