@@ -101,6 +101,8 @@ export const formStyles = StyleSheet.create({
     color: COLORS.black,
     paddingVertical: 10,
     paddingHorizontal: 12,
+    // The grey box already shows the field; the browser's focus ring would box it twice.
+    outlineWidth: 0,
   },
   button: {
     marginTop: 22,

@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     paddingVertical: 10,
     paddingHorizontal: 12,
+    // The grey box already shows the field; the browser's focus ring would box it twice.
+    outlineWidth: 0,
   },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   eyeImage: { width: 22, height: 22, resizeMode: 'contain' },
