@@ -6,12 +6,16 @@ import SpalshScreen from '@/app/SpalshScreen';
 import Authorization from '@/screens/account/Authorization';
 import ForgotPassword from '@/screens/account/ForgotPassword';
 import BankDetails from '@/screens/account/BankDetails';
+import GameRate from '@/screens/account/GameRate';
+import HowToPlay from '@/screens/account/HowToPlay';
 import Notification from '@/screens/account/Notification';
 import Betscreen from '@/screens/games/Betscreen';
 import HousingEnding from '@/screens/games/HousingEnding';
 import PlayGutti from '@/screens/games/PlayGutti';
+import BidChart from '@/screens/games/BidChart';
 import BidHistory from '@/screens/games/BidHistory';
 import BidhistorybyGameID from '@/screens/games/BidhistorybyGameID';
+import RefernEarn from '@/screens/referral/RefernEarn';
 import ReferralHistory from '@/screens/referral/ReferralHistory';
 import RewardHistory from '@/screens/referral/RewardHistory';
 import GameResults from '@/screens/results/GameResults';
@@ -42,19 +46,23 @@ export const ROUTES: { name: RootRouteName; component: ComponentType<any> }[] = 
   { name: 'PlayGutti', component: PlayGutti },
   { name: 'HousingEnding', component: HousingEnding },
   { name: 'OldResults', component: OldResults },
+  { name: 'RefernEarn', component: RefernEarn },
   { name: 'RewardHistory', component: RewardHistory },
   { name: 'ReferralHistory', component: ReferralHistory },
   { name: 'TodayWinners', component: TodayWinners },
+  { name: 'GameRate', component: GameRate },
   { name: 'BidHistory', component: BidHistory },
   { name: 'GameResults', component: GameResults },
   { name: 'AddFundHistory', component: AddFundHistory },
   { name: 'WinHistory', component: WinHistory },
   { name: 'WithdrawFundHistory', component: WithdrawFundHistory },
+  { name: 'HowToPlay', component: HowToPlay },
   { name: 'BidhistorybyGameID', component: BidhistorybyGameID },
   { name: 'AddMoney', component: AddMoney },
   { name: 'WithdrawMoney', component: WithdrawMoney },
   { name: 'BankDetails', component: BankDetails },
   { name: 'SharePoints', component: SharePoints },
+  { name: 'BidChart', component: BidChart },
   { name: 'AddMoneyWebView', component: AddMoneyWebView },
 ];
 

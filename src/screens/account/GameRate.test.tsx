@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { renderWithProviders } from '@/testing/render';
+
+import GameRate from './GameRate';
+import HowToPlay from './HowToPlay';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('GameRate', () => {
+  it('shows the placeholder until the list arrives, then the sorted rows', async () => {
+    const server = installFakeFetch();
+    const release = server.hold('getGamesList');
+    server.answer('getGamesList', {
+      error: false,
+      data: {
+        list: [
+          { _id: '2', name: 'juwai teer', gameType: 'secondround', pointRate: 75 },
+          { _id: '1', name: 'Juwai Teer', gameType: 'firstround', pointRate: 80 },
+        ],
+      },
+    });
+    renderWithProviders(GameRate);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    await act(async () => release());
+    const labels = screen.getAllByText(/Juwai Teer \[/).map((node) => node.props.children);
+    expect(labels).toEqual(['Juwai Teer [1ST]', 'Juwai Teer [2ND]']);
+    expect(screen.getByText('1 KA 80')).toBeTruthy();
+    expect(server.bodiesOf('getGamesList')).toEqual([{ pageNo: '1', size: '100' }]);
+  });
+
+  it('fetches again on pull-to-refresh and clears the indicator 1500 ms later', async () => {
+    const server = installFakeFetch({ getGamesList: { error: false, data: { list: [] } } });
+    renderWithProviders(GameRate);
+    await act(async () => {});
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    expect(server.bodiesOf('getGamesList')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1499));
+    expect(refresh().props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(refresh().props.refreshing).toBe(false);
+  });
+});
+
+describe('HowToPlay', () => {
+  it('shows the stored page without fetching, the fallback without one', async () => {
+    const server = installFakeFetch();
+    renderWithProviders(HowToPlay, {
+      settings: [{ key: 'how_to_play', value: '<p>Pick a number</p>' }],
+    });
+    expect(screen.getByText('Pick a number')).toBeTruthy();
+    expect(server.calls).toHaveLength(0);
+    screen.unmount();
+    renderWithProviders(HowToPlay);
+    expect(screen.getByText('No Notice available.')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(server.calls.map((c) => c.operation)).toEqual(['getAllAppSetting']);
+  });
+});

@@ -1,0 +1,102 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ApiURL } from '@/net';
+import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
+import { COLORS, CustomHeader, CustomStatusBarr2, FONTS, NoDataFound, NoInternetModal } from '@/ui';
+
+import { rateRows, type RateRow } from './gameRateRules';
+
+const REFRESH_INDICATOR_MS = 1500;
+
+export default function GameRate() {
+  const dispatch = useAppDispatch();
+  const rounds = useAppSelector(selectGameRounds);
+  const rows = useMemo(() => rateRows(rounds), [rounds]);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const getRameRate = useCallback(() => {
+    dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: { pageNo: '1', size: '100' } }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    getRameRate();
+    return () => clearTimeout(refreshTimer.current);
+  }, [getRameRate]);
+
+  // Keep the indicator honest about the screen being alive only.
+  useFocusEffect(useCallback(() => () => clearTimeout(refreshTimer.current), []));
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    getRameRate();
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CustomStatusBarr2 />
+      <CustomHeader title="Game Rate" />
+      <Text style={styles.heading}>Game Rates</Text>
+      <View style={styles.table}>
+        <View style={[styles.row, styles.headerRow]}>
+          <Text style={[styles.cell, styles.headerText]}>Game Name</Text>
+          <Text style={[styles.cell, styles.headerText]}>Game Rate</Text>
+        </View>
+        <FlatList<RateRow>
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <Text style={styles.cell}>{item.label}</Text>
+              <Text style={styles.cell}>{item.rate}</Text>
+            </View>
+          )}
+          ListEmptyComponent={<NoDataFound />}
+          contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      </View>
+      <NoInternetModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  heading: {
+    fontFamily: FONTS.PoppinsBold,
+    fontSize: 18,
+    color: COLORS.black,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  table: {
+    flex: 1,
+    marginHorizontal: 14,
+    marginBottom: 14,
+    borderWidth: 1,
+    borderColor: COLORS.themeColor,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.textInputColor,
+  },
+  headerRow: { backgroundColor: COLORS.themeColor },
+  cell: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 14,
+    color: COLORS.black,
+  },
+  headerText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold },
+  emptyList: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+});

@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { copyText, shareText } from '@/platform/share';
+import { renderWithProviders } from '@/testing/render';
+
+import RefernEarn from './RefernEarn';
+
+jest.mock('@/platform/share', () => ({
+  copyText: jest.fn(async () => {}),
+  shareText: jest.fn(async () => {}),
+}));
+
+describe('RefernEarn', () => {
+  it('shows the reward twice, copies the code each time and shares the Rs 50 invitation', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderWithProviders(RefernEarn, {
+      others: ['ReferralHistory'],
+      profile: { referralCode: 'QV7K2' },
+      settings: [
+        { key: 'referral', value: 75 },
+        { key: 'versionurl', value: 'https://quorvel.app/q.apk' },
+      ],
+    });
+    expect(screen.getByText('₹ 75')).toBeTruthy();
+    expect(
+      screen.getByText('Refer your friends and get ₹ 75 when he register with this referral code.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'COPY' }));
+    fireEvent.press(screen.getByRole('button', { name: 'COPY' }));
+    await Promise.resolve();
+    expect(copyText).toHaveBeenCalledTimes(2);
+    expect(copyText).toHaveBeenLastCalledWith('QV7K2');
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenLastCalledWith('Copied', 'Referral Code Copied', [{ text: 'OK' }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'INVITE FRIENDS' }));
+    expect(shareText).toHaveBeenCalledWith(
+      'Quorvel',
+      expect.stringContaining(
+        'Download Link: https://quorvel.app/q.apk\n Use my referral QV7K2 code',
+      ),
+    );
+    expect((shareText as jest.Mock).mock.calls[0][1]).toContain('Rs 50.');
+
+    fireEvent.press(screen.getByRole('button', { name: 'MY REFERRALS' }));
+    expect(screen.getByText(/ReferralHistory screen/)).toBeTruthy();
+  });
+
+  it('opens before the settings arrive, with empty amount and link', () => {
+    renderWithProviders(RefernEarn);
+    expect(
+      screen.getByText('Refer your friends and get ₹  when he register with this referral code.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'INVITE FRIENDS' }));
+    expect(shareText).toHaveBeenLastCalledWith(
+      'Quorvel',
+      expect.stringContaining('Download Link: \n'),
+    );
+  });
+});

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { copyText, shareText } from '@/platform/share';
+import { selectProfile, selectSetting, useAppSelector } from '@/store';
+import { COLORS, CustomHeader, CustomStatusBarr2, FONTS, Images, NoInternetModal } from '@/ui';
+
+import { invitationText, shownValue } from './referralRules';
+
+const selectReward = selectSetting('referral');
+const selectDownloadLink = selectSetting('versionurl');
+
+export async function handleCopy(code: string): Promise<void> {
+  await copyText(code);
+  Alert.alert('Copied', 'Referral Code Copied', [{ text: 'OK' }]);
+}
+
+export default function RefernEarn() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const referralCode = shownValue(useAppSelector(selectProfile)?.referralCode);
+  const reward = shownValue(useAppSelector(selectReward));
+  const downloadLink = shownValue(useAppSelector(selectDownloadLink));
+
+  const shareApp = () => shareText('Quorvel', invitationText(downloadLink, referralCode));
+
+  return (
+    <View style={styles.screen}>
+      <CustomStatusBarr2 />
+      <CustomHeader title="Refer & Earn" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{'Refer you friends\nand Earn'}</Text>
+        <Image source={Images.giftbox} style={styles.gift} resizeMode="contain" />
+        <Text style={styles.reward}>₹ {reward}</Text>
+        <Text style={styles.caption}>Your Code</Text>
+        <View style={styles.codeRow}>
+          <Text style={styles.code} selectable>
+            {referralCode}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="COPY"
+            onPress={() => handleCopy(referralCode)}
+            style={styles.copyButton}
+          >
+            <Text style={styles.copyText}>COPY</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.sentence}>
+          {`Refer your friends and get ₹ ${reward} when he register with this referral code.`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="INVITE FRIENDS"
+          onPress={shareApp}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>INVITE FRIENDS</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="MY REFERRALS"
+          onPress={() => navigation.navigate('ReferralHistory')}
+          style={[styles.button, styles.secondButton]}
+        >
+          <Text style={[styles.buttonText, styles.secondButtonText]}>MY REFERRALS</Text>
+        </Pressable>
+      </ScrollView>
+      <NoInternetModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { alignItems: 'center', padding: 20 },
+  heading: {
+    fontFamily: FONTS.PoppinsBold,
+    fontSize: 24,
+    color: COLORS.themeColor,
+    textAlign: 'center',
+  },
+  gift: { width: 170, height: 170, marginVertical: 16 },
+  reward: { fontFamily: FONTS.PoppinsBold, fontSize: 30, color: COLORS.black },
+  caption: { fontFamily: FONTS.PoppinsMedium, fontSize: 14, color: COLORS.black, marginTop: 16 },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: COLORS.themeColor,
+    borderRadius: 10,
+    marginTop: 8,
+    paddingLeft: 16,
+    overflow: 'hidden',
+  },
+  code: { flex: 1, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18, color: COLORS.black },
+  copyButton: { backgroundColor: COLORS.themeColor, paddingHorizontal: 20, paddingVertical: 12 },
+  copyText: { fontFamily: FONTS.PoppinsSemiBold, color: COLORS.white, fontSize: 14 },
+  sentence: {
+    fontFamily: FONTS.PoppinsRegular,
+    fontSize: 14,
+    color: COLORS.black,
+    textAlign: 'center',
+    marginVertical: 18,
+  },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: COLORS.themeColor,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  buttonText: { fontFamily: FONTS.PoppinsSemiBold, color: COLORS.white, fontSize: 15 },
+  secondButton: { backgroundColor: COLORS.white, borderWidth: 1.5, borderColor: COLORS.themeColor },
+  secondButtonText: { color: COLORS.themeColor },
+});
