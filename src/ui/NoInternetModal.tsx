@@ -1,6 +1,7 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
+import { OfflinePicturePreload } from './OfflinePicture';
 import { COLORS, FONTS } from './theme';
 
 export const OFFLINE_TITLE = 'Ooops!!';
@@ -15,22 +16,25 @@ export const OFFLINE_LINES = [
  */
 export function NoInternetModal({ isConnected = true }: { isConnected?: boolean }) {
   return (
-    <Modal
-      visible={isConnected === false}
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
-      <View style={styles.panel} testID="no-internet">
-        <Image source={Images.satelliteTower} style={styles.image} resizeMode="contain" />
-        <Text style={styles.title}>{OFFLINE_TITLE}</Text>
-        {OFFLINE_LINES.map((line) => (
-          <Text key={line} style={styles.line}>
-            {line}
-          </Text>
-        ))}
-      </View>
-    </Modal>
+    <>
+      {isConnected === false ? null : <OfflinePicturePreload />}
+      <Modal
+        visible={isConnected === false}
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={() => {}}
+      >
+        <View style={styles.panel} testID="no-internet">
+          <Image source={Images.satelliteTower} style={styles.image} resizeMode="contain" />
+          <Text style={styles.title}>{OFFLINE_TITLE}</Text>
+          {OFFLINE_LINES.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </Modal>
+    </>
   );
 }
 
