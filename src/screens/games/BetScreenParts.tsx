@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   button: {
+    // Stretches inside centred notices too.
+    alignSelf: 'stretch',
     marginHorizontal: 12,
     marginVertical: 8,
     paddingVertical: 12,
