@@ -31,17 +31,14 @@ function PlayNow({ onPress }: { onPress: () => void }) {
     pulse.start();
     return () => pulse.stop();
   }, [scale]);
+  // The pressable itself stays put so its touch area (and a browser test's click) is steady;
+  // only the pill inside it pulses.
   return (
-    <Animated.View style={{ transform: [{ scale }] }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Play Now"
-        style={styles.play}
-        onPress={onPress}
-      >
+    <Pressable accessibilityRole="button" accessibilityLabel="Play Now" onPress={onPress}>
+      <Animated.View style={[styles.play, { transform: [{ scale }] }]}>
         <Text style={styles.playText}>Play Now</Text>
-      </Pressable>
-    </Animated.View>
+      </Animated.View>
+    </Pressable>
   );
 }
 
