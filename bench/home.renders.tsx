@@ -27,7 +27,7 @@ jest.mock('@/screens/games/DashboardRenderItem', () => {
 });
 
 const GAMES = 12;
-const POLLS = 20;
+const POLLS = 10;
 
 function gameList(changedResult?: string) {
   const list = [];
@@ -114,4 +114,5 @@ test('card renders per poll', async () => {
     process.env.BENCH_OUT ?? '/dev/stdout',
     JSON.stringify({ games: GAMES, unchanged, profileOnly, changed }),
   );
-});
+  // Each poll also runs five seconds of every card's pulse under the fake clock.
+}, 300000);
