@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Deployment settings live here (and in the environment), never in screens.
-// The fixed OTP must match the stand-in server's FIXED_OTP.
-export const DEFAULT_FIXED_OTP = '2580';
-export const DEFAULT_REGISTRATION_EMAIL = 'player@quorvel.app';
+import defaults from './src/platform/configDefaults.json';
+
+// Deployment settings live here (and in the environment), never in screens. The defaults are
+// shared with the code that reads them; the fixed OTP must match the server's FIXED_OTP.
 
 const config: ExpoConfig = {
   name: 'quorvel',
@@ -23,9 +23,11 @@ const config: ExpoConfig = {
   },
   plugins: [],
   extra: {
+    // The web build has no installation metadata; it reports this build number.
+    buildNumber: '1',
     baseUrl: process.env.EXPO_PUBLIC_BASE_URL ?? '',
-    registrationEmail: process.env.EXPO_PUBLIC_REGISTRATION_EMAIL ?? DEFAULT_REGISTRATION_EMAIL,
-    fixedOtp: process.env.EXPO_PUBLIC_FIXED_OTP ?? DEFAULT_FIXED_OTP,
+    registrationEmail: process.env.EXPO_PUBLIC_REGISTRATION_EMAIL ?? defaults.registrationEmail,
+    fixedOtp: process.env.EXPO_PUBLIC_FIXED_OTP ?? defaults.fixedOtp,
   },
 };
 

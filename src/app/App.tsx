@@ -9,6 +9,8 @@ import Routes from '@/navigation/Routes';
 import { store } from '@/store';
 import { CustomStatusBarr2, NetworkProvider, useAppFonts } from '@/ui';
 
+import AddUpdateFile from './AddUpdateFile';
+import { get_version } from './getVersion';
 import { startRootTasks } from './startup';
 import type { VersionVerdict } from './versionCheck';
 
@@ -19,7 +21,7 @@ export default function App() {
   useAppFonts();
 
   useEffect(() => {
-    startRootTasks(setUpdate);
+    startRootTasks(setUpdate, get_version);
   }, []);
 
   return (
@@ -28,7 +30,9 @@ export default function App() {
         <NetworkProvider>
           <View style={styles.fill}>
             <CustomStatusBarr2 />
-            {update.updateRequired ? null /* <AddUpdateFile _filedata={update.downloadUrl} /> */ : (
+            {update.updateRequired ? (
+              <AddUpdateFile _filedata={update.downloadUrl} />
+            ) : (
               <Provider store={store}>
                 <Routes />
               </Provider>

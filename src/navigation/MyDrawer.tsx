@@ -1,13 +1,34 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { ApiURL } from '@/net';
-import { getAppSettingByKeyApi, selectProfile, useAppDispatch, useAppSelector } from '@/store';
-import { COLORS, FONTS, Images } from '@/ui';
+import { openLink } from '@/platform/links';
+import { shareText } from '@/platform/share';
+import { removeItem } from '@/platform/storage';
+import { log } from '@/platform/log';
+import {
+  getAppSettingByKeyApi,
+  selectProfile,
+  selectSetting,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { COLORS, FONTS, Images, Popup } from '@/ui';
 
+import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
+import { MENU_ITEMS, shareAppText, type MenuItem } from './menuItems';
+import { resetTo } from './navigationRef';
 
 /** The player's band at the top of the side menu. */
 export function DrawerHeader() {
@@ -26,9 +47,45 @@ export function DrawerHeader() {
   );
 }
 
+/** One row of the menu: the image on a theme-colour tile, then the title. */
+export function DrawerItem({
+  title,
+  source,
+  onPress,
+}: {
+  title: string;
+  source: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`menu-${title}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+    >
+      <View style={styles.tile}>
+        <Image source={source} style={styles.tileImage} resizeMode="contain" />
+      </View>
+      <Text style={styles.itemTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const selectWhatsapp = selectSetting('whatsapp');
+
+const selectShareText = selectSetting('shareapp');
+const selectDownloadLink = selectSetting('versionurl');
+
 /** The home area's side menu. */
-export default function MyDrawer(_props: DrawerContentComponentProps) {
+export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
+  const whatsapp = useAppSelector(selectWhatsapp);
+  const shareapp = useAppSelector(selectShareText);
+  const versionurl = useAppSelector(selectDownloadLink);
+  const referralCode = useAppSelector(selectProfile)?.referralCode;
+  const [logoutShown, setLogoutShown] = useState(false);
 
   // The chat number and the share texts must be current whenever the home area shows.
   useFocusEffect(
@@ -37,9 +94,64 @@ export default function MyDrawer(_props: DrawerContentComponentProps) {
     }, [dispatch]),
   );
 
+  const press = ({ action }: MenuItem) => {
+    switch (action.kind) {
+      case 'close':
+        navigation.closeDrawer();
+        return;
+      case 'tab':
+        navigation.closeDrawer();
+        navigation.navigate('Home1', { screen: action.tab });
+        return;
+      case 'route':
+        if (action.openFirst) {
+          navigation.navigate(action.route as never);
+          navigation.closeDrawer();
+        } else {
+          navigation.closeDrawer();
+          navigation.navigate(action.route as never);
+        }
+        return;
+      case 'chat':
+        navigation.closeDrawer();
+        void openLink(whatsappLink(whatsapp));
+        return;
+      case 'share':
+        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode));
+        return;
+      case 'logout':
+        setLogoutShown(true);
+    }
+  };
+
+  const logout = () => {
+    navigation.closeDrawer();
+    setLogoutShown(false);
+    // The reset does not wait for the removal; nothing is sent to the server and the push
+    // token stays.
+    removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+    resetTo('Authorization');
+  };
+
   return (
     <View style={styles.menu}>
       <DrawerHeader />
+      <ScrollView contentContainerStyle={styles.items}>
+        {MENU_ITEMS.map((item) => (
+          <DrawerItem
+            key={item.title}
+            title={item.title}
+            source={Images[item.image]}
+            onPress={() => press(item)}
+          />
+        ))}
+      </ScrollView>
+      <Popup
+        type="logout"
+        visible={logoutShown}
+        onClose={() => setLogoutShown(false)}
+        handleLogout={logout}
+      />
     </View>
   );
 }
@@ -59,4 +171,23 @@ const styles = StyleSheet.create({
   who: { flex: 1 },
   name: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 16, color: COLORS.white },
   line: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.white },
+  items: { paddingVertical: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 14,
+  },
+  itemPressed: { backgroundColor: COLORS.lightThemeColor },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: COLORS.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: 22, height: 22 },
+  itemTitle: { fontFamily: FONTS.PoppinsMedium, fontSize: 14, color: COLORS.black },
 });

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import defaults from './configDefaults.json';
 import { defaultOrigin } from './origin';
 
 type Extra = { baseUrl?: string; registrationEmail?: string; fixedOtp?: string };
@@ -15,7 +16,7 @@ export const appConfig = {
   baseUrl: withoutTrailingSlash(
     process.env.EXPO_PUBLIC_BASE_URL || extra.baseUrl || defaultOrigin(),
   ),
-  registrationEmail: extra.registrationEmail ?? '',
-  fixedOtp: extra.fixedOtp ?? '',
+  registrationEmail: extra.registrationEmail || defaults.registrationEmail,
+  fixedOtp: extra.fixedOtp || defaults.fixedOtp,
   version: Constants.expoConfig?.version ?? '',
 };

@@ -6,5 +6,10 @@ const config = Constants.expoConfig;
 
 export const appInfo = {
   versionName: config?.version ?? '',
-  buildNumber: String(config?.android?.versionCode ?? config?.version ?? ''),
+  buildNumber: String(
+    (config?.extra as { buildNumber?: string } | undefined)?.buildNumber ??
+      config?.android?.versionCode ??
+      config?.version ??
+      '',
+  ),
 };

@@ -1,0 +1,162 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { openLink } from '@/platform/links';
+import { shareText } from '@/platform/share';
+import { installFakeFetch } from '@/testing/fakeFetch';
+import { memoryStorage } from '@/testing/memoryStorage';
+import { storeWith } from '@/testing/render';
+
+import BottomTab, { type TabEntry } from './BottomTab';
+import MyDrawer from './MyDrawer';
+import { navigationRef } from './navigationRef';
+
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => {}), copyText: jest.fn() }));
+
+const say = (text: string) =>
+  function StandIn() {
+    return <Text>{text}</Text>;
+  };
+
+const TABS: TabEntry[] = [
+  { name: 'Bids', component: say('bids tab') },
+  { name: 'Passbook', component: say('passbook tab') },
+  { name: 'Home', component: say('home tab') },
+  { name: 'Funds', component: say('funds tab') },
+];
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+function Home() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <MyDrawer {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen name="Home1">{() => <BottomTab tabs={TABS} />}</Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}
+
+async function renderMenu(settings = [{ key: 'whatsapp', value: '9876500000' }]) {
+  const server = installFakeFetch({ getAllAppSetting: { error: false, data: { list: settings } } });
+  const store = storeWith({
+    profile: { userName: 'demo', mobNo: '9876543210', wallet: 12.5, referralCode: 'QV7K2' },
+    settings,
+  });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Dashboard" component={Home} />
+          <Stack.Screen name="Authorization" component={say('sign-in screen')} />
+          <Stack.Screen name="AddMoney" component={say('add money screen')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {});
+  return server;
+}
+
+// The menu's own items: the tab bar has buttons with some of the same names.
+const press = async (title: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`menu-${title}`));
+  });
+};
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('the side menu', () => {
+  it('shows the player and lists every item in order', async () => {
+    const server = await renderMenu();
+    expect(screen.getByText('DEMO')).toBeTruthy();
+    expect(screen.getByText(' Balance :12.50')).toBeTruthy();
+    expect(screen.getAllByTestId(/^menu-/).map((item) => item.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Passbook',
+      'Add Points',
+      'Withdraw Points',
+      'Share Points',
+      "Today's Winners",
+      'Add History',
+      'Bid Chart',
+      'Result History',
+      'Winning History',
+      'Reward History',
+      'Withdrawal History',
+      'Refer & Earn',
+      'How to Play',
+      'Feedback / Contact us',
+      'Game Rates',
+      'Share',
+      'Logout',
+    ]);
+    // The settings are fetched each time the home area comes into view.
+    expect(server.bodiesOf('getAllAppSetting')).toEqual([undefined]);
+  });
+
+  it('switches to the Passbook tab without pushing a screen, and Home changes no tab', async () => {
+    await renderMenu();
+    await press('Passbook');
+    expect(screen.getByText('passbook tab')).toBeTruthy();
+    await press('Home');
+    expect(stack()).toEqual(['Dashboard']);
+    const passbookTab = screen
+      .getAllByLabelText('Passbook')
+      .find((node) => node.props.accessibilityState?.selected !== undefined);
+    expect(passbookTab?.props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('passbook tab')).toBeTruthy();
+  });
+
+  it('opens a screen over the home area', async () => {
+    await renderMenu();
+    await press('Add Points');
+    expect(stack()).toEqual(['Dashboard', 'AddMoney']);
+  });
+
+  it.each([
+    ['9876500000', 'whatsapp://send?phone=+919876500000&text=Hello'],
+    [undefined, 'whatsapp://send?phone=+91&text=Hello'],
+  ])('opens the chat link for the number %p', async (number, link) => {
+    await renderMenu(number ? [{ key: 'whatsapp', value: number }] : []);
+    await press('Feedback / Contact us');
+    expect(openLink).toHaveBeenLastCalledWith(link);
+  });
+
+  it('shares the operator text, the link and the referral line', async () => {
+    await renderMenu([
+      { key: 'shareapp', value: 'Play on Quorvel' },
+      { key: 'versionurl', value: 'https://q.app/q.apk' },
+    ]);
+    await press('Share');
+    expect(shareText).toHaveBeenCalledWith(
+      'Quorvel',
+      'Play on Quorvel https://q.app/q.apk\n Use my referral QV7K2 code for recieve welcome bonus of Rs 50.',
+    );
+  });
+
+  it('logs out locally: token removed, push token kept, nothing sent, no way back', async () => {
+    const server = await renderMenu();
+    const { setItem } = jest.requireMock('@/platform/storage');
+    await setItem('userToken', 'tok');
+    await setItem('fcmToken', 'push-1');
+    const sentBefore = server.calls.length;
+    await press('Logout');
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    });
+    expect(stack()).toEqual(['Authorization']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(memoryStorage.peek('userToken')).toBeUndefined();
+    expect(memoryStorage.peek('fcmToken')).toBe('push-1');
+    expect(server.calls.length).toBe(sentBefore);
+  });
+});
