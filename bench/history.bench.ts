@@ -73,7 +73,7 @@ async function firstPaint(browser: Browser, base: string, token: string, body: s
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
     await page.goto(base);
-    const tab = page.getByRole('button', { name: 'Passbook' }).last();
+    const tab = page.getByRole('tab', { name: 'Passbook' }).last();
     await tab.waitFor({ timeout: 60000 });
     // Settle the Home tab first so only the passbook's own work is timed.
     await page.getByText('Play Now').first().waitFor({ timeout: 60000 });
