@@ -8,8 +8,8 @@ import { performance } from 'node:perf_hooks';
 
 import { gameWith, NOW } from '@/screens/games/betScreenFixture';
 import { GuttiCellView } from '@/screens/games/GuttiCell';
-import { HousingEnding } from '@/screens/games/HousingEnding';
-import { PlayGutti } from '@/screens/games/PlayGutti';
+import HousingEnding from '@/screens/games/HousingEnding';
+import PlayGutti from '@/screens/games/PlayGutti';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderStackScreen } from '@/testing/stackScreen';

@@ -16,6 +16,7 @@ const counter = { renders: 0 };
 
 // The real card and its real comparison, with a count of every render that gets through.
 jest.mock('@/screens/games/DashboardRenderItem', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   const React = require('react');
   const actual = jest.requireActual('@/screens/games/DashboardRenderItem');
   const Counted = (props: any) => {

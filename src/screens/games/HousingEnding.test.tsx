@@ -7,7 +7,7 @@ import { renderStackScreen } from '@/testing/stackScreen';
 import { selectProfile } from '@/store';
 
 import { at, gameWith, NOW } from './betScreenFixture';
-import { HousingEnding } from './HousingEnding';
+import HousingEnding from './HousingEnding';
 
 const open = (gameData = gameWith()) =>
   renderStackScreen(

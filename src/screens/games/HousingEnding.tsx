@@ -164,8 +164,6 @@ export default function HousingEnding({ navigation, route }: Props) {
   );
 }
 
-export { HousingEnding };
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },

@@ -5,7 +5,7 @@ import { memoryStorage } from '@/testing/memoryStorage';
 import { renderStackScreen } from '@/testing/stackScreen';
 
 import { at, gameWith, NOW } from './betScreenFixture';
-import { PlayGutti } from './PlayGutti';
+import PlayGutti from './PlayGutti';
 
 const open = (gameData = gameWith()) =>
   renderStackScreen(

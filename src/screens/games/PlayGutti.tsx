@@ -166,8 +166,6 @@ export default function PlayGutti({ navigation, route }: Props) {
   );
 }
 
-export { PlayGutti };
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
