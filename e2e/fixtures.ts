@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -16,6 +17,9 @@ export const test = base.extend<{ page: Page }>({
 });
 
 export { expect };
+
+/** The OTP the server accepts for registrations outside India. */
+export const FIXED_OTP = process.env.FIXED_OTP ?? '2580';
 
 /** Runs an operator command against the suite's database and returns what it printed. */
 export function operator(...args: string[]): string {
@@ -37,4 +41,92 @@ export async function api(operation: string, body: unknown = {}, token?: string)
     body: JSON.stringify(body),
   });
   return reply.json();
+}
+
+/** Ten digits no seeded player has; random so that parallel tests never collide. */
+export function freshMobile(): string {
+  return `7${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
+}
+
+export type Player = { userName: string; mobNo: string; password: string; token: string };
+
+/** The six-digit OTP the server last put in the outbox for a number. */
+export function outboxOtp(mobNo: string): string {
+  const found = operator('otp', mobNo).match(/\b\d{6}\b/);
+  if (!found) throw new Error(`no OTP in the outbox for ${mobNo}`);
+  return found[0];
+}
+
+/** A confirmed player, registered through the API (with the welcome bonus). */
+export async function newPlayer(countryCode = '+977'): Promise<Player> {
+  const mobNo = freshMobile();
+  const userName = `p${mobNo}`;
+  const password = `pw${mobNo.slice(-6)}`;
+  const registered = await api('userRegister', {
+    userName,
+    roleId: 10,
+    mobNo,
+    countryCode,
+    image: '',
+    email: 'player@example.com',
+    password,
+    confirmPassword: password,
+    referId: null,
+    referralCode: '',
+    deviceId: 'null',
+  });
+  expect(registered.error, registered.message).toBe(false);
+  const otp = countryCode === '+91' ? outboxOtp(mobNo) : FIXED_OTP;
+  const confirmed = await api('registerValidateOtp', { token: registered.data.userToken, otp });
+  expect(confirmed.error, confirmed.message).toBe(false);
+  return { userName, mobNo, password, token: confirmed.data.token };
+}
+
+/** Opens the app with a stored sign-in token, as a returning player would, and waits for Home. */
+export async function openSignedIn(page: Page, token: string) {
+  // Seeded once per tab: a later reload (or the payment frame) must not bring a removed token back.
+  await page.addInitScript((value) => {
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    window.localStorage.setItem('userToken', value);
+  }, token);
+  await page.goto('/');
+  await expectHome(page);
+}
+
+/** The Home tab, past its first-show overlay, with its game cards. */
+export async function expectHome(page: Page) {
+  await expect(page.getByText('QUORVEL', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Play Now' }).first()).toBeVisible();
+}
+
+/** The Home tab's balance, e.g. "₹ 50". */
+export function homeBalance(page: Page) {
+  return page.getByRole('button', { name: 'Wallet balance' });
+}
+
+/** Saves a screenshot of a step beside the test's other results. */
+export async function snap(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Closes the dialog on top with its one button. */
+export async function closeDialog(page: Page, button = 'OK') {
+  await page.getByRole('button', { name: button, exact: true }).last().click();
+}
+
+/** Opens the side menu from the Home tab and picks an item. */
+export async function fromSideMenu(page: Page, item: string) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: item, exact: true }).click();
+}
+
+/** The id of a round on today's game list. */
+export async function roundId(token: string, name: string, gameType: string): Promise<string> {
+  const reply = await api('getGamesList', { pageNo: '1', size: '100' }, token);
+  const round = reply.data.list.find(
+    (r: { name: string; gameType: string }) => r.name === name && r.gameType === gameType,
+  );
+  if (!round) throw new Error(`no round ${name} ${gameType}`);
+  return round._id;
 }

@@ -85,6 +85,15 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
+// Every round of the seeded games is still open at six in the morning, so the suite runs in a
+// zone where it is six now; the browser is put in the same zone, as a phone would be.
+function morningZone() {
+  let offset = 6 - new Date().getUTCHours();
+  if (offset < -12) offset += 24;
+  if (offset > 14) offset -= 24;
+  return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;
 const serverEnv = {
@@ -97,6 +106,7 @@ const serverEnv = {
   SEED_DEMO: '1',
   TEST_GATEWAY: '1',
   LOG_LEVEL: 'warn',
+  SERVER_TZ: morningZone(),
 };
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   cwd: root,
@@ -127,6 +137,7 @@ try {
         ...serverEnv,
         E2E_BASE_URL: baseUrl,
         E2E_DB_PATH: dbPath,
+        E2E_TZ: serverEnv.SERVER_TZ,
         CHROMIUM_PATH: chromium,
         PLAYWRIGHT_JSON_OUTPUT_NAME: report,
       },

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import {
+  closeDialog,
+  expect,
+  expectHome,
+  fromSideMenu,
+  homeBalance,
+  newPlayer,
+  openSignedIn,
+  operator,
+  roundId,
+  snap,
+  test,
+} from './fixtures';
+
+// The first card's second round: the faults suite bets on its first round, and declaring a
+// result here must not close that one.
+const GAME = 'morning teer';
+
+async function openBetScreen(page: Page, tile: 'Play Gutti' | 'Housing & Ending') {
+  await page.getByRole('button', { name: 'Play Now' }).first().click();
+  await page.getByRole('button', { name: tile }).click();
+  // The web build does not mark the selected tab for assistive technology (it reads
+  // aria-selected, not accessibilityState); a bet that lands on FR would not win below.
+  await page.getByRole('tab', { name: 'SR' }).click();
+}
+
+async function submitAndReturnHome(page: Page) {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Bet Placed Successfully')).toBeVisible();
+  await closeDialog(page);
+  await expectHome(page);
+}
+
+test('a Gutti and a Housing & Ending bet, the result, and the win everywhere it shows', async ({
+  page,
+}) => {
+  const player = await newPlayer();
+  await openSignedIn(page, player.token);
+  await expect(homeBalance(page)).toHaveText('₹ 50');
+
+  await openBetScreen(page, 'Play Gutti');
+  await page.getByRole('textbox', { name: 'Amount for 07' }).fill('10');
+  await expect(page.getByText('Total : ₹ 10')).toBeVisible();
+  await snap(page, 'gutti-form');
+  await submitAndReturnHome(page);
+  await expect(homeBalance(page)).toHaveText('₹ 40');
+
+  await openBetScreen(page, 'Housing & Ending');
+  await page.getByRole('textbox', { name: 'Housing 3 amount' }).fill('2');
+  await expect(page.getByText('Housing: (Subtotal - ₹ 20)')).toBeVisible();
+  await snap(page, 'housing-form');
+  await submitAndReturnHome(page);
+  await expect(homeBalance(page)).toHaveText('₹ 20');
+
+  // The round's bid list: one Gutti entry and the ten numbers of house 3.
+  await openBetScreen(page, 'Play Gutti');
+  await page.getByRole('button', { name: 'Show Bid History' }).last().click();
+  await expect(page.getByText('Morning Teer [2ND]')).toBeVisible();
+  await expect(page.getByText('DIRECT', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('HOUSING', { exact: true })).toHaveCount(10);
+  await snap(page, 'round-bid-list');
+  await page.goto('/'); // a fresh start, still signed in
+  await expectHome(page);
+
+  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await expect(page.getByText('Played Game By Bid')).toHaveCount(2);
+
+  // Gutti 07 wins at the round's rate of 70; house 3 does not.
+  operator('declare-result', await roundId(player.token, GAME, 'secondround'), '07');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(homeBalance(page)).toHaveText('₹ 720', { timeout: 15_000 });
+  await expect(page.getByText('07', { exact: true })).toBeVisible();
+
+  await fromSideMenu(page, 'Winning History');
+  await expect(page.getByText('Win History')).toBeVisible();
+  await expect(page.getByText('700', { exact: true })).toBeVisible();
+  await expect(page.getByText('2nd', { exact: true })).toBeVisible();
+  await snap(page, 'win-history');
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await expect(page.getByText('WON', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await fromSideMenu(page, "Today's Winners");
+  await expect(page.getByText('Winners Today')).toBeVisible();
+  // Pushed screens lie over the home area, whose side menu names the player too: the last is ours.
+  await expect(page.getByText(`P${player.mobNo}`, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('[2nd]', { exact: true })).toBeVisible();
+  await snap(page, 'today-winners');
+});
