@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileImage: { width: 22, height: 22 },
+  // The registry's icons are drawn in the theme colour; on the orange tile they show white.
+  tileImage: { width: 22, height: 22, tintColor: COLORS.white },
   itemTitle: { fontFamily: FONTS.PoppinsMedium, fontSize: 14, color: COLORS.black },
 });
