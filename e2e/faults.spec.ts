@@ -1,0 +1,147 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, expectHome, homeBalance, newPlayer, openSignedIn, snap, test } from './fixtures';
+
+// Faults are injected between the page and the server; the server itself is left alone.
+const FAULTS: { name: string; answer: (route: Route) => Promise<void> }[] = [
+  { name: 'HTTP 500', answer: (route) => route.fulfill({ status: 500, body: 'Internal error' }) },
+  {
+    name: 'malformed JSON',
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"error": fal' }),
+  },
+];
+
+const operation = (name: string) => `**/api/v1/${name}`;
+
+/** Routes one operation to a fault; `hit` resolves when the page has met it. */
+async function breakOperation(page: Page, name: string, answer: (route: Route) => Promise<void>) {
+  let met!: () => void;
+  const hit = new Promise<void>((resolve) => (met = resolve));
+  await page.route(operation(name), async (route) => {
+    await answer(route);
+    met();
+  });
+  return { hit };
+}
+
+const LOADER = 'Loading...';
+
+async function openGutti(page: Page) {
+  const player = await newPlayer();
+  await openSignedIn(page, player.token);
+  await page.getByRole('button', { name: 'Play Now' }).first().click();
+  await page.getByRole('button', { name: 'Play Gutti' }).click();
+  await expect(page.getByText('Play Gutti In Morning Teer')).toBeVisible();
+}
+
+test('a failing placeBet keeps every entry and clears the busy overlay', async ({ page }) => {
+  await openGutti(page);
+  await page.getByRole('textbox', { name: 'Amount for 07' }).fill('10');
+  await page.getByRole('textbox', { name: 'Amount for 12' }).fill('5');
+
+  for (const fault of FAULTS) {
+    await test.step(fault.name, async () => {
+      const { hit } = await breakOperation(page, 'placeBet', fault.answer);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await hit;
+      await expect(page.getByText(LOADER)).toBeHidden();
+      await expect(page.getByRole('textbox', { name: 'Amount for 07' })).toHaveValue('10');
+      await expect(page.getByRole('textbox', { name: 'Amount for 12' })).toHaveValue('5');
+      await expect(page.getByText('Total : ₹ 15')).toBeVisible();
+      await expect(page.getByText('Bet Placed Successfully')).toHaveCount(0);
+      await page.unroute(operation('placeBet'));
+    });
+  }
+  await snap(page, 'placebet-failed-entries-kept');
+
+  // The kept entries go through once the server answers again.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Bet Placed Successfully')).toBeVisible();
+});
+
+test('a slow placeBet shows the busy overlay until its reply', async ({ page }) => {
+  const player = await newPlayer();
+  await openSignedIn(page, player.token);
+  await page.getByRole('button', { name: 'Play Now' }).first().click();
+  await page.getByRole('button', { name: 'Housing & Ending' }).click();
+  await page.getByRole('textbox', { name: 'Endings 4 amount' }).fill('1');
+
+  let stalled!: () => void;
+  const pastDelay = new Promise<void>((resolve) => (stalled = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(operation('placeBet'), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    stalled();
+    await released;
+    await route.continue();
+  });
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText(LOADER)).toBeVisible();
+  await pastDelay;
+  await expect(page.getByText(LOADER)).toBeVisible();
+  await expect(page.getByText('Ending: (Subtotal - ₹ 10)')).toBeVisible();
+  await snap(page, 'placebet-slow-overlay');
+  release();
+  await expect(page.getByText('Bet Placed Successfully')).toBeVisible();
+  await expect(page.getByText(LOADER)).toBeHidden();
+});
+
+test('a failing history fetch keeps the rows shown', async ({ page }) => {
+  const player = await newPlayer();
+  await openSignedIn(page, player.token);
+  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await expect(page.getByText('Welcome Bonus')).toBeVisible();
+
+  for (const fault of FAULTS) {
+    await test.step(fault.name, async () => {
+      const { hit } = await breakOperation(page, 'transactionHistory', fault.answer);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await hit;
+      await expect(page.getByText(LOADER)).toBeHidden();
+      await expect(page.getByText('Welcome Bonus')).toBeVisible();
+      await page.unroute(operation('transactionHistory'));
+    });
+  }
+  await snap(page, 'history-failed-rows-kept');
+});
+
+test('a failing game list shows "No Games Running" until the next good poll', async ({ page }) => {
+  const player = await newPlayer();
+  await openSignedIn(page, player.token);
+
+  for (const fault of FAULTS) {
+    await test.step(fault.name, async () => {
+      const { hit } = await breakOperation(page, 'getGamesList', fault.answer);
+      await hit;
+      await expect(page.getByText('No Games Running')).toBeVisible();
+      await snap(page, `game-list-${fault.name.replace(/\W+/g, '-')}`);
+      await page.unroute(operation('getGamesList'));
+      await expectHome(page);
+      await expect(page.getByText('No Games Running')).toHaveCount(0);
+    });
+  }
+  await expect(homeBalance(page)).toHaveText('₹ 50');
+});
+
+test('going offline brings up the notice at once; online again leaves the screen as it was', async ({
+  page,
+  context,
+}) => {
+  await openGutti(page);
+  await page.getByRole('textbox', { name: 'Amount for 07' }).fill('10');
+
+  await context.setOffline(true);
+  // Every screen of the stack places its own notice; the top one is the last.
+  await expect(page.getByText('Ooops!!').last()).toBeVisible();
+  await expect(page.getByText('Slow or No internet connection.').last()).toBeVisible();
+  await snap(page, 'offline-notice');
+
+  await context.setOffline(false);
+  await expect(page.getByText('Ooops!!')).toHaveCount(0);
+  await expect(page.getByText('Play Gutti In Morning Teer')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Amount for 07' })).toHaveValue('10');
+  await expect(page.getByText('Total : ₹ 10')).toBeVisible();
+});
