@@ -1,8 +1,17 @@
 // Pieces the sign-in, sign-up and password reset forms share.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { COLORS, FONTS } from '@/ui';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup, useOnline } from '@/ui';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={formStyles.label}>{children}</Text>;
@@ -29,15 +38,58 @@ export function FieldBox({
   );
 }
 
-export function FormButton({
-  title,
-  onPress,
-  color = COLORS.themeColor,
+/** Label, grey box and red line of one field; no message leaves the box plain. */
+export function FormField({
+  label,
+  error = '',
+  children,
 }: {
+  label: string;
+  error?: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <FieldBox error={error}>{children}</FieldBox>
+      <FieldError message={error} />
+    </>
+  );
+}
+
+/** A plain text input in the look of the grey box. */
+export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(
+  { style, ...input },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      {...input}
+      style={[formStyles.input, style]}
+    />
+  );
+});
+
+/** Typing in a field or focusing it clears its message. */
+export function clearingError(onChangeText: (text: string) => void, clearError: () => void) {
+  return {
+    onChangeText: (text: string) => {
+      onChangeText(text);
+      clearError();
+    },
+    onFocus: () => clearError(),
+  };
+}
+
+interface ActionProps {
   title: string;
   onPress: () => void;
   color?: string;
-}) {
+}
+
+export function FormButton({ title, onPress, color = COLORS.themeColor }: ActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,21 +105,50 @@ export function FormButton({
   );
 }
 
-export function TextLink({
-  title,
-  onPress,
-  color = COLORS.themeColor,
-}: {
-  title: string;
-  onPress: () => void;
-  color?: string;
-}) {
+export function TextLink({ title, onPress, color = COLORS.themeColor }: ActionProps) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={title.trim()} onPress={onPress}>
       <Text style={[formStyles.link, { color }]}>{title}</Text>
     </Pressable>
   );
 }
+
+/**
+ * The error, success and notice dialogs over a form, all showing the one dialog text, then
+ * the busy overlay and the offline notice on top.
+ */
+export function FormDialogs({
+  text,
+  errorOpen,
+  onCloseError,
+  successOpen,
+  onCloseSuccess,
+  noticeOpen,
+  onCloseNotice,
+  busy,
+}: {
+  text: string;
+  errorOpen: boolean;
+  onCloseError: () => void;
+  successOpen: boolean;
+  onCloseSuccess: () => void;
+  noticeOpen: boolean;
+  onCloseNotice: () => void;
+  busy: boolean;
+}) {
+  const online = useOnline();
+  return (
+    <>
+      <Popup type="errorMessage" visible={errorOpen} resError={text} onClose={onCloseError} />
+      <Popup type="successMessage" visible={successOpen} resError={text} onClose={onCloseSuccess} />
+      <Popup type="successMessage" visible={noticeOpen} resError={text} onClose={onCloseNotice} />
+      <Loader visible={busy} />
+      <NoInternetModal isConnected={online} />
+    </>
+  );
+}
+
+export const PLACEHOLDER_COLOR = '#8a8a8a';
 
 export const formStyles = StyleSheet.create({
   label: {

@@ -8,7 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 
@@ -19,19 +19,17 @@ import { appConfig } from '@/platform/appConfig';
 import { log } from '@/platform/log';
 import { getItem, setItem } from '@/platform/storage';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
-import {
-  COLORS,
-  CustomStatusBarr2,
-  FONTS,
-  Images,
-  jsonText,
-  Loader,
-  NoInternetModal,
-  Popup,
-  useOnline,
-} from '@/ui';
+import { COLORS, CustomStatusBarr2, FONTS, Images, jsonText } from '@/ui';
 
-import { FieldBox, FieldError, FieldLabel, FormButton, formStyles, TextLink } from './AccountForm';
+import {
+  clearingError,
+  FormButton,
+  FormDialogs,
+  FormField,
+  FormInput,
+  formStyles,
+  TextLink,
+} from './AccountForm';
 import {
   clearedRegistration,
   deviceIdOf,
@@ -90,7 +88,6 @@ async function storeSessionToken(reply: ServerReply): Promise<boolean> {
 
 export default function Authorization({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const online = useOnline();
 
   const [activeTab, setActiveTab] = useState<Tab>(0);
   const [signInMobNo, setSignInMobNo] = useState('');
@@ -139,6 +136,12 @@ export default function Authorization({ navigation }: Props) {
   function handleError(message: string, field: RegistrationErrorField) {
     setErrors((current) => ({ ...current, [field]: message }));
   }
+
+  const registrationInput = (field: RegistrationErrorField) =>
+    clearingError(
+      (text) => handleOnchange(text, field),
+      () => handleError('', field),
+    );
 
   function changeTab() {
     setSignInMobNo('');
@@ -315,30 +318,21 @@ export default function Authorization({ navigation }: Props) {
             <View>
               <Text style={formStyles.title}>Sign in</Text>
 
-              <FieldLabel>Enter Mobile Number</FieldLabel>
-              <FieldBox error={signInMobNoError}>
-                <TextInput
+              <FormField label="Enter Mobile Number" error={signInMobNoError}>
+                <FormInput
                   accessibilityLabel="Mobile Number"
                   placeholder="Mobile Number"
-                  placeholderTextColor="#8a8a8a"
                   keyboardType="numeric"
                   maxLength={11}
                   value={signInMobNo}
-                  onChangeText={(text) => {
-                    setSignInMobNo(text);
-                    setSignInMobNoError('');
-                  }}
-                  onFocus={() => setSignInMobNoError('')}
+                  {...clearingError(setSignInMobNo, () => setSignInMobNoError(''))}
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => signInPasswordRef.current?.focus()}
-                  style={formStyles.input}
                 />
-              </FieldBox>
-              <FieldError message={signInMobNoError} />
+              </FormField>
 
-              <FieldLabel>Enter Password</FieldLabel>
-              <FieldBox error={signInPasswordError}>
+              <FormField label="Enter Password" error={signInPasswordError}>
                 <PasswordField
                   ref={signInPasswordRef}
                   accessibilityLabel="Password"
@@ -346,16 +340,11 @@ export default function Authorization({ navigation }: Props) {
                   masked={signInMasked}
                   onToggleMask={() => setSignInMasked((value) => !value)}
                   value={signInPassword}
-                  onChangeText={(text) => {
-                    setSignInPassword(text);
-                    setSignInPasswordError('');
-                  }}
-                  onFocus={() => setSignInPasswordError('')}
+                  {...clearingError(setSignInPassword, () => setSignInPasswordError(''))}
                   returnKeyType="done"
                   onSubmitEditing={handelValidate}
                 />
-              </FieldBox>
-              <FieldError message={signInPasswordError} />
+              </FormField>
 
               <FormButton title="Login" onPress={handelValidate} />
               <TextLink
@@ -367,30 +356,21 @@ export default function Authorization({ navigation }: Props) {
             <View>
               <Text style={formStyles.title}>Sign up</Text>
 
-              <FieldLabel>Enter User Name</FieldLabel>
-              <FieldBox error={errors.userName}>
-                <TextInput
+              <FormField label="Enter User Name" error={errors.userName}>
+                <FormInput
                   accessibilityLabel="User Name"
                   placeholder="User Name"
-                  placeholderTextColor="#8a8a8a"
                   autoCapitalize="none"
                   autoCorrect={false}
                   value={form.userName}
-                  onChangeText={(text) => {
-                    handleOnchange(text, 'userName');
-                    handleError('', 'userName');
-                  }}
-                  onFocus={() => handleError('', 'userName')}
+                  {...registrationInput('userName')}
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => regMobileRef.current?.focus()}
-                  style={formStyles.input}
                 />
-              </FieldBox>
-              <FieldError message={errors.userName} />
+              </FormField>
 
-              <FieldLabel>Enter Mobile Number</FieldLabel>
-              <FieldBox error={errors.mobNo}>
+              <FormField label="Enter Mobile Number" error={errors.mobNo}>
                 <CountryCodeButton
                   countryCode={form.countryCode}
                   onPress={() => {
@@ -399,29 +379,21 @@ export default function Authorization({ navigation }: Props) {
                     setSheetOpen(true);
                   }}
                 />
-                <TextInput
+                <FormInput
                   ref={regMobileRef}
                   accessibilityLabel="Mobile Number"
                   placeholder="Mobile Number"
-                  placeholderTextColor="#8a8a8a"
                   keyboardType="numeric"
                   maxLength={10}
                   value={form.mobNo}
-                  onChangeText={(text) => {
-                    handleOnchange(text, 'mobNo');
-                    handleError('', 'mobNo');
-                  }}
-                  onFocus={() => handleError('', 'mobNo')}
+                  {...registrationInput('mobNo')}
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => regPasswordRef.current?.focus()}
-                  style={formStyles.input}
                 />
-              </FieldBox>
-              <FieldError message={errors.mobNo} />
+              </FormField>
 
-              <FieldLabel>Enter Password</FieldLabel>
-              <FieldBox error={errors.password}>
+              <FormField label="Enter Password" error={errors.password}>
                 <PasswordField
                   ref={regPasswordRef}
                   accessibilityLabel="Password"
@@ -430,20 +402,14 @@ export default function Authorization({ navigation }: Props) {
                   masked={passwordMasked}
                   onToggleMask={() => setPasswordMasked((value) => !value)}
                   value={form.password}
-                  onChangeText={(text) => {
-                    handleOnchange(text, 'password');
-                    handleError('', 'password');
-                  }}
-                  onFocus={() => handleError('', 'password')}
+                  {...registrationInput('password')}
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => regConfirmRef.current?.focus()}
                 />
-              </FieldBox>
-              <FieldError message={errors.password} />
+              </FormField>
 
-              <FieldLabel>Enter Confirm Password</FieldLabel>
-              <FieldBox error={errors.confirmPassword}>
+              <FormField label="Enter Confirm Password" error={errors.confirmPassword}>
                 <PasswordField
                   ref={regConfirmRef}
                   accessibilityLabel="Confirm Password"
@@ -452,57 +418,39 @@ export default function Authorization({ navigation }: Props) {
                   masked={confirmMasked}
                   onToggleMask={() => setConfirmMasked((value) => !value)}
                   value={form.confirmPassword}
-                  onChangeText={(text) => {
-                    handleOnchange(text, 'confirmPassword');
-                    handleError('', 'confirmPassword');
-                  }}
-                  onFocus={() => handleError('', 'confirmPassword')}
+                  {...registrationInput('confirmPassword')}
                   returnKeyType="done"
                   onSubmitEditing={handelRegister}
                 />
-              </FieldBox>
-              <FieldError message={errors.confirmPassword} />
+              </FormField>
 
-              <FieldLabel>Enter Referral Code (Optional)</FieldLabel>
-              <FieldBox>
-                <TextInput
+              <FormField label="Enter Referral Code (Optional)">
+                <FormInput
                   accessibilityLabel="Referral Code"
                   placeholder="Referral Code"
-                  placeholderTextColor="#8a8a8a"
                   autoCapitalize="characters"
                   autoCorrect={false}
                   value={form.referralCode}
                   onChangeText={(text) => handleOnchange(text, 'referralCode')}
                   returnKeyType="done"
                   onSubmitEditing={() => Keyboard.dismiss()}
-                  style={formStyles.input}
                 />
-              </FieldBox>
+              </FormField>
 
               {otpShown ? (
-                <>
-                  <FieldLabel>Enter OTP</FieldLabel>
-                  <FieldBox error={errors.otp}>
-                    <TextInput
-                      accessibilityLabel="OTP"
-                      placeholder="OTP"
-                      placeholderTextColor="#8a8a8a"
-                      keyboardType="numeric"
-                      autoComplete="one-time-code"
-                      textContentType="oneTimeCode"
-                      value={form.otp}
-                      onChangeText={(text) => {
-                        handleOnchange(text, 'otp');
-                        handleError('', 'otp');
-                      }}
-                      onFocus={() => handleError('', 'otp')}
-                      returnKeyType="done"
-                      onSubmitEditing={VerifyOTPApi}
-                      style={formStyles.input}
-                    />
-                  </FieldBox>
-                  <FieldError message={errors.otp} />
-                </>
+                <FormField label="Enter OTP" error={errors.otp}>
+                  <FormInput
+                    accessibilityLabel="OTP"
+                    placeholder="OTP"
+                    keyboardType="numeric"
+                    autoComplete="one-time-code"
+                    textContentType="oneTimeCode"
+                    value={form.otp}
+                    {...registrationInput('otp')}
+                    returnKeyType="done"
+                    onSubmitEditing={VerifyOTPApi}
+                  />
+                </FormField>
               ) : null}
 
               {otpShown ? (
@@ -520,29 +468,19 @@ export default function Authorization({ navigation }: Props) {
         onClose={() => setSheetOpen(false)}
         onSelect={(code) => handleOnchange(code, 'countryCode')}
       />
-      <Popup
-        type="errorMessage"
-        visible={errorOpen}
-        resError={dialogText}
-        onClose={() => setErrorOpen(false)}
-      />
-      <Popup
-        type="successMessage"
-        visible={homeOpen}
-        resError={dialogText}
-        onClose={() => {
+      <FormDialogs
+        text={dialogText}
+        errorOpen={errorOpen}
+        onCloseError={() => setErrorOpen(false)}
+        successOpen={homeOpen}
+        onCloseSuccess={() => {
           setHomeOpen(false);
           resetTo('Dashboard');
         }}
+        noticeOpen={noticeOpen}
+        onCloseNotice={() => setNoticeOpen(false)}
+        busy={busy}
       />
-      <Popup
-        type="successMessage"
-        visible={noticeOpen}
-        resError={dialogText}
-        onClose={() => setNoticeOpen(false)}
-      />
-      <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
     </View>
   );
 }

@@ -1,24 +1,29 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, isRefusal, request } from '@/net';
-import {
-  COLORS,
-  CustomStatusBarr2,
-  FONTS,
-  jsonText,
-  Loader,
-  NoInternetModal,
-  Popup,
-  useOnline,
-  showToast,
-  Timer,
-} from '@/ui';
+import { COLORS, CustomStatusBarr2, FONTS, jsonText, Popup, showToast, Timer } from '@/ui';
 
-import { FieldBox, FieldError, FieldLabel, FormButton, formStyles, TextLink } from './AccountForm';
+import {
+  clearingError,
+  FormButton,
+  FormDialogs,
+  FormField,
+  FormInput,
+  formStyles,
+  TextLink,
+} from './AccountForm';
 import { digitsOnly } from './authRules';
 import CountryCodeSheet, { CountryCodeButton } from './CountryCodeSheet';
 import {
@@ -37,7 +42,6 @@ type Props = StackScreenProps<RootStackParamList, 'ForgotPassword'>;
 const RESEND_AFTER_SECONDS = 30;
 
 export default function ForgotPassword({ navigation }: Props) {
-  const online = useOnline();
   const [step, setStep] = useState<ForgotStep>('Forgot');
   const [mobNo, setMobNo] = useState('');
   const [mobileError, setMobileError] = useState('');
@@ -152,8 +156,7 @@ export default function ForgotPassword({ navigation }: Props) {
           {step === 'Forgot' ? (
             <View>
               <Text style={formStyles.title}>Forgot Password</Text>
-              <FieldLabel>Enter Mobile Number</FieldLabel>
-              <FieldBox error={mobileError}>
+              <FormField label="Enter Mobile Number" error={mobileError}>
                 <CountryCodeButton
                   countryCode={countryCode}
                   onPress={() => {
@@ -162,24 +165,20 @@ export default function ForgotPassword({ navigation }: Props) {
                     setSheetOpen(true);
                   }}
                 />
-                <TextInput
+                <FormInput
                   accessibilityLabel="Mobile Number"
                   placeholder="Mobile Number"
-                  placeholderTextColor="#8a8a8a"
                   keyboardType="numeric"
                   maxLength={10}
                   value={mobNo}
-                  onChangeText={(text) => {
-                    setMobNo(digitsOnly(text));
-                    setMobileError('');
-                  }}
-                  onFocus={() => setMobileError('')}
+                  {...clearingError(
+                    (text) => setMobNo(digitsOnly(text)),
+                    () => setMobileError(''),
+                  )}
                   returnKeyType="done"
                   onSubmitEditing={handelValidate}
-                  style={formStyles.input}
                 />
-              </FieldBox>
-              <FieldError message={mobileError} />
+              </FormField>
               <FormButton title="Send OTP" color={COLORS.darkThemeColor} onPress={handelValidate} />
               <TextLink
                 title="Back to Login!"
@@ -196,32 +195,26 @@ export default function ForgotPassword({ navigation }: Props) {
                 <Text style={styles.bold}>{mobNo}</Text>
               </Text>
 
-              <FieldLabel>Enter OTP</FieldLabel>
-              <FieldBox error={otpError}>
-                <TextInput
+              <FormField label="Enter OTP" error={otpError}>
+                <FormInput
                   accessibilityLabel="OTP"
                   placeholder="OTP"
-                  placeholderTextColor="#8a8a8a"
                   keyboardType="numeric"
                   maxLength={7}
                   autoComplete="one-time-code"
                   textContentType="oneTimeCode"
                   value={otp}
-                  onChangeText={(text) => {
-                    setOtp(digitsOnly(text));
-                    setOtpError('');
-                  }}
-                  onFocus={() => setOtpError('')}
+                  {...clearingError(
+                    (text) => setOtp(digitsOnly(text)),
+                    () => setOtpError(''),
+                  )}
                   returnKeyType="next"
                   submitBehavior="submit"
                   onSubmitEditing={() => newPasswordRef.current?.focus()}
-                  style={formStyles.input}
                 />
-              </FieldBox>
-              <FieldError message={otpError} />
+              </FormField>
 
-              <FieldLabel>Enter New Password</FieldLabel>
-              <FieldBox error={newPasswordError}>
+              <FormField label="Enter New Password" error={newPasswordError}>
                 <PasswordField
                   ref={newPasswordRef}
                   accessibilityLabel="New Password"
@@ -230,16 +223,11 @@ export default function ForgotPassword({ navigation }: Props) {
                   masked={masked}
                   onToggleMask={() => setMasked((value) => !value)}
                   value={newPassword}
-                  onChangeText={(text) => {
-                    setNewPassword(text);
-                    setNewPasswordError('');
-                  }}
-                  onFocus={() => setNewPasswordError('')}
+                  {...clearingError(setNewPassword, () => setNewPasswordError(''))}
                   returnKeyType="done"
                   onSubmitEditing={OTPhandelValidate}
                 />
-              </FieldBox>
-              <FieldError message={newPasswordError} />
+              </FormField>
 
               <FormButton
                 title="Verify OTP"
@@ -294,29 +282,19 @@ export default function ForgotPassword({ navigation }: Props) {
           setStep('OTP');
         }}
       />
-      <Popup
-        type="errorMessage"
-        visible={errorOpen}
-        resError={dialogText}
-        onClose={() => setErrorOpen(false)}
-      />
-      <Popup
-        type="successMessage"
-        visible={successOpen}
-        resError={dialogText}
-        onClose={() => {
+      <FormDialogs
+        text={dialogText}
+        errorOpen={errorOpen}
+        onCloseError={() => setErrorOpen(false)}
+        successOpen={successOpen}
+        onCloseSuccess={() => {
           setSuccessOpen(false);
           resetTo('Authorization');
         }}
+        noticeOpen={noticeOpen}
+        onCloseNotice={() => setNoticeOpen(false)}
+        busy={busy}
       />
-      <Popup
-        type="successMessage"
-        visible={noticeOpen}
-        resError={dialogText}
-        onClose={() => setNoticeOpen(false)}
-      />
-      <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
     </View>
   );
 }

@@ -10,7 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONTS, Images } from '@/ui';
+import { Images } from '@/ui';
+
+import { formStyles, PLACEHOLDER_COLOR } from './AccountForm';
 
 type Props = Omit<
   TextInputProps,
@@ -37,7 +39,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
       <TextInput
         ref={ref}
         {...input}
-        style={[styles.input, style]}
+        style={[formStyles.input, style]}
         secureTextEntry={masked}
         autoCapitalize="none"
         autoCorrect={false}
@@ -45,7 +47,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
         autoComplete={autoComplete}
         textContentType="none"
         importantForAutofill="no"
-        placeholderTextColor="#8a8a8a"
+        placeholderTextColor={PLACEHOLDER_COLOR}
       />
       <Pressable
         accessibilityRole="button"
@@ -62,16 +64,6 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 14,
-    color: COLORS.black,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    // The grey box already shows the field; the browser's focus ring would box it twice.
-    outlineWidth: 0,
-  },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   eyeImage: { width: 22, height: 22, resizeMode: 'contain' },
 });
