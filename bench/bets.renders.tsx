@@ -12,7 +12,7 @@ import HousingEnding from '@/screens/games/HousingEnding';
 import PlayGutti from '@/screens/games/PlayGutti';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 const mockCounter = { renders: 0, memo: true };
 
@@ -87,12 +87,20 @@ function measure(memo: boolean) {
   mockCounter.memo = memo;
   mockCounter.renders = 0;
   installFakeFetch();
-  const gutti = renderStackScreen('PlayGutti', PlayGutti, { gameData: gameWith() });
+  const gutti = renderWithProviders(PlayGutti, {
+    name: 'PlayGutti',
+    params: { gameData: gameWith() },
+    below: null,
+  });
   const guttiFigures = typeAway('Amount for 07');
   gutti.unmount();
 
   mockCounter.renders = 0;
-  const housing = renderStackScreen('HousingEnding', HousingEnding, { gameData: gameWith() });
+  const housing = renderWithProviders(HousingEnding, {
+    name: 'HousingEnding',
+    params: { gameData: gameWith() },
+    below: null,
+  });
   const housingFigures = typeAway('Housing 3 amount');
   housing.unmount();
   return { gutti: guttiFigures, housing: housingFigures };

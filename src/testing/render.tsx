@@ -1,7 +1,8 @@
-// Renders any component inside a fresh store and a real stack, as the app shows it. The
-// component is the top route; stand-in routes show "<name> screen <params>", so a test sees
-// where a press navigates, goes back or resets to. `storeWith` preloads what the server
-// would have answered, for this helper and for the screen helpers beside it.
+// Renders any component inside a fresh store and a real stack, as the app shows it. By
+// default the component is pushed over a stand-in, so going back has somewhere to land;
+// `below: null` makes it the first route instead. Stand-in routes show
+// "<name> screen <params>", so a test sees where a press navigates, goes back or resets to.
+// `storeWith` preloads what the server would have answered.
 import {
   NavigationContainer,
   type NavigationAction,
@@ -63,8 +64,8 @@ export interface RenderOptions extends Preload {
   /** Route name of the rendered component. */
   name?: string;
   params?: object;
-  /** A stand-in under the component, so going back has somewhere to land. */
-  below?: string;
+  /** The stand-in under the component; `null` makes the component the first route. */
+  below?: string | null;
   /** Further stand-ins the component may open. */
   others?: string[];
   /** Actions no navigator took, e.g. opening a drawer that is not there. */
@@ -86,10 +87,13 @@ export function renderWithProviders(
   const theStore = store ?? storeWith(preload);
   const element = ui;
   const Subject = isValidElement(element) ? () => element : (element as ComponentType<any>);
-  const initialState: PartialState<NavigationState> = {
-    index: 1,
-    routes: [{ name: below }, { name, params }],
-  };
+  const initialState: PartialState<NavigationState> =
+    below === null
+      ? { index: 0, routes: [{ name, params }] }
+      : { index: 1, routes: [{ name: below }, { name, params }] };
+  const standIns = (below === null ? others : [below, ...others]).filter(
+    (other, at, all) => other !== name && all.indexOf(other) === at,
+  );
   const utils = render(
     <Provider store={theStore}>
       <NavigationContainer
@@ -98,13 +102,10 @@ export function renderWithProviders(
         onUnhandledAction={onUnhandledAction}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={below} component={StandIn} />
           <Stack.Screen name={name} component={Subject} />
-          {others
-            .filter((other) => other !== name && other !== below)
-            .map((other) => (
-              <Stack.Screen key={other} name={other} component={StandIn} />
-            ))}
+          {standIns.map((other) => (
+            <Stack.Screen key={other} name={other} component={StandIn} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

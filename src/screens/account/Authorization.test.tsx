@@ -4,7 +4,7 @@ import { setLogSink } from '@/platform/log';
 import { setItem } from '@/platform/storage';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import Authorization from './Authorization';
 
@@ -29,12 +29,11 @@ beforeEach(() => {
 });
 
 const open = () =>
-  renderStackScreen(
-    'Authorization',
-    Authorization,
-    {},
-    { others: ['Dashboard', 'ForgotPassword'] },
-  );
+  renderWithProviders(Authorization, {
+    name: 'Authorization',
+    below: null,
+    others: ['Dashboard', 'ForgotPassword'],
+  });
 
 /** Lets pending replies and storage writes land. */
 const settle = () => act(async () => {});

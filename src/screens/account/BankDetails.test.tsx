@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
-import { renderPushedScreen, stackNames } from '@/testing/pushedScreen';
+import { renderWithProviders, routeNames } from '@/testing/render';
 
 import BankDetails from './BankDetails';
 import { BANK_FIELDS } from './bankRules';
@@ -29,7 +29,7 @@ beforeEach(() => {
 
 /** Opened from a stand-in screen, so the return after saving can be seen. */
 async function openBankDetails() {
-  renderPushedScreen('BankDetails', BankDetails, undefined);
+  renderWithProviders(BankDetails, { name: 'BankDetails' });
   await act(async () => {});
 }
 
@@ -66,7 +66,7 @@ describe('BankDetails', () => {
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Bank details saved' }),
     );
-    expect(stackNames()).toEqual(['Opener']);
+    expect(routeNames()).toEqual(['Opener']);
   });
 
   it('stays with the entries when the save is refused', async () => {

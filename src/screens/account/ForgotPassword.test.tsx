@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 import { showToast } from '@/ui/toast';
 
 import ForgotPassword from './ForgotPassword';
@@ -20,7 +20,11 @@ beforeEach(() => {
 });
 
 const open = () =>
-  renderStackScreen('ForgotPassword', ForgotPassword, {}, { others: ['Authorization'] });
+  renderWithProviders(ForgotPassword, {
+    name: 'ForgotPassword',
+    below: null,
+    others: ['Authorization'],
+  });
 
 const settle = () => act(async () => {});
 const type = (placeholder: string, text: string) =>

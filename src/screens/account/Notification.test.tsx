@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { setItem } from '@/platform/storage';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import Notification from './Notification';
 import { NOTIFICATION_QUERY } from './notificationRules';
@@ -18,7 +18,7 @@ const record = (title: string, body: string) => ({
 });
 
 async function openScreen() {
-  renderStackScreen('Notification', Notification, {});
+  renderWithProviders(Notification, { name: 'Notification', below: null });
   await act(async () => {});
 }
 

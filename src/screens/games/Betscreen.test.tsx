@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import Betscreen from './Betscreen';
 import type { GameGroup } from './gameGroups';
@@ -19,14 +19,12 @@ describe('Betscreen', () => {
     ['Housing & Ending', 'HousingEnding'],
     ['Old Result', 'OldResults'],
   ])('"%s" opens %s with the same game', async (tile, route) => {
-    renderStackScreen(
-      'Betscreen',
-      Betscreen,
-      { gameData },
-      {
-        others: ['PlayGutti', 'HousingEnding', 'OldResults', 'Notification'],
-      },
-    );
+    renderWithProviders(Betscreen, {
+      name: 'Betscreen',
+      params: { gameData },
+      below: null,
+      others: ['PlayGutti', 'HousingEnding', 'OldResults', 'Notification'],
+    });
     expect(screen.getByText('Shillong Teer')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: tile }));

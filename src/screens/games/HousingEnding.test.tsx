@@ -3,19 +3,19 @@ import { Alert } from 'react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 import { selectProfile } from '@/store';
 
 import { at, gameWith, NOW } from './betScreenFixture';
 import HousingEnding from './HousingEnding';
 
 const open = (gameData = gameWith()) =>
-  renderStackScreen(
-    'HousingEnding',
-    HousingEnding,
-    { gameData },
-    { others: ['Dashboard', 'BidhistorybyGameID'] },
-  );
+  renderWithProviders(HousingEnding, {
+    name: 'HousingEnding',
+    params: { gameData },
+    below: null,
+    others: ['Dashboard', 'BidhistorybyGameID'],
+  });
 
 const amount = (column: 'Housing' | 'Endings', digit: number) =>
   screen.getByLabelText(`${column} ${digit} amount`);

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import { at, gameWith, NOW } from './betScreenFixture';
 import PlayGutti from './PlayGutti';
 
 const open = (gameData = gameWith()) =>
-  renderStackScreen(
-    'PlayGutti',
-    PlayGutti,
-    { gameData },
-    { others: ['Dashboard', 'BidhistorybyGameID'] },
-  );
+  renderWithProviders(PlayGutti, {
+    name: 'PlayGutti',
+    params: { gameData },
+    below: null,
+    others: ['Dashboard', 'BidhistorybyGameID'],
+  });
 
 const cell = (betNumber: string) => screen.getByLabelText(`Amount for ${betNumber}`);
 const type = (betNumber: string, text: string) => fireEvent.changeText(cell(betNumber), text);

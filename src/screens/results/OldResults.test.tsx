@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import OldResults from './OldResults';
 
@@ -35,8 +35,12 @@ describe('old results', () => {
           ? { error: false, data: { list: [result(18, fr, '12'), result(19, fr, '34')] } }
           : { error: false, data: { list: [result(19, sr, '56')] } },
     });
-    renderStackScreen('OldResults', OldResults, {
-      gameData: { name: 'shillong teer', round: [fr, sr] },
+    renderWithProviders(OldResults, {
+      name: 'OldResults',
+      params: {
+        gameData: { name: 'shillong teer', round: [fr, sr] },
+      },
+      below: null,
     });
     await act(async () => {});
 
@@ -56,8 +60,12 @@ describe('old results', () => {
       getResultListAdmin: (body) =>
         body.gameId ? { error: false, data: { list: [result(17, fr, '88')] } } : { status: 502 },
     });
-    renderStackScreen('OldResults', OldResults, {
-      gameData: { name: 'shillong teer', round: [fr] },
+    renderWithProviders(OldResults, {
+      name: 'OldResults',
+      params: {
+        gameData: { name: 'shillong teer', round: [fr] },
+      },
+      below: null,
     });
     await act(async () => {});
 
@@ -70,7 +78,11 @@ describe('old results', () => {
 
   it('shows the placeholder when no round has results', async () => {
     installFakeFetch({ getResultListAdmin: { error: true, message: 'nope' } });
-    renderStackScreen('OldResults', OldResults, { gameData: { name: 'x', round: [fr, sr] } });
+    renderWithProviders(OldResults, {
+      name: 'OldResults',
+      params: { gameData: { name: 'x', round: [fr, sr] } },
+      below: null,
+    });
     await act(async () => {});
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '@/testing/memoryStorage';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
 
 import AddMoney from './AddMoney';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 async function openAddMoney() {
-  renderStackScreen('AddMoney', AddMoney, {}, { others: ['AddMoneyWebView'] });
+  renderWithProviders(AddMoney, { name: 'AddMoney', below: null, others: ['AddMoneyWebView'] });
   await act(async () => {});
 }
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { openUPILink } from '@/platform/upi';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
-import { renderPushedScreen, stackNames } from '@/testing/pushedScreen';
+import { renderWithProviders, routeNames } from '@/testing/render';
 
 import AddMoneyWebView, {
   NO_PAYMENT_APP,
@@ -38,7 +38,11 @@ const paid = { error: false, data: { result: { status: 'SUCCESS' } } };
 let server: FakeServer;
 
 const openPaymentPage = () =>
-  renderPushedScreen('AddMoneyWebView', AddMoneyWebView, PARAMS, { below: 'AddMoney' });
+  renderWithProviders(AddMoneyWebView, {
+    name: 'AddMoneyWebView',
+    params: PARAMS,
+    below: 'AddMoney',
+  });
 
 /** Moves the clock and lets the replies that became due settle. */
 async function advance(ms: number) {
@@ -81,7 +85,7 @@ describe('payment page', () => {
     expect(screen.queryByText('Dashboard screen')).toBeNull();
     await advance(1);
     expect(screen.getByText('Dashboard screen')).toBeTruthy();
-    expect(stackNames()).toEqual(['Dashboard']);
+    expect(routeNames()).toEqual(['Dashboard']);
   });
 
   it('times out after 270 s and goes back to add money 2 s later', async () => {
@@ -105,7 +109,7 @@ describe('payment page', () => {
     openPaymentPage();
     await advance(wait);
     fireEvent.press(screen.getByText('OK'));
-    expect(stackNames()).toEqual(['Dashboard']);
+    expect(routeNames()).toEqual(['Dashboard']);
   });
 
   it('stops polling and the time-out as soon as the player leaves', async () => {

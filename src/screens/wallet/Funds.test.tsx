@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import MyBid from '@/screens/games/MyBid';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import Funds from './Funds';
 
@@ -20,7 +20,7 @@ const menus: [string, ComponentType<any>, string, string][] = [
 describe('menu tabs', () => {
   it.each(menus)('%s: "%s" opens %s without asking the server', (name, component, title, route) => {
     const server = installFakeFetch();
-    renderStackScreen(name, component, {}, { others: [route] });
+    renderWithProviders(component, { name, below: null, others: [route] });
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(screen.getByText(`${route} screen`, { exact: false })).toBeTruthy();
     expect(server.calls).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import SharePoints from './SharePoints';
 import { NO_USER_FOUND, SHARE_SUCCESS } from './shareRules';
@@ -46,7 +46,7 @@ const share = () =>
 
 describe('SharePoints', () => {
   it('looks up every keystroke and applies the replies in arrival order', async () => {
-    renderStackScreen('SharePoints', SharePoints, {});
+    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
     await typeNumber(' 987');
     expect(lookups.map((l) => l.mobNo)).toEqual(['', '9', '98', '987']);
     await answer(3, found('asha'));
@@ -61,7 +61,7 @@ describe('SharePoints', () => {
   });
 
   it('shows all three messages on an empty form and sends nothing', async () => {
-    renderStackScreen('SharePoints', SharePoints, {});
+    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
     await share();
     for (const message of ['Please enter points', 'Please enter user name', 'Please confirm']) {
       expect(screen.getByText(message)).toBeTruthy();
@@ -72,7 +72,7 @@ describe('SharePoints', () => {
   });
 
   it('never sends to a name that a later lookup no longer finds', async () => {
-    renderStackScreen('SharePoints', SharePoints, {});
+    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
     fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '100');
     await typeNumber('98');
     await answer(0, found('asha'));
@@ -84,7 +84,7 @@ describe('SharePoints', () => {
   });
 
   it('transfers by user name, then empties the form and shows the request as submitted', async () => {
-    renderStackScreen('SharePoints', SharePoints, {});
+    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
     fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '150');
     await typeNumber('9');
     await answer(0, found('asha'));
@@ -106,7 +106,7 @@ describe('SharePoints', () => {
       error: true,
       message: 'Insufficient wallet balance',
     });
-    renderStackScreen('SharePoints', SharePoints, {});
+    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
     fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '150');
     await typeNumber('9');
     await answer(0, found('asha'));

@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { createStore, getAppSettingByKeyApi } from '@/store';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import WithdrawMoney, { MISSING_DETAILS_MESSAGE, NO_BANK_DETAILS } from './WithdrawMoney';
 
@@ -38,7 +38,12 @@ async function openWithdraw() {
       getAppSettingByKeyApi({ url: 'http://x/api/v1/getAllAppSetting', body: '' }),
     );
   });
-  renderStackScreen('WithdrawMoney', WithdrawMoney, {}, { store, others: ['BankDetails'] });
+  renderWithProviders(WithdrawMoney, {
+    name: 'WithdrawMoney',
+    below: null,
+    store,
+    others: ['BankDetails'],
+  });
   await act(async () => {});
 }
 

@@ -7,7 +7,7 @@ import MyStatement from '@/screens/wallet/MyStatement';
 import WithdrawFundHistory from '@/screens/wallet/WithdrawFundHistory';
 import { openPicker, resetPickers } from '@/testing/fakeDatePicker';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 import { RANGE_ERROR } from './historyRules';
 
@@ -43,7 +43,11 @@ const lastDates = () => {
 };
 
 async function openAddHistory() {
-  renderStackScreen('AddFundHistory', AddFundHistory, {}, { others: ['Elsewhere'] });
+  renderWithProviders(AddFundHistory, {
+    name: 'AddFundHistory',
+    below: null,
+    others: ['Elsewhere'],
+  });
   await settle();
 }
 
@@ -161,7 +165,7 @@ describe('pull to refresh', () => {
     ['the passbook', 'MyStatement', MyStatement, 2000],
     ['the withdraw history', 'WithdrawFundHistory', WithdrawFundHistory, 1000],
   ])('on %s shows the indicator for a fixed time', async (_, name, component, ms) => {
-    renderStackScreen(name, component, {});
+    renderWithProviders(component, { name, below: null });
     await settle();
     await pull();
     await settle();

@@ -12,7 +12,7 @@ import AddFundHistory from '@/screens/wallet/AddFundHistory';
 import MyStatement from '@/screens/wallet/MyStatement';
 import WithdrawFundHistory from '@/screens/wallet/WithdrawFundHistory';
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { renderStackScreen } from '@/testing/stackScreen';
+import { renderWithProviders } from '@/testing/render';
 
 jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 
@@ -159,7 +159,7 @@ describe('history screens', () => {
     '%s asks for its list and draws its rows',
     async (name, component, params, op, body, row, texts) => {
       const server = installFakeFetch({ [op]: { error: false, data: { list: [row] } } });
-      renderStackScreen(name, component, params);
+      renderWithProviders(component, { name, params, below: null });
       await act(async () => {});
       expect(server.calls.map((call) => call.operation)).toEqual([op]);
       expect(server.bodiesOf(op)).toEqual([body]);
@@ -173,7 +173,7 @@ describe('history screens', () => {
     ["today's winners", TodayWinners, false],
   ])('%s have a date bar: %s', async (_, component, dated) => {
     installFakeFetch();
-    renderStackScreen('Screen', component, {});
+    renderWithProviders(component, { name: 'Screen', below: null });
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Search' }) !== null).toBe(dated);
   });
