@@ -1,8 +1,61 @@
 import dayjs from 'dayjs';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { forwardRef, memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { COLORS, FONTS } from '@/ui';
+import type { GameRound } from '@/net/types';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup, useOnline } from '@/ui';
+
+import type { BetDialog } from './placeBetAPI';
+import { useClosedFlags } from './RoundInfoBox';
+import { roundGate, roundLabel, tabRecord, weekdayName, type RoundTab } from './roundGate';
+
+/**
+ * The round a bet screen takes bets for: the selected tab, its round id and whether it is
+ * open. Pressing a tab clears the form first.
+ */
+export function useRoundTabs(rounds: readonly GameRound[], changeTab: () => void) {
+  const [tab, setTab] = useState<RoundTab>('FR');
+  const [gameId, setGameId] = useState(rounds[0]?._id ?? '');
+  const [closed, setClosed] = useClosedFlags();
+
+  const onTabPress = useCallback(
+    (record: GameRound) => {
+      changeTab();
+      setGameId(record._id);
+      setTab(roundLabel(record.gameType));
+    },
+    [changeTab],
+  );
+
+  const record = tabRecord(rounds, tab);
+  const gate = roundGate(record, tab, closed, weekdayName());
+  return { tab, gameId, record, gate, onTabPress, setClosed };
+}
+
+/** The outcome dialog of a bet, then the busy overlay and the offline notice on top. */
+export function BetOutcome({
+  dialog,
+  onClose,
+  busy,
+}: {
+  dialog: BetDialog;
+  onClose: () => void;
+  busy: boolean;
+}) {
+  const online = useOnline();
+  return (
+    <>
+      <Popup
+        type={dialog.type === 'success' ? 'BetPlacedSuccesfully' : 'BetFailed'}
+        visible={dialog.visible}
+        resmessage={dialog.resmessage}
+        onClose={onClose}
+      />
+      <Loader visible={busy} />
+      <NoInternetModal isConnected={online} />
+    </>
+  );
+}
 
 /** "Date : " and the device's date, as both bet screens head their form. */
 export const TodayLine = memo(function TodayLine() {
@@ -35,6 +88,22 @@ export function BetButton({
   );
 }
 
+/** The white amount field of a bet row; Enter moves on to the next field. */
+export const AmountInput = forwardRef<TextInput, TextInputProps>(function AmountInput(props, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      style={styles.amount}
+      placeholder="AMOUNT"
+      placeholderTextColor="#7a7a7a"
+      keyboardType="numeric"
+      returnKeyType="next"
+      submitBehavior="submit"
+      {...props}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   date: {
     fontFamily: FONTS.PoppinsSemiBold,
@@ -56,4 +125,14 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: COLORS.darkThemeColor },
   pressed: { opacity: 0.75 },
   buttonText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 16, color: COLORS.white },
+  amount: {
+    flex: 1,
+    height: 38,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    backgroundColor: COLORS.white,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 14,
+    color: COLORS.black,
+  },
 });

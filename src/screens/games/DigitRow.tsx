@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
 
+import { AmountInput } from './BetScreenParts';
 import type { Column } from './housingRules';
 
 const ROW_TINT = '#e8f5e9';
@@ -35,16 +36,10 @@ export function DigitRowView({
   return (
     <View style={[styles.row, tinted && styles.rowFocused]}>
       <Text style={styles.digit}>{digit}</Text>
-      <TextInput
+      <AmountInput
         ref={(input) => register(column, digit, input)}
         accessibilityLabel={`${name} ${digit} amount`}
-        style={styles.input}
         value={text}
-        placeholder="AMOUNT"
-        placeholderTextColor="#7a7a7a"
-        keyboardType="numeric"
-        returnKeyType="next"
-        submitBehavior="submit"
         onChangeText={(next) => onChange(column, digit, next)}
         onSubmitEditing={() => onNext(column, digit)}
         onFocus={() => onFocus(column)}
@@ -69,14 +64,4 @@ const styles = StyleSheet.create({
   },
   rowFocused: { backgroundColor: FOCUS_TINT },
   digit: { width: 22, fontFamily: FONTS.PoppinsBold, fontSize: 16, color: COLORS.black },
-  input: {
-    flex: 1,
-    height: 38,
-    paddingHorizontal: 8,
-    borderRadius: 6,
-    backgroundColor: COLORS.white,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 14,
-    color: COLORS.black,
-  },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
 
+import { AmountInput } from './BetScreenParts';
 import { betNumberOf } from './guttiRules';
 
 export interface CellProps {
@@ -18,16 +19,10 @@ export function GuttiCellView({ n, text, onChangeText, onNext, register }: CellP
   return (
     <View style={styles.cell}>
       <Text style={styles.number}>{betNumber}</Text>
-      <TextInput
+      <AmountInput
         ref={(input) => register(n, input)}
         accessibilityLabel={`Amount for ${betNumber}`}
-        style={styles.input}
         value={text}
-        placeholder="AMOUNT"
-        placeholderTextColor="#7a7a7a"
-        keyboardType="numeric"
-        returnKeyType="next"
-        submitBehavior="submit"
         onChangeText={(next) => onChangeText(next, n)}
         onSubmitEditing={() => onNext(n)}
       />
@@ -50,14 +45,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#e8f5e9',
   },
   number: { width: 28, fontFamily: FONTS.PoppinsBold, fontSize: 15, color: COLORS.black },
-  input: {
-    flex: 1,
-    height: 38,
-    paddingHorizontal: 8,
-    borderRadius: 6,
-    backgroundColor: COLORS.white,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 14,
-    color: COLORS.black,
-  },
 });

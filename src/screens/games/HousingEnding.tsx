@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, Popup, useOnline } from '@/ui';
+import { COLORS, CustomHeader, FONTS } from '@/ui';
 
-import { BetButton, TodayLine } from './BetScreenParts';
+import { BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
 import { DigitRow } from './DigitRow';
 import {
   DIGITS,
@@ -19,9 +19,8 @@ import {
 } from './housingRules';
 import { NOTHING_ENTERED, usePlaceBet, type BetEntry } from './placeBetAPI';
 import { RoundGateNotice } from './RoundGateNotice';
-import { RoundInfoBox, useClosedFlags } from './RoundInfoBox';
+import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
-import { roundGate, roundLabel, tabRecord, weekdayName, type RoundTab } from './roundGate';
 import { systemAlert } from './systemAlert';
 
 type Props = StackScreenProps<RootStackParamList, 'HousingEnding'>;
@@ -57,11 +56,7 @@ const EntryFlow = memo(function EntryFlow({
 /** Bets on the first digit (house) or the second digit (ending) of a round's result. */
 export default function HousingEnding({ navigation, route }: Props) {
   const { gameData } = route.params;
-  const online = useOnline();
   const rounds: GameRound[] = gameData?.round ?? [];
-  const [tab, setTab] = useState<RoundTab>('FR');
-  const [gameId, setGameId] = useState(rounds[0]?._id ?? '');
-  const [closed, setClosed] = useClosedFlags();
   const [form, dispatch] = useReducer(housingReducer, undefined, emptyHousing);
   const [focused, setFocused] = useState<Column | null>(null);
   const inputs = useRef<Record<Column, (TextInput | null)[]>>({ housing: [], ending: [] });
@@ -72,6 +67,7 @@ export default function HousingEnding({ navigation, route }: Props) {
     navigation,
     style: 'asTyped',
   });
+  const { tab, gameId, record, gate, onTabPress, setClosed } = useRoundTabs(rounds, changeTab);
 
   const onChange = useCallback(
     (column: Column, digit: number, text: string) =>
@@ -86,15 +82,6 @@ export default function HousingEnding({ navigation, route }: Props) {
     inputs.current[column][digit] = input;
   }, []);
 
-  const onTabPress = useCallback(
-    (record: GameRound) => {
-      changeTab();
-      setGameId(record._id);
-      setTab(roundLabel(record.gameType));
-    },
-    [changeTab],
-  );
-
   const handleSubmit = () => {
     if (hasStake(form.housingInputs, form.endingInputs)) {
       placeBetAPI(gameId, housingBets(form));
@@ -105,9 +92,7 @@ export default function HousingEnding({ navigation, route }: Props) {
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
-    (navigation as any).navigate('BidhistorybyGameID', { gameData: tabRecord(rounds, tab) });
-
-  const gate = roundGate(tabRecord(rounds, tab), tab, closed, weekdayName());
+    (navigation as any).navigate('BidhistorybyGameID', { gameData: record });
 
   const column = (name: Column, values: readonly string[]) => (
     <View style={styles.column}>
@@ -152,14 +137,7 @@ export default function HousingEnding({ navigation, route }: Props) {
         <EntryFlow title="Ending" list={form.endingList} />
         <BetButton label="Show Bid History" tone="dark" onPress={showBidHistory} />
       </ScrollView>
-      <Popup
-        type={dialog.type === 'success' ? 'BetPlacedSuccesfully' : 'BetFailed'}
-        visible={dialog.visible}
-        resmessage={dialog.resmessage}
-        onClose={closeDialog}
-      />
-      <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <BetOutcome dialog={dialog} onClose={closeDialog} busy={busy} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useReducer, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,16 +11,15 @@ import {
 
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, Popup, useOnline } from '@/ui';
+import { COLORS, CustomHeader, FONTS } from '@/ui';
 
-import { BetButton, TodayLine } from './BetScreenParts';
+import { BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
 import { GuttiCell } from './GuttiCell';
 import { emptyGutti, GUTTI_ROWS, guttiReducer, guttiTotal } from './guttiRules';
 import { NOTHING_ENTERED, usePlaceBet } from './placeBetAPI';
 import { RoundGateNotice } from './RoundGateNotice';
-import { RoundInfoBox, useClosedFlags } from './RoundInfoBox';
+import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
-import { roundGate, roundLabel, tabRecord, weekdayName, type RoundTab } from './roundGate';
 import { systemAlert } from './systemAlert';
 
 type Props = StackScreenProps<RootStackParamList, 'PlayGutti'>;
@@ -40,11 +39,7 @@ const Total = memo(function Total({ total }: { total: number }) {
 /** Bets on single two-digit numbers, one amount field for each of 00 to 99. */
 export default function PlayGutti({ navigation, route }: Props) {
   const { gameData } = route.params;
-  const online = useOnline();
   const rounds: GameRound[] = gameData?.round ?? [];
-  const [tab, setTab] = useState<RoundTab>('FR');
-  const [gameId, setGameId] = useState(rounds[0]?._id ?? '');
-  const [closed, setClosed] = useClosedFlags();
   const [form, dispatch] = useReducer(guttiReducer, undefined, emptyGutti);
   const cells = useRef<(TextInput | null)[]>([]);
 
@@ -54,6 +49,7 @@ export default function PlayGutti({ navigation, route }: Props) {
     navigation,
     style: 'whole',
   });
+  const { tab, gameId, record, gate, onTabPress, setClosed } = useRoundTabs(rounds, changeTab);
 
   const handleOnChangeText = useCallback(
     (text: string, n: number) => dispatch({ type: 'change', n, text }),
@@ -67,15 +63,6 @@ export default function PlayGutti({ navigation, route }: Props) {
     cells.current[n] = input;
   }, []);
 
-  const onTabPress = useCallback(
-    (record: GameRound) => {
-      changeTab();
-      setGameId(record._id);
-      setTab(roundLabel(record.gameType));
-    },
-    [changeTab],
-  );
-
   const handleSubmit = () => {
     if (form.cells.some((text) => text.trim() !== '')) {
       placeBetAPI(gameId, form.list);
@@ -86,9 +73,8 @@ export default function PlayGutti({ navigation, route }: Props) {
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
-    (navigation as any).navigate('BidhistorybyGameID', { gameData: tabRecord(rounds, tab) });
+    (navigation as any).navigate('BidhistorybyGameID', { gameData: record });
 
-  const gate = roundGate(tabRecord(rounds, tab), tab, closed, weekdayName());
   const open = gate === 'open';
 
   const texts = form.cells;
@@ -154,14 +140,7 @@ export default function PlayGutti({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       />
-      <Popup
-        type={dialog.type === 'success' ? 'BetPlacedSuccesfully' : 'BetFailed'}
-        visible={dialog.visible}
-        resmessage={dialog.resmessage}
-        onClose={closeDialog}
-      />
-      <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <BetOutcome dialog={dialog} onClose={closeDialog} busy={busy} />
     </View>
   );
 }
