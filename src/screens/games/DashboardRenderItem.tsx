@@ -1,11 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTimeFromSeconds } from '@/net';
 import { COLORS, CustomVectorIcons, FONTS, capitalizeWords } from '@/ui';
 
-import { USE_NATIVE_DRIVER } from './animation';
 import { CARD_ROUNDS, cardResult, cardRoundLabel, type GameGroup } from './gameGroups';
+import { usePulse } from './RoundTabs';
 
 export interface DashboardRenderItemProps {
   item: GameGroup;
@@ -16,21 +16,7 @@ export interface DashboardRenderItemProps {
 
 /** "Play Now", pulsing 1 → 1.05 → 1 without end. */
 function PlayNow({ onPress }: { onPress: () => void }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1.05,
-          duration: 500,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
+  const scale = usePulse(true);
   // The pressable itself stays put so its touch area (and a browser test's click) is steady;
   // only the pill inside it pulses.
   return (

@@ -12,19 +12,11 @@ import { roundLabel, type RoundTab } from './roundGate';
 const DARK_GREEN = '#1b5e20';
 const PALE_GREEN = '#c8e6c9';
 
-const TabButton = memo(function TabButton({
-  record,
-  selected,
-  onPress,
-}: {
-  record: GameRound;
-  selected: boolean;
-  onPress: (record: GameRound) => void;
-}) {
+/** A scale pulsing 1 → 1.05 → 1 without end while `on`; back at 1 when it stops. */
+export function usePulse(on: boolean): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
-
   useEffect(() => {
-    if (!selected) return;
+    if (!on) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -40,8 +32,20 @@ const TabButton = memo(function TabButton({
       pulse.stop();
       scale.setValue(1);
     };
-  }, [selected, scale]);
+  }, [on, scale]);
+  return scale;
+}
 
+const TabButton = memo(function TabButton({
+  record,
+  selected,
+  onPress,
+}: {
+  record: GameRound;
+  selected: boolean;
+  onPress: (record: GameRound) => void;
+}) {
+  const scale = usePulse(selected);
   const label = roundLabel(record.gameType);
   const time = `(${formatTimeFromSeconds(record.closingTime)})`;
   return (
