@@ -23,4 +23,4 @@ export {
   formatSlashDay,
   jsonText,
 } from './text';
-export { showToast, type ToastKind } from './toast';
+export { LONG_TOAST_MS, showToast, type ToastKind, type ToastOptions } from './toast';

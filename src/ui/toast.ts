@@ -2,7 +2,25 @@ import Toast from 'react-native-toast-message';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
+export interface ToastOptions {
+  /** The library has no centre: a toast asked for there shows at the bottom. */
+  position?: 'top' | 'bottom';
+  /** Stays up longer than the library's usual four seconds. */
+  long?: boolean;
+}
+
+export const LONG_TOAST_MS = 6000;
+
 /** Every screen shows its toasts through here; the root mounts the one `<Toast />`. */
-export function showToast(text: string, kind: ToastKind = 'info'): void {
-  Toast.show({ type: kind, text1: text });
+export function showToast(
+  text: string,
+  kind: ToastKind = 'info',
+  options: ToastOptions = {},
+): void {
+  Toast.show({
+    type: kind,
+    text1: text,
+    ...(options.position ? { position: options.position } : null),
+    ...(options.long ? { visibilityTime: LONG_TOAST_MS } : null),
+  });
 }

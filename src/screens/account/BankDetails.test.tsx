@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders, routeNames } from '@/testing/render';
+import { LONG_TOAST_MS } from '@/ui/toast';
 
 import BankDetails from './BankDetails';
 import { BANK_FIELDS } from './bankRules';
@@ -64,7 +65,11 @@ describe('BankDetails', () => {
       { ...RECORD, accountNo: sent, name: '   ' },
     ]);
     expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Bank details saved' }),
+      expect.objectContaining({
+        text1: 'Bank details saved',
+        position: 'bottom',
+        visibilityTime: LONG_TOAST_MS,
+      }),
     );
     expect(routeNames()).toEqual(['Opener']);
   });
@@ -75,7 +80,11 @@ describe('BankDetails', () => {
     fireEvent.changeText(input('IFSC Code'), 'bad');
     await save();
     expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'IFSC code is invalid' }),
+      expect.objectContaining({
+        text1: 'IFSC code is invalid',
+        position: 'bottom',
+        visibilityTime: LONG_TOAST_MS,
+      }),
     );
     expect(input('IFSC Code').props.value).toBe('bad');
   });

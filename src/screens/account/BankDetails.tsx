@@ -55,7 +55,7 @@ export default function BankDetails({ navigation }: Props) {
     );
     setBusy(false);
     if (!reply) return;
-    showToast(reply.message ?? '');
+    showToast(reply.message ?? '', 'info', { position: 'bottom', long: true });
     if (!reply.error) navigation.goBack();
   };
 

@@ -131,7 +131,7 @@ describe('update password', () => {
     press('Verify OTP');
     await settle();
     expect(screen.getByText('OTP expired')).toBeTruthy();
-    expect(showToast).toHaveBeenCalledWith('OTP expired', 'error');
+    expect(showToast).toHaveBeenCalledWith('OTP expired', 'error', { position: 'bottom' });
     press('OK');
     expect(screen.getByDisplayValue('123456')).toBeTruthy();
     expect(screen.getByDisplayValue('n3w-pass')).toBeTruthy();
@@ -176,7 +176,10 @@ describe('resend and wrong number', () => {
       { mobNo: '9876543210' },
       { mobNo: '9876543210' },
     ]);
-    expect(showToast).toHaveBeenCalledWith('OTP Resnd', 'success');
+    expect(showToast).toHaveBeenCalledWith('OTP Resnd', 'success', {
+      position: 'bottom',
+      long: true,
+    });
     expect(screen.getByText('00:30')).toBeTruthy();
 
     type('OTP', '654321');

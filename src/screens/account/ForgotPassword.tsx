@@ -118,7 +118,7 @@ export default function ForgotPassword({ navigation }: Props) {
     setDialogText(message);
     if (isRefusal(reply)) {
       setErrorOpen(true);
-      showToast(message, 'error');
+      showToast(message, 'error', { position: 'bottom' });
       return;
     }
     setSuccessOpen(true);
@@ -132,7 +132,7 @@ export default function ForgotPassword({ navigation }: Props) {
     if (!reply || isRefusal(reply)) return;
     setResetToken(String(reply.data?.token ?? ''));
     resetTimer();
-    showToast('OTP Resnd', 'success');
+    showToast('OTP Resnd', 'success', { position: 'bottom', long: true });
   }
 
   function resetTimer() {

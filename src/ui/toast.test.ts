@@ -1,0 +1,28 @@
+import Toast from 'react-native-toast-message';
+
+import { LONG_TOAST_MS, showToast, type ToastOptions } from './toast';
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each<[string, ToastOptions | undefined, object]>([
+  ['keeps the library defaults when nothing is asked', undefined, {}],
+  ['shows at the bottom', { position: 'bottom' }, { position: 'bottom' }],
+  ['stays up longer', { long: true }, { visibilityTime: LONG_TOAST_MS }],
+  [
+    'shows long at the bottom',
+    { position: 'bottom', long: true },
+    { position: 'bottom', visibilityTime: LONG_TOAST_MS },
+  ],
+])('%s', (_name, options, extra) => {
+  showToast('Saved', 'success', options);
+  expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'Saved', ...extra });
+});
+
+it('shows an info toast when no kind is named', () => {
+  showToast('Hello');
+  expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Hello' });
+});
