@@ -1,12 +1,12 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { selectProfile, useAppSelector } from '@/store';
 
-import { CustomVectorIcons } from './CustomVectorIcons';
+import { IconButton } from './IconButton';
 import { capitalizeWords } from './text';
 import { COLORS, FONTS } from './theme';
 
@@ -39,28 +39,25 @@ export function CustomHeader({
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.side}>
         {drawer ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
+          <IconButton
+            label="Open menu"
+            iconSet="Feather"
+            name="menu"
+            size={26}
+            color={COLORS.black}
             hitSlop={10}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          >
-            <CustomVectorIcons iconSet="Feather" name="menu" size={26} color={COLORS.black} />
-          </Pressable>
+          />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
+          <IconButton
+            label="Go back"
+            iconSet="Ionicons"
+            name="arrow-back-outline"
+            size={26}
+            color={COLORS.black}
             hitSlop={10}
             onPress={() => navigation.goBack()}
-          >
-            <CustomVectorIcons
-              iconSet="Ionicons"
-              name="arrow-back-outline"
-              size={26}
-              color={COLORS.black}
-            />
-          </Pressable>
+          />
         )}
       </View>
       <View style={styles.middle}>
@@ -73,19 +70,15 @@ export function CustomHeader({
       </View>
       <View style={[styles.side, styles.right]}>
         {notificationShow ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
+          <IconButton
+            label="Notifications"
+            iconSet="Ionicons"
+            name="notifications-outline"
+            size={24}
+            color={COLORS.black}
             hitSlop={10}
             onPress={() => navigation.navigate('Notification')}
-          >
-            <CustomVectorIcons
-              iconSet="Ionicons"
-              name="notifications-outline"
-              size={24}
-              color={COLORS.black}
-            />
-          </Pressable>
+          />
         ) : null}
         {balance ? (
           <Text numberOfLines={1} style={styles.balance}>

@@ -1,6 +1,7 @@
 export { COLORS, FONTS, useAppFonts, type FontKey } from './theme';
 export { Images, type ImageKey } from './images';
 export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { Loader, LOADING_TEXT } from './Loader';
 export { Timer, formatCountdown, type TimerProps } from './Timer';
 export { CustomStatusBarr2 } from './CustomStatusBarr2';

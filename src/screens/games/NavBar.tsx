@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectProfile, useAppSelector } from '@/store';
-import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+import { COLORS, FONTS, IconButton } from '@/ui';
 
 import { balanceText } from './homeRules';
 
@@ -12,29 +12,26 @@ export function NavBar() {
   const profile = useAppSelector(selectProfile);
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
+      <IconButton
+        label="Open menu"
+        iconSet="Feather"
+        name="menu"
+        size={26}
+        color={COLORS.white}
         hitSlop={8}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      >
-        <CustomVectorIcons iconSet="Feather" name="menu" size={26} color={COLORS.white} />
-      </Pressable>
+      />
       <Text style={styles.title}>QUORVEL</Text>
       <View style={styles.right}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
+        <IconButton
+          label="Notifications"
+          iconSet="Ionicons"
+          name="notifications-outline"
+          size={24}
+          color={COLORS.white}
           hitSlop={8}
           onPress={() => navigation.navigate('Notification')}
-        >
-          <CustomVectorIcons
-            iconSet="Ionicons"
-            name="notifications-outline"
-            size={24}
-            color={COLORS.white}
-          />
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Wallet balance"

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { PaymentFrame } from '@/platform/PaymentFrame';
 import { openUPILink } from '@/platform/upi';
-import { COLORS, CustomVectorIcons, FONTS, Popup, showToast } from '@/ui';
+import { COLORS, FONTS, IconButton, Popup, showToast } from '@/ui';
 
 import {
   FOLLOW_UP_MS,
@@ -80,19 +80,15 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          label="Back"
+          iconSet="Ionicons"
+          name="arrow-back-outline"
+          size={26}
+          color={COLORS.black}
           hitSlop={12}
           onPress={() => navigation.goBack()}
-        >
-          <CustomVectorIcons
-            iconSet="Ionicons"
-            name="arrow-back-outline"
-            size={26}
-            color={COLORS.black}
-          />
-        </Pressable>
+        />
         <Text style={styles.title}>Add Fund</Text>
       </View>
       <PaymentFrame uri={paymentUrlOf(paymentDetails)} shouldLoad={shouldLoad} />
