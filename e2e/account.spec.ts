@@ -10,6 +10,7 @@ import {
   fromSideMenu,
   newPlayer,
   openSignedIn,
+  openTab,
   outboxOtp,
   snap,
   test,
@@ -69,11 +70,11 @@ test('a +91 registration confirmed with the OTP from the outbox, then sign-out a
   await expectHome(page);
   await expect(page.getByRole('button', { name: 'Wallet balance' })).toHaveText('₹ 50');
 
-  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await openTab(page, 'Passbook');
   await expect(page.getByText('Welcome Bonus')).toBeVisible();
   await snap(page, 'passbook-welcome-bonus');
 
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await openTab(page, 'Home');
   await fromSideMenu(page, 'Logout');
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
   await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();

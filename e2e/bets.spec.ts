@@ -8,6 +8,7 @@ import {
   homeBalance,
   newPlayer,
   openSignedIn,
+  openTab,
   operator,
   roundId,
   snap,
@@ -64,12 +65,12 @@ test('a Gutti and a Housing & Ending bet, the result, and the win everywhere it 
   await page.goto('/'); // a fresh start, still signed in
   await expectHome(page);
 
-  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await openTab(page, 'Passbook');
   await expect(page.getByText('Played Game By Bid')).toHaveCount(2);
 
   // Gutti 07 wins at the round's rate of 70; house 3 does not.
   operator('declare-result', await roundId(player.token, GAME, 'secondround'), '07');
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await openTab(page, 'Home');
   await expect(homeBalance(page)).toHaveText('₹ 720', { timeout: 15_000 });
   await expect(page.getByText('07', { exact: true })).toBeVisible();
 
@@ -80,10 +81,10 @@ test('a Gutti and a Housing & Ending bet, the result, and the win everywhere it 
   await snap(page, 'win-history');
   await page.getByRole('button', { name: 'Go back' }).click();
 
-  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await openTab(page, 'Passbook');
   await expect(page.getByText('WON', { exact: true })).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await openTab(page, 'Home');
   await fromSideMenu(page, "Today's Winners");
   await expect(page.getByText('Winners Today')).toBeVisible();
   // Pushed screens lie over the home area, whose side menu names the player too: the last is ours.

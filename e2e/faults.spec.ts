@@ -1,6 +1,15 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectHome, homeBalance, newPlayer, openSignedIn, snap, test } from './fixtures';
+import {
+  expect,
+  expectHome,
+  homeBalance,
+  newPlayer,
+  openSignedIn,
+  openTab,
+  snap,
+  test,
+} from './fixtures';
 
 // Faults are injected between the page and the server; the server itself is left alone.
 const FAULTS: { name: string; answer: (route: Route) => Promise<void> }[] = [
@@ -92,7 +101,7 @@ test('a slow placeBet shows the busy overlay until its reply', async ({ page }) 
 test('a failing history fetch keeps the rows shown', async ({ page }) => {
   const player = await newPlayer();
   await openSignedIn(page, player.token);
-  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await openTab(page, 'Passbook');
   await expect(page.getByText('Welcome Bonus')).toBeVisible();
 
   for (const fault of FAULTS) {

@@ -105,6 +105,24 @@ export function homeBalance(page: Page) {
   return page.getByRole('button', { name: 'Wallet balance' });
 }
 
+/** Selects a tab of the home area and waits for the cross-fade to end, as the player sees it. */
+export async function openTab(page: Page, name: 'Bids' | 'Passbook' | 'Home' | 'Funds') {
+  await page.getByRole('tab', { name, exact: true }).click();
+  // Tabs stay in the page when left; only their opacity says which one shows.
+  const homeTitle = page.getByText('QUORVEL', { exact: true });
+  await expect
+    .poll(() =>
+      homeTitle.evaluate((node) => {
+        let opacity = 1;
+        for (let n: Element | null = node; n; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(name === 'Home' ? 1 : 0);
+}
+
 /** Saves a screenshot of a step beside the test's other results. */
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });

@@ -7,6 +7,7 @@ import {
   homeBalance,
   newPlayer,
   openSignedIn,
+  openTab,
   snap,
   test,
 } from './fixtures';
@@ -37,9 +38,11 @@ test('a deposit through the payment page, then a withdrawal and a point share le
   await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('500');
   await page.getByRole('button', { name: 'Submit' }).click();
   const payment = page.frameLocator('iframe[title="Payment page"]');
-  await payment.getByRole('button', { name: 'Complete test payment' }).click();
+  await expect(payment.getByRole('button', { name: 'Complete test payment' })).toBeVisible();
   await snap(page, 'payment-page');
+  await payment.getByRole('button', { name: 'Complete test payment' }).click();
   await expect(page.getByText('Payment Successful')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'payment-successful');
   await expectHome(page);
   await expect(homeBalance(page)).toHaveText('₹ 550');
 
@@ -73,7 +76,7 @@ test('a deposit through the payment page, then a withdrawal and a point share le
   await closeDialog(page, 'Done');
   await page.getByRole('button', { name: 'Go back' }).click();
 
-  await page.getByRole('tab', { name: 'Passbook' }).click();
+  await openTab(page, 'Passbook');
   const pending = page.getByText('(Pending)', { exact: true });
   await expect(page.getByText('Points Shared')).toBeVisible();
   await expect(page.getByText('Withdraw', { exact: true }).last()).toBeVisible();
