@@ -1,11 +1,10 @@
 // Bet screens: cells re-rendered per keystroke (goal: only the typed one) and the time of a
 // keystroke as a ratio to rendering one cell, with memoisation on and, for contrast, off.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..');
+import { jestFigures } from './support';
 
 interface Figures {
   drawn: number;
@@ -23,16 +22,7 @@ interface Result {
 }
 
 function keystrokeRenders(dir: string): Result {
-  const out = join(dir, 'renders.json');
-  const run = spawnSync(
-    'npx',
-    ['jest', '--rootDir', ROOT, '--roots', '<rootDir>/bench', '--testMatch', '**/bets.renders.tsx'],
-    { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
-  );
-  if (run.status !== 0 || !existsSync(out)) {
-    throw new Error(`keystroke run failed:\n${run.stdout}\n${run.stderr}`);
-  }
-  return JSON.parse(readFileSync(out, 'utf8'));
+  return jestFigures(dir, 'bets.renders.tsx', 'keystroke');
 }
 
 export default async function betsBench() {

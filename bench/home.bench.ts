@@ -1,19 +1,10 @@
 // Home tab: game-card re-renders per poll (jest renderer) and the JS heap of the web build
 // after 200 polls as a ratio to after 20 (Chromium, against the stand-in server).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..');
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+import { findChromium, jestFigures, withDemoSession } from './support';
 
 interface Renders {
   games: number;
@@ -23,73 +14,13 @@ interface Renders {
 }
 
 function cardRenders(dir: string): Renders {
-  const out = join(dir, 'renders.json');
-  const run = spawnSync(
-    'npx',
-    ['jest', '--rootDir', ROOT, '--roots', '<rootDir>/bench', '--testMatch', '**/home.renders.tsx'],
-    { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
-  );
-  if (run.status !== 0 || !existsSync(out)) {
-    throw new Error(`render count run failed:\n${run.stdout}\n${run.stderr}`);
-  }
-  return JSON.parse(readFileSync(out, 'utf8'));
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function waitForServer(base: string, child: ChildProcess, seconds: number) {
-  const until = Date.now() + seconds * 1000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error('the stand-in server exited during start-up');
-    try {
-      const reply = await fetch(`${base}/api/v1/getAllAppSetting`, { method: 'POST' });
-      if (reply.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the stand-in server did not start');
-}
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
+  return jestFigures(dir, 'home.renders.tsx', 'render count');
 }
 
 async function webHeap(dir: string): Promise<{ at20: number; at200: number } | string> {
   const executablePath = findChromium();
   if (!executablePath) return 'skipped: no Chromium (apt-get install chromium)';
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  // npm start builds the web app first when it is missing or stale.
-  const server = spawn('npx', ['tsx', 'server/start.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), DB_PATH: join(dir, 'bench.db') },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
-    await waitForServer(base, server, 600);
-    const login = await fetch(`${base}/api/v1/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobNo: '9876543210', password: 'demo1234' }),
-    }).then((reply) => reply.json());
-    const token: string | undefined = login?.data?.token;
-    if (!token) throw new Error('demo sign-in failed');
-
+  return withDemoSession(executablePath, dir, async ({ browser, base, token }) => {
     const page = await browser.newPage();
     await page.addInitScript((value) => window.localStorage.setItem('userToken', value), token);
     // A fake page clock lets the bench fire each 5000 ms poll on demand.
@@ -128,16 +59,7 @@ async function webHeap(dir: string): Promise<{ at20: number; at200: number } | s
     for (let i = 20; i < 200; i += 1) await pollOnce();
     const at200 = await heap();
     return { at20, at200 };
-  } finally {
-    await browser.close();
-    if (server.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
+  });
 }
 
 export default async function homeBench() {
