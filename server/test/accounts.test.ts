@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { DEFAULT_FIXED_OTP } from '../config';
-import { addPlayer, ledgerMismatches, startServer, type TestServer } from './helpers';
+import { addPlayer, ledgerMismatches, serverForFile } from './helpers';
 
-let s: TestServer;
-before(async () => {
-  s = await startServer();
-});
-after(() => s.close());
+const s = serverForFile();
 
 const form = (over: Record<string, unknown> = {}) => ({
   userName: 'newbie',

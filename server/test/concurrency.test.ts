@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import {
-  addPlayer,
-  addRound,
-  ledgerMismatches,
-  rowsOf,
-  startServer,
-  type TestServer,
-  walletOf,
-} from './helpers';
+import { addPlayer, addRound, ledgerMismatches, rowsOf, serverForFile, walletOf } from './helpers';
 
-let s: TestServer;
-before(async () => {
-  s = await startServer();
-});
-after(() => s.close());
+const s = serverForFile();
 
 const count = (sql: string, ...args: unknown[]) =>
   (s.ctx.db.prepare(sql).get(...args) as { n: number }).n;

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { API_PATHS, UNAUTHENTICATED_KEYS } from '../../src/net/paths';
-import { addPlayer, startServer, type TestServer } from './helpers';
+import { addPlayer, serverForFile } from './helpers';
 
-let s: TestServer;
-before(async () => {
-  s = await startServer();
-});
-after(() => s.close());
+const s = serverForFile();
 
 describe('envelope', () => {
   test('every path of the endpoint table answers with the envelope', async () => {

@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   addPlayer,
   addRound,
   ledgerMismatches,
   rowsOf,
-  startServer,
+  serverForFile,
   TODAY,
-  type TestServer,
   walletOf,
 } from './helpers';
 
-let s: TestServer;
-before(async () => {
-  s = await startServer();
-});
-after(() => s.close());
+const s = serverForFile();
 
 const direct = (betNumber: string, amount: string | number) => ({
   betNumber,

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { API_PATHS } from '../../src/net/paths';
 import { buildApp, type BuiltApp } from '../app';
@@ -89,6 +90,19 @@ export async function startServer(
     operator,
     close: () => built.app.close(),
   };
+}
+
+/**
+ * One server shared by every test in the file: started before the first, closed after the
+ * last. The object is filled in when the server is up, so tests may hold it from the start.
+ */
+export function serverForFile(): TestServer {
+  const s = {} as TestServer;
+  before(async () => {
+    Object.assign(s, await startServer());
+  });
+  after(() => s.close());
+  return s;
 }
 
 export function addRound(

@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { setSetting } from '../domain/content';
 import {
   addPlayer,
   ledgerMismatches,
   rowsOf,
+  serverForFile,
   startServer,
   TODAY,
-  type TestServer,
   walletOf,
 } from './helpers';
 
-let s: TestServer;
-before(async () => {
-  s = await startServer();
-});
-after(() => s.close());
+const s = serverForFile();
 
 const history = (token: string, body: object = {}) =>
   s.call(
@@ -129,7 +125,7 @@ describe('deposits', () => {
     } finally {
       setSetting(s.ctx, 'upi_payee', 'quorvel@upi');
     }
-    const plain = await (await import('./helpers')).startServer({ env: { TEST_GATEWAY: '0' } });
+    const plain = await startServer({ env: { TEST_GATEWAY: '0' } });
     try {
       const q = await addPlayer(plain);
       const url = (await plain.call('createOrders', { amount: '10', order_id: '4' }, q.token)).data
