@@ -33,6 +33,7 @@ async function fillRegistration(page: Page, code: string) {
   const mobNo = freshMobile();
   const password = `pw${mobNo.slice(-6)}`;
   await page.getByRole('tab', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('tab', { name: 'Sign Up', selected: true })).toBeVisible();
   await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'User Name' }).fill(`p ${mobNo}`); // the inner blank is dropped
   await pickCountryCode(page, code);

@@ -22,9 +22,8 @@ const GAME = 'morning teer';
 async function openBetScreen(page: Page, tile: 'Play Gutti' | 'Housing & Ending') {
   await page.getByRole('button', { name: 'Play Now' }).first().click();
   await page.getByRole('button', { name: tile }).click();
-  // The web build does not mark the selected tab for assistive technology (it reads
-  // aria-selected, not accessibilityState); a bet that lands on FR would not win below.
   await page.getByRole('tab', { name: 'SR' }).click();
+  await expect(page.getByRole('tab', { name: 'SR', selected: true })).toBeVisible();
 }
 
 async function submitAndReturnHome(page: Page) {

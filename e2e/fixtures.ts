@@ -108,6 +108,7 @@ export function homeBalance(page: Page) {
 /** Selects a tab of the home area and waits for the cross-fade to end, as the player sees it. */
 export async function openTab(page: Page, name: 'Bids' | 'Passbook' | 'Home' | 'Funds') {
   await page.getByRole('tab', { name, exact: true }).click();
+  await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
   // Tabs stay in the page when left; only their opacity says which one shows.
   const homeTitle = page.getByText('QUORVEL', { exact: true });
   await expect

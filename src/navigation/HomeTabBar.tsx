@@ -48,6 +48,7 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel="Home"
               accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <View style={[styles.disc, selected ? styles.discSelected : styles.discIdle]}>
                 <Image
@@ -71,6 +72,7 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={look.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Image source={look.icon} style={[styles.icon, { tintColor: tint }]} />
             <Text style={[styles.label, { color: tint }]}>{look.label}</Text>

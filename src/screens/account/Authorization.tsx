@@ -304,6 +304,7 @@ export default function Authorization({ navigation }: Props) {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: activeTab === index }}
+                aria-selected={activeTab === index}
                 onPress={() => handlePress(index as Tab)}
                 style={styles.tab}
               >

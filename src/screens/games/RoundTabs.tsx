@@ -54,6 +54,7 @@ const TabButton = memo(function TabButton({
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onPress(record)}
         style={[styles.tab, selected ? styles.selected : styles.idle]}
       >
