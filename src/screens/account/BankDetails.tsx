@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
+import { ErrorLine, formStyles, MainButton } from '@/screens/wallet/formStyles';
 import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, showToast, useOnline } from '@/ui';
 
 import {
@@ -97,20 +98,11 @@ export default function BankDetails({ navigation }: Props) {
                 onSubmitEditing={() => (last ? handleSubmit() : inputs.current[index + 1]?.focus())}
                 accessibilityLabel={field.placeholder}
               />
-              {errors[field.key] !== '' ? (
-                <Text style={styles.error}>{errors[field.key]}</Text>
-              ) : null}
+              <ErrorLine message={errors[field.key]} />
             </View>
           );
         })}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save Detail"
-          style={styles.button}
-          onPress={handleSubmit}
-        >
-          <Text style={styles.buttonText}>Save Detail</Text>
-        </Pressable>
+        <MainButton title="Save Detail" onPress={handleSubmit} style={styles.saveButton} />
       </ScrollView>
       <Loader visible={busy} />
       <NoInternetModal isConnected={online} />
@@ -119,30 +111,10 @@ export default function BankDetails({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 16, paddingBottom: 40 },
+  ...formStyles,
   field: { marginBottom: 12 },
   label: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 13, color: COLORS.black, marginBottom: 4 },
-  input: {
-    height: 46,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLORS.textInputColor,
-    backgroundColor: COLORS.textInputColor,
-    paddingHorizontal: 14,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 15,
-    color: COLORS.black,
-  },
-  inputError: { borderColor: COLORS.red },
-  error: { marginTop: 4, color: COLORS.red, fontFamily: FONTS.PoppinsRegular, fontSize: 13 },
-  button: {
-    marginTop: 10,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: COLORS.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 16 },
+  // The label above each field takes the place of the wallet forms' gap over it.
+  input: { ...formStyles.input, marginTop: 0, height: 46 },
+  saveButton: { marginTop: 10 },
 });

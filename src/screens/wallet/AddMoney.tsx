@@ -25,7 +25,7 @@ import {
   depositAmountError,
   nextDepositAmount,
 } from './addMoneyRules';
-import { formStyles } from './formStyles';
+import { ErrorLine, formStyles, MainButton } from './formStyles';
 import { Instruction } from './Instruction';
 import { useTimedRefresh } from './useTimedRefresh';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
@@ -48,7 +48,7 @@ export default function AddMoney({ navigation }: Props) {
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
-  const { outcome, showRefusal, close } = useOutcome();
+  const { outcome, accepted, close } = useOutcome();
 
   // Balance in the header and the instruction text stay current on every visit.
   const fetchShown = useCallback(() => {
@@ -61,14 +61,11 @@ export default function AddMoney({ navigation }: Props) {
   const CreateOrderAPI = async () => {
     setBusy(true);
     const body = buildOrderBody(amount, await readPushToken());
-    const reply = await post(ApiURL.createOrders, body, navigation).catch(() => undefined);
+    const reply = accepted(
+      await post(ApiURL.createOrders, body, navigation).catch(() => undefined),
+    );
     if (!reply) {
       setBusy(false);
-      return;
-    }
-    if (reply.error) {
-      setBusy(false);
-      showRefusal(reply.message);
       return;
     }
     navigation.navigate('AddMoneyWebView', { paymentDetails: reply, parameters: body });
@@ -123,15 +120,8 @@ export default function AddMoney({ navigation }: Props) {
           onFocus={() => setError('')}
           accessibilityLabel="Enter Amount"
         />
-        {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          style={styles.button}
-          onPress={validateInputs}
-        >
-          <Text style={styles.buttonText}>Submit</Text>
-        </Pressable>
+        <ErrorLine message={error} />
+        <MainButton title="Submit" onPress={validateInputs} />
         <Instruction settingKey="add_fund_instruction" />
       </ScrollView>
       <Loader visible={busy} />

@@ -15,7 +15,7 @@ import {
   useOnline,
 } from '@/ui';
 
-import { formStyles } from './formStyles';
+import { ErrorLine, formStyles, MainButton } from './formStyles';
 import {
   applyLookup,
   hasShareErrors,
@@ -39,7 +39,7 @@ export default function SharePoints({ navigation }: Props) {
   const [confirmed, setConfirmed] = useState(false);
   const [errors, setErrors] = useState<Omit<ShareErrors, 'userName'>>(NO_ERRORS);
   const [busy, setBusy] = useState(false);
-  const { outcome, showRefusal, showSuccess, close } = useOutcome();
+  const { outcome, accepted, showSuccess, close } = useOutcome();
 
   // One lookup per keystroke, never cancelled; each reply applies as it arrives.
   const searchAPI = (text: string) => {
@@ -56,11 +56,7 @@ export default function SharePoints({ navigation }: Props) {
       () => undefined,
     );
     setBusy(false);
-    if (!reply) return;
-    if (reply.error) {
-      showRefusal(reply.message);
-      return;
-    }
+    if (!accepted(reply)) return;
     setPoints('');
     setPhone('');
     setReceiver({ userName: '', nameError: '' });
@@ -97,7 +93,7 @@ export default function SharePoints({ navigation }: Props) {
           onFocus={() => setErrors((e) => ({ ...e, points: '' }))}
           accessibilityLabel="Points To Share"
         />
-        {errors.points !== '' ? <Text style={styles.error}>{errors.points}</Text> : null}
+        <ErrorLine message={errors.points} />
         <TextInput
           style={styles.input}
           placeholder="Receiver Phone Number"
@@ -117,7 +113,7 @@ export default function SharePoints({ navigation }: Props) {
           editable={false}
           accessibilityLabel="Fetching User Name"
         />
-        {nameError !== '' ? <Text style={styles.error}>{nameError}</Text> : null}
+        <ErrorLine message={nameError} />
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="I need to share points to above contact"
@@ -136,15 +132,8 @@ export default function SharePoints({ navigation }: Props) {
           />
           <Text style={styles.confirmText}>I need to share points to above contact</Text>
         </Pressable>
-        {errors.confirm !== '' ? <Text style={styles.error}>{errors.confirm}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Share Points"
-          style={styles.button}
-          onPress={validate}
-        >
-          <Text style={styles.buttonText}>Share Points</Text>
-        </Pressable>
+        <ErrorLine message={errors.confirm} />
+        <MainButton title="Share Points" onPress={validate} />
         <Text style={styles.note}>
           Your friend will get points after removing our service fee (10%).
         </Text>

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import type { ServerReply } from '@/net/types';
 import { jsonText, Popup } from '@/ui';
 
 /** The wallet screens' outcome record: one dialog whose type follows the kind. */
@@ -26,8 +27,20 @@ export function useOutcome() {
       }),
     [],
   );
+  /** The reply when the server took the request; a refusal is shown and, like none, gives none. */
+  const accepted = useCallback(
+    (reply: ServerReply | undefined): ServerReply | undefined => {
+      if (!reply) return undefined;
+      if (reply.error) {
+        showRefusal(reply.message);
+        return undefined;
+      }
+      return reply;
+    },
+    [showRefusal],
+  );
   const close = useCallback(() => setOutcome((current) => ({ ...current, visible: false })), []);
-  return { outcome, showRefusal, showSuccess, close };
+  return { outcome, accepted, showSuccess, close };
 }
 
 export function OutcomePopup({ outcome, onClose }: { outcome: Outcome; onClose: () => void }) {

@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import {
   Image,
   Keyboard,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -34,7 +33,7 @@ import {
   useOnline,
 } from '@/ui';
 
-import { formStyles } from './formStyles';
+import { ErrorLine, formStyles, MainButton } from './formStyles';
 import { Instruction } from './Instruction';
 import { useTimedRefresh } from './useTimedRefresh';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
@@ -65,7 +64,7 @@ export default function WithdrawMoney({ navigation }: Props) {
   const [selected, setSelected] = useState('');
   const [busy, setBusy] = useState(false);
   const [missingDetails, setMissingDetails] = useState(false);
-  const { outcome, showRefusal, showSuccess, close } = useOutcome();
+  const { outcome, accepted, showSuccess, close } = useOutcome();
 
   // Rebuilt on every visit, so details saved on the bank screen show on return.
   const getbankDetailsAPI = useCallback(() => {
@@ -104,15 +103,11 @@ export default function WithdrawMoney({ navigation }: Props) {
     Keyboard.dismiss();
     setBusy(true);
     const body = { amount, paymentMethod: selected };
-    const reply = await post(ApiURL.withdrawPaymentRequest, body, navigation).catch(
-      () => undefined,
+    const reply = accepted(
+      await post(ApiURL.withdrawPaymentRequest, body, navigation).catch(() => undefined),
     );
     setBusy(false);
     if (!reply) return;
-    if (reply.error) {
-      showRefusal(reply.message);
-      return;
-    }
     dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
     setAmount('');
     showSuccess(reply.message);
@@ -159,7 +154,7 @@ export default function WithdrawMoney({ navigation }: Props) {
           onSubmitEditing={validateInputs}
           accessibilityLabel="Enter Amount"
         />
-        {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+        <ErrorLine message={error} />
         {hasOptions ? (
           <Dropdown
             style={styles.dropdown}
@@ -177,16 +172,10 @@ export default function WithdrawMoney({ navigation }: Props) {
         ) : (
           <Text style={styles.notice}>{NO_BANK_DETAILS}</Text>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hasOptions ? 'Withdraw Now' : 'Update Bank Details'}
-          style={styles.button}
+        <MainButton
+          title={hasOptions ? 'Withdraw Now' : 'Update Bank Details'}
           onPress={hasOptions ? validateInputs : () => navigation.navigate('BankDetails')}
-        >
-          <Text style={styles.buttonText}>
-            {hasOptions ? 'Withdraw Now' : 'Update Bank Details'}
-          </Text>
-        </Pressable>
+        />
         <Instruction settingKey="withdraw_fund_instruction" />
       </ScrollView>
       <Loader visible={busy} />

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
 
-/** The look the wallet forms share: field, error line, main button. */
+/** The look the wallet and bank forms share: field, error line, main button. */
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { padding: 16, paddingBottom: 40 },
@@ -38,3 +38,30 @@ export const formStyles = StyleSheet.create({
   },
   illustration: { width: 110, height: 110, alignSelf: 'center', resizeMode: 'contain' },
 });
+
+/** The red line under a field; nothing when there is no message. */
+export function ErrorLine({ message }: { message: string }) {
+  return message !== '' ? <Text style={formStyles.error}>{message}</Text> : null;
+}
+
+/** The full-width button that sends a form. */
+export function MainButton({
+  title,
+  onPress,
+  style,
+}: {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[formStyles.button, style]}
+      onPress={onPress}
+    >
+      <Text style={formStyles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
