@@ -2,7 +2,13 @@ import { loadConfig } from './config';
 import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
 import { type Ctx, Refusal, today } from './domain/context';
-import { findPlayerByMobile, listSettings, sendNotification, setSetting } from './domain/content';
+import {
+  findPlayerByMobile,
+  listSettings,
+  type PlayerRow,
+  sendNotification,
+  setSetting,
+} from './domain/content';
 import { declareResult, type GameRow } from './domain/games';
 import {
   adminAdjust,
@@ -293,14 +299,7 @@ export const COMMANDS: Record<string, Command> = {
     usage: 'players',
     summary: 'list the players and their wallets',
     run(ctx, _a, _f, out) {
-      const rows = ctx.db.prepare('SELECT * FROM users ORDER BY id').all() as {
-        user_name: string;
-        mob_no: string;
-        country_code: string;
-        wallet: number;
-        referral_code: string;
-        removed: number;
-      }[];
+      const rows = ctx.db.prepare('SELECT * FROM users ORDER BY id').all() as PlayerRow[];
       for (const r of rows) {
         out(
           `${r.mob_no}\t${r.user_name}\t${r.country_code || '-'}\t₹${r.wallet}\tcode ${r.referral_code}${r.removed ? '\tremoved' : ''}`,

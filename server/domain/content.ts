@@ -65,6 +65,7 @@ export function sendNotification(
   return Number(info.lastInsertRowid);
 }
 
+/** A row of the users table; only sign-in reads its password hash, so only it types that. */
 export interface PlayerRow {
   id: number;
   user_name: string;

@@ -1,6 +1,6 @@
 import { inTransaction } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
-import { getSetting } from '../domain/content';
+import { getSetting, type PlayerRow } from '../domain/content';
 import { changeWallet } from '../domain/ledger';
 import { obj, ok, type Operation, type Player, refuse, text } from '../http';
 import {
@@ -24,14 +24,7 @@ const INDIA = '+91';
 
 const nowMs = (ctx: Ctx) => ctx.config.now().getTime();
 
-interface UserRow {
-  id: number;
-  user_name: string;
-  mob_no: string;
-  country_code: string;
-  wallet: number;
-  referral_code: string;
-  removed: number;
+interface UserRow extends PlayerRow {
   password_hash: string;
 }
 
