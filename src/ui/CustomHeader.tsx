@@ -22,6 +22,43 @@ export interface CustomHeaderProps {
 
 export const BALANCE_COLOR = 'green';
 
+interface BarButtonProps {
+  color: string;
+  hitSlop: number;
+}
+
+/** Opens the home area's drawer. */
+export function MenuButton({ color, hitSlop }: BarButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <IconButton
+      label="Open menu"
+      iconSet="Feather"
+      name="menu"
+      size={26}
+      color={color}
+      hitSlop={hitSlop}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+    />
+  );
+}
+
+/** The bell: opens the notification list over the screen. */
+export function BellButton({ color, hitSlop }: BarButtonProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <IconButton
+      label="Notifications"
+      iconSet="Ionicons"
+      name="notifications-outline"
+      size={24}
+      color={color}
+      hitSlop={hitSlop}
+      onPress={() => navigation.navigate('Notification')}
+    />
+  );
+}
+
 export function CustomHeader({
   title = '',
   CustomtextAlign = 'center',
@@ -39,15 +76,7 @@ export function CustomHeader({
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.side}>
         {drawer ? (
-          <IconButton
-            label="Open menu"
-            iconSet="Feather"
-            name="menu"
-            size={26}
-            color={COLORS.black}
-            hitSlop={10}
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          />
+          <MenuButton color={COLORS.black} hitSlop={10} />
         ) : (
           <IconButton
             label="Go back"
@@ -69,17 +98,7 @@ export function CustomHeader({
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
-        {notificationShow ? (
-          <IconButton
-            label="Notifications"
-            iconSet="Ionicons"
-            name="notifications-outline"
-            size={24}
-            color={COLORS.black}
-            hitSlop={10}
-            onPress={() => navigation.navigate('Notification')}
-          />
-        ) : null}
+        {notificationShow ? <BellButton color={COLORS.black} hitSlop={10} /> : null}
         {balance ? (
           <Text numberOfLines={1} style={styles.balance}>
             {`₹ ${profile?.wallet ?? ''}`}

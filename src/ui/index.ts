@@ -1,6 +1,6 @@
 export { COLORS, FONTS, useAppFonts, type FontKey } from './theme';
 export { Images, type ImageKey } from './images';
-export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { BellButton, CustomHeader, MenuButton, type CustomHeaderProps } from './CustomHeader';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Loader, LOADING_TEXT } from './Loader';
 export { Timer, formatCountdown, type TimerProps } from './Timer';

@@ -1,8 +1,8 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectProfile, useAppSelector } from '@/store';
-import { COLORS, FONTS, IconButton } from '@/ui';
+import { BellButton, COLORS, FONTS, MenuButton } from '@/ui';
 
 import { balanceText } from './homeRules';
 
@@ -12,26 +12,10 @@ export function NavBar() {
   const profile = useAppSelector(selectProfile);
   return (
     <View style={styles.bar}>
-      <IconButton
-        label="Open menu"
-        iconSet="Feather"
-        name="menu"
-        size={26}
-        color={COLORS.white}
-        hitSlop={8}
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
+      <MenuButton color={COLORS.white} hitSlop={8} />
       <Text style={styles.title}>QUORVEL</Text>
       <View style={styles.right}>
-        <IconButton
-          label="Notifications"
-          iconSet="Ionicons"
-          name="notifications-outline"
-          size={24}
-          color={COLORS.white}
-          hitSlop={8}
-          onPress={() => navigation.navigate('Notification')}
-        />
+        <BellButton color={COLORS.white} hitSlop={8} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Wallet balance"
