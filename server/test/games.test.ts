@@ -5,6 +5,7 @@ import {
   addPlayer,
   addRound,
   ledgerMismatches,
+  listBody,
   rowsOf,
   serverForFile,
   TODAY,
@@ -272,22 +273,9 @@ describe('results list', () => {
     );
     const p = await addPlayer(s);
     const list = async (body: object) =>
-      (
-        await s.call(
-          'getResultListAdmin',
-          {
-            fromDate: '',
-            toDate: '',
-            keyWord: '',
-            sortBy: '',
-            sortOrder: '',
-            pageNo: 1,
-            size: 10,
-            ...body,
-          },
-          p.token,
-        )
-      ).data.list.map((r: any) => r.jodiNumber);
+      (await s.call('getResultListAdmin', listBody({ size: 10, ...body }), p.token)).data.list.map(
+        (r: any) => r.jodiNumber,
+      );
     assert.deepEqual(await list({ gameId: a }), ['14', '13', '12']);
     assert.deepEqual(await list({ gameId: a, size: 2 }), ['14', '13']);
     assert.deepEqual(await list({ gameId: b }), ['55']);

@@ -105,6 +105,18 @@ export function serverForFile(): TestServer {
   return s;
 }
 
+/** The body the client sends for a list: blank filters, the first page. */
+export const listBody = (over: object = {}) => ({
+  fromDate: '',
+  toDate: '',
+  keyWord: '',
+  sortBy: '',
+  sortOrder: '',
+  pageNo: 1,
+  size: 10,
+  ...over,
+});
+
 export function addRound(
   ctx: Ctx,
   r: {

@@ -5,6 +5,7 @@ import { setSetting } from '../domain/content';
 import {
   addPlayer,
   ledgerMismatches,
+  listBody,
   rowsOf,
   serverForFile,
   startServer,
@@ -15,20 +16,7 @@ import {
 const s = serverForFile();
 
 const history = (token: string, body: object = {}) =>
-  s.call(
-    'transactionHistory',
-    {
-      fromDate: '',
-      toDate: '',
-      keyWord: '',
-      sortBy: '',
-      sortOrder: '',
-      pageNo: 1,
-      size: 10000,
-      ...body,
-    },
-    token,
-  );
+  s.call('transactionHistory', listBody({ size: 10000, ...body }), token);
 
 describe('deposits', () => {
   test('the payment page test button credits once however often the status is asked', async () => {
