@@ -84,7 +84,7 @@ test('a +91 registration confirmed with the OTP from the outbox, then sign-out a
 
   await signIn(page, mobNo, password);
   await page.getByRole('button', { name: 'Open menu' }).first().click();
-  await expect(page.getByText(userName.toUpperCase())).toBeVisible();
+  await expect(page.getByText(userName.toUpperCase())).toBeInViewport({ ratio: 1 });
   await snap(page, 'side-menu-after-sign-in');
 });
 

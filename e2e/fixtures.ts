@@ -137,6 +137,8 @@ export async function closeDialog(page: Page, button = 'OK') {
 /** Opens the side menu from the Home tab and picks an item. */
 export async function fromSideMenu(page: Page, item: string) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
+  // The menu stays in the page while closed, off to the left: wait until it has slid in.
+  await expect(page.getByRole('img', { name: 'Avatar' })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: item, exact: true }).click();
 }
 
