@@ -71,6 +71,7 @@ export default function AddUpdateFile({ _filedata }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Update Now"
           accessibilityState={{ disabled: progress !== 0 }}
+          aria-disabled={progress !== 0}
           onPress={onUpdateNow}
           style={styles.button}
         >
