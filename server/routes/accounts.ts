@@ -21,6 +21,7 @@ const OTP_TRIES = 5;
 const LOGIN_FAILURES = 5;
 const LOCK_MS = 15 * 60 * 1000;
 const INDIA = '+91';
+const LOCKED = 'Too many failed attempts. Please try again after 15 minutes';
 
 const nowMs = (ctx: Ctx) => ctx.config.now().getTime();
 
@@ -104,23 +105,33 @@ const login: Operation = {
     if (!mobNo) return refuse('Mobile number is required');
     if (!password) return refuse('Password is required');
     const { db } = ctx;
-    const attempts = db
-      .prepare('SELECT failures, locked_until FROM login_attempts WHERE mob_no = ?')
-      .get(mobNo) as { failures: number; locked_until: number } | undefined;
-    if (attempts && attempts.locked_until > nowMs(ctx)) {
-      return refuse('Too many failed attempts. Please try again after 15 minutes');
-    }
+    const locked = () => {
+      const row = db
+        .prepare('SELECT locked_until FROM login_attempts WHERE mob_no = ?')
+        .get(mobNo) as { locked_until: number } | undefined;
+      return row !== undefined && row.locked_until > nowMs(ctx);
+    };
+    if (locked()) return refuse(LOCKED);
     const user = activeUserBy(ctx, 'mob_no', mobNo);
     const good = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
+    // Guesses sent together all pass the first look while the hash runs; the count is
+    // bumped in one statement and the lock read again before a sign-in, so they cannot
+    // outrun it.
     if (!user || !good) {
-      const failures = (attempts?.failures ?? 0) + 1;
-      const lock = failures >= LOGIN_FAILURES;
-      db.prepare(
-        `INSERT INTO login_attempts (mob_no, failures, locked_until) VALUES (?, ?, ?)
-         ON CONFLICT(mob_no) DO UPDATE SET failures = excluded.failures, locked_until = excluded.locked_until`,
-      ).run(mobNo, lock ? 0 : failures, lock ? nowMs(ctx) + LOCK_MS : 0);
+      const { failures } = db
+        .prepare(
+          `INSERT INTO login_attempts (mob_no, failures, locked_until) VALUES (?, 1, 0)
+           ON CONFLICT(mob_no) DO UPDATE SET failures = failures + 1 RETURNING failures`,
+        )
+        .get(mobNo) as { failures: number };
+      if (failures >= LOGIN_FAILURES)
+        db.prepare('UPDATE login_attempts SET failures = 0, locked_until = ? WHERE mob_no = ?').run(
+          nowMs(ctx) + LOCK_MS,
+          mobNo,
+        );
       return refuse('Invalid mobile number or password');
     }
+    if (locked()) return refuse(LOCKED);
     db.prepare('DELETE FROM login_attempts WHERE mob_no = ?').run(mobNo);
     if (body.deviceId)
       db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(String(body.deviceId), user.id);

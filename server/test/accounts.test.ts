@@ -167,6 +167,20 @@ describe('sign-in', () => {
     }
   });
 
+  test('wrong passwords sent all at once still lock the number after five', async () => {
+    const p = await addPlayer(s, { password: 'right123' });
+    const guesses = Array.from({ length: 20 }, (_, i) =>
+      s.call('login', { mobNo: p.mobNo, password: `guess${i}` }),
+    );
+    const replies = await Promise.all(guesses);
+    assert.ok(replies.every((r) => r.error));
+    const locked = await s.call('login', { mobNo: p.mobNo, password: 'right123' });
+    assert.deepEqual(
+      [locked.error, locked.message],
+      [true, 'Too many failed attempts. Please try again after 15 minutes'],
+    );
+  });
+
   test('only hashes are stored: no password, token or OTP in the clear outside the outbox', async () => {
     const p = await addPlayer(s, { password: 'plainpass' });
     const row = s.ctx.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(p.id) as {
