@@ -89,7 +89,8 @@ export async function buildApp(
     }
   });
 
-  installCors(app, allowedOrigins(config));
+  const origins = allowedOrigins(config);
+  installCors(app, origins);
 
   app.addHook('onResponse', async (req, reply) => {
     if (!req.op) return;
@@ -133,7 +134,7 @@ export async function buildApp(
     ...contentOperations(),
   ];
   registerOperations(app, ctx, operations);
-  registerPaymentPages(app, ctx);
+  registerPaymentPages(app, ctx, origins);
   registerStatic(app, config);
 
   app.addHook('onClose', async () => {

@@ -291,7 +291,14 @@ export function moneyOperations(): Operation[] {
 const DEFAULT_PAYEE = 'quorvel@upi';
 
 /** The payment page the app shows in its web view; the test button completes the order. */
-export function registerPaymentPages(app: FastifyInstance, ctx: Ctx): void {
+export function registerPaymentPages(
+  app: FastifyInstance,
+  ctx: Ctx,
+  origins: ReadonlySet<string>,
+): void {
+  // The web build frames the page from whichever of the server's names it was opened by,
+  // which need not be the one PUBLIC_URL gives the page itself.
+  const ancestors = ["'self'", ...origins].join(' ');
   const headers = (reply: { header: (k: string, v: string) => unknown }) => {
     reply.header('Content-Type', 'text/html; charset=utf-8');
     reply.header('Cache-Control', 'no-store');
@@ -299,8 +306,7 @@ export function registerPaymentPages(app: FastifyInstance, ctx: Ctx): void {
     reply.header(
       'Content-Security-Policy',
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; " +
-        // The web build shows the page in an iframe; only our own origins may frame it.
-        `frame-ancestors 'self' ${ctx.config.corsOrigins.join(' ')}`,
+        `frame-ancestors ${ancestors}`,
     );
   };
 

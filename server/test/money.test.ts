@@ -107,8 +107,21 @@ describe('deposits', () => {
     try {
       const url = (await s.call('createOrders', { amount: '10', order_id: '3' }, p.token)).data
         .imbResponse.result.payment_url;
-      const page = await (await s.raw(new URL(url).pathname)).text();
+      const res = await s.raw(new URL(url).pathname);
+      const page = await res.text();
       assert.ok(!page.includes('<script>'));
+      // Framed by the web build under either of the server's names, or by the dev server.
+      const ancestors = /frame-ancestors ([^;]*)/
+        .exec(res.headers.get('content-security-policy') ?? '')?.[1]
+        .split(' ');
+      const { port } = s.ctx.config;
+      for (const origin of [
+        `http://localhost:${port}`,
+        `http://127.0.0.1:${port}`,
+        'http://localhost:8081',
+      ])
+        assert.ok(ancestors?.includes(origin), `${origin} in ${ancestors}`);
+      assert.ok(!ancestors?.includes('*'));
       assert.equal((await s.raw('/pay/not-a-real-token')).status, 404);
     } finally {
       setSetting(s.ctx, 'upi_payee', 'quorvel@upi');
