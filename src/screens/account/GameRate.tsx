@@ -4,7 +4,15 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiURL } from '@/net';
 import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
-import { COLORS, CustomHeader, CustomStatusBarr2, FONTS, NoDataFound, NoInternetModal } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  CustomStatusBarr2,
+  FONTS,
+  NoDataFound,
+  NoInternetModal,
+  useOnline,
+} from '@/ui';
 
 import { rateRows, type RateRow } from './gameRateRules';
 
@@ -12,6 +20,7 @@ const REFRESH_INDICATOR_MS = 1500;
 
 export default function GameRate() {
   const dispatch = useAppDispatch();
+  const online = useOnline();
   const rounds = useAppSelector(selectGameRounds);
   const rows = useMemo(() => rateRows(rounds), [rounds]);
   const [refreshing, setRefreshing] = useState(false);
@@ -60,7 +69,7 @@ export default function GameRate() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       </View>
-      <NoInternetModal />
+      <NoInternetModal isConnected={online} />
     </View>
   );
 }

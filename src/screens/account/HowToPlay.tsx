@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiURL } from '@/net';
 import { getAppSettingByKeyApi, selectSetting, useAppDispatch, useAppSelector } from '@/store';
-import { COLORS, CustomHeader, CustomStatusBarr2, NoInternetModal } from '@/ui';
+import { COLORS, CustomHeader, CustomStatusBarr2, NoInternetModal, useOnline } from '@/ui';
 import { HtmlText } from '@/ui/HtmlText';
 
 import { howToPlayHtml } from './gameRateRules';
@@ -13,6 +13,7 @@ const selectHowToPlay = selectSetting('how_to_play');
 
 export default function HowToPlay() {
   const dispatch = useAppDispatch();
+  const online = useOnline();
   // Shows the settings already fetched by the side menu and the Home tab; no fetch on open.
   const html = howToPlayHtml(useAppSelector(selectHowToPlay));
   const [refreshing, setRefreshing] = useState(false);
@@ -37,7 +38,7 @@ export default function HowToPlay() {
       >
         <HtmlText html={html} baseStyle={styles.html} />
       </ScrollView>
-      <NoInternetModal />
+      <NoInternetModal isConnected={online} />
     </View>
   );
 }

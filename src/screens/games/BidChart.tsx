@@ -15,6 +15,7 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  useOnline,
 } from '@/ui';
 
 import {
@@ -35,6 +36,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 export default function BidChart() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const online = useOnline();
   const rounds = useAppSelector(selectGameRounds);
   const options = useMemo(() => gameOptions(rounds), [rounds]);
   const optionsRef = useRef(options);
@@ -166,7 +168,7 @@ export default function BidChart() {
         onCancel={() => setPickerOpen(false)}
       />
       <Loader visible={busy} />
-      <NoInternetModal />
+      <NoInternetModal isConnected={online} />
     </View>
   );
 }

@@ -5,7 +5,15 @@ import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import type { RootStackParamList } from '@/navigation/types';
 import { copyText, shareText } from '@/platform/share';
 import { selectProfile, selectSetting, useAppSelector } from '@/store';
-import { COLORS, CustomHeader, CustomStatusBarr2, FONTS, Images, NoInternetModal } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  CustomStatusBarr2,
+  FONTS,
+  Images,
+  NoInternetModal,
+  useOnline,
+} from '@/ui';
 
 import { invitationText, shownValue } from './referralRules';
 
@@ -19,6 +27,7 @@ export async function handleCopy(code: string): Promise<void> {
 
 export default function RefernEarn() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const online = useOnline();
   const referralCode = shownValue(useAppSelector(selectProfile)?.referralCode);
   const reward = shownValue(useAppSelector(selectReward));
   const downloadLink = shownValue(useAppSelector(selectDownloadLink));
@@ -67,7 +76,7 @@ export default function RefernEarn() {
           <Text style={[styles.buttonText, styles.secondButtonText]}>MY REFERRALS</Text>
         </Pressable>
       </ScrollView>
-      <NoInternetModal />
+      <NoInternetModal isConnected={online} />
     </View>
   );
 }
