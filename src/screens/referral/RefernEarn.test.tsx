@@ -33,7 +33,7 @@ describe('RefernEarn', () => {
     expect(copyText).toHaveBeenCalledTimes(2);
     expect(copyText).toHaveBeenLastCalledWith('QV7K2');
     expect(alert).toHaveBeenCalledTimes(2);
-    expect(alert).toHaveBeenLastCalledWith('Copied', 'Referral Code Copied', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenLastCalledWith('Copied', 'Referral Code Copied');
 
     fireEvent.press(screen.getByRole('button', { name: 'INVITE FRIENDS' }));
     expect(shareText).toHaveBeenCalledWith(

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Alert, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { copyText, shareText } from '@/platform/share';
+import { systemAlert } from '@/screens/games/systemAlert';
 import { selectProfile, selectSetting, useAppSelector } from '@/store';
 import {
   COLORS,
@@ -22,7 +23,8 @@ const selectDownloadLink = selectSetting('versionurl');
 
 export async function handleCopy(code: string): Promise<void> {
   await copyText(code);
-  Alert.alert('Copied', 'Referral Code Copied', [{ text: 'OK' }]);
+  // One OK button; the browser build needs its own dialog, as react-native-web draws none.
+  systemAlert('Copied', 'Referral Code Copied');
 }
 
 export default function RefernEarn() {
