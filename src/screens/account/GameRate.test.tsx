@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 
@@ -44,6 +45,17 @@ describe('GameRate', () => {
     expect(refresh().props.refreshing).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(refresh().props.refreshing).toBe(false);
+  });
+
+  it('clears the indicator on time even when another screen covered it meanwhile', async () => {
+    installFakeFetch({ getGamesList: { error: false, data: { list: [] } } });
+    renderWithProviders(GameRate);
+    await act(async () => {});
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => navigationRef.navigate('Notification' as never));
+    await act(async () => navigationRef.goBack());
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 

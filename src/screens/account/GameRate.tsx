@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -34,9 +33,6 @@ export default function GameRate() {
     getRameRate();
     return () => clearTimeout(refreshTimer.current);
   }, [getRameRate]);
-
-  // Keep the indicator honest about the screen being alive only.
-  useFocusEffect(useCallback(() => () => clearTimeout(refreshTimer.current), []));
 
   const onRefresh = () => {
     setRefreshing(true);
