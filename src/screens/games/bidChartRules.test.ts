@@ -61,6 +61,10 @@ describe('merging the per-number sums', () => {
     ];
     expect(digitSums(ending, 1)).toEqual([0, 0, 0, 0, 0, 10, 0, 0, 0, 0]);
   });
+
+  it.each([' 5', '', 'x5', '.5', '-1'])('places no house stake for the number %p', (betNumber) => {
+    expect(digitSums([{ betNumber, totalAmount: 9 }], 0)).toEqual(Array(10).fill(0));
+  });
 });
 
 describe('game options', () => {

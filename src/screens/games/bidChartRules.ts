@@ -71,9 +71,9 @@ export function directAmount(list: readonly ChartItem[], number: string): number
 export function digitSums(list: readonly ChartItem[], position: 0 | 1): number[] {
   const sums = Array.from({ length: 10 }, () => 0);
   for (const item of list) {
-    const digit = Number(item.betNumber.charAt(position));
-    if (Number.isInteger(digit) && item.betNumber.charAt(position) !== '')
-      sums[digit] += item.totalAmount;
+    // Only a real digit places a stake: Number(' ') would quietly read as 0.
+    const char = item.betNumber.charAt(position);
+    if (/^[0-9]$/.test(char)) sums[Number(char)] += item.totalAmount;
   }
   return sums;
 }
