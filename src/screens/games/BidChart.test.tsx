@@ -83,6 +83,32 @@ describe('BidChart', () => {
     expect([shown('end-5'), shown('summary-houseEnd')]).toEqual(['8', '8']);
   });
 
+  it('shows 0 in every cell and total until the first reply lands', async () => {
+    const server = installFakeFetch({
+      getNumberWiseMarketSumForUser: details([
+        { betType: 'DIRECT', betNumber: '47', totalAmount: 5 },
+      ]),
+    });
+    const release = server.hold('getNumberWiseMarketSumForUser');
+    renderWithProviders(BidChart, { gameList: { list: ROUNDS } });
+    await act(async () => {});
+    const ids = [
+      ...Array.from({ length: 100 }, (_, n) => `direct-${String(n).padStart(2, '0')}`),
+      ...['house', 'end'].flatMap((table) => [
+        ...Array.from({ length: 10 }, (_, d) => `${table}-${d}`),
+        `${table}-total`,
+      ]),
+      'summary-direct',
+      'summary-houseEnd',
+      'summary-total',
+    ];
+    expect(new Set(ids.map(shown))).toEqual(new Set(['0']));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => release());
+    expect([shown('direct-47'), shown('summary-total')]).toEqual(['5', '5']);
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
   it('sends no gameId with an empty game list', async () => {
     const server = await open(details([]), []);
     expect(server.bodiesOf('getNumberWiseMarketSumForUser')).toEqual([{ date: '2025-03-14' }]);
