@@ -128,8 +128,11 @@ export function schemaMessage(errors: SchemaError[]): string {
   const e = errors[0];
   if (!e) return 'Request is not valid';
   const parts = e.instancePath.split('/').filter(Boolean);
+  // A list entry that is not a record is named by its list ("Bets"), not by its index.
   const field =
-    e.keyword === 'required' ? String(e.params.missingProperty) : parts[parts.length - 1];
+    e.keyword === 'required'
+      ? String(e.params.missingProperty)
+      : parts.filter((p) => !/^\d+$/.test(p)).pop();
   if (field === undefined) return 'Request body must be a JSON object';
   const label = LABELS[field] ?? field;
   const index = parts.find((p) => /^\d+$/.test(p));

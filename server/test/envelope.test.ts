@@ -89,6 +89,8 @@ describe('envelope', () => {
       ['createOrders', { amount: '100' }, 'Order id is required'],
       ['getUserByMobNo', {}, 'Mobile number is required'],
       ['login', [1, 2], 'Request body must be a JSON object'],
+      ['placeBet', { gameId: 'g', bets: ['01'] }, 'Bets must be an object (entry 1)'],
+      ['placeBet', { gameId: 'g', bets: [{}, 7] }, 'Bet number is required (entry 1)'],
     ];
     for (const [op, body, message] of cases) {
       const r = await s.call(op, body, p.token);
