@@ -353,6 +353,13 @@ export function helpText(): string {
   ].join('\n');
 }
 
+const VALUE_FLAGS = ['date', 'to', 'code'];
+const SWITCHES = ['all', 'help'];
+
+/**
+ * A misspelt option or one missing its value is refused: left unread, "--to" without a
+ * number would send a notification to everyone and "--day" would declare today's result.
+ */
 function parseArgs(argv: string[]): { args: string[]; flags: Record<string, string | true> } {
   const args: string[] = [];
   const flags: Record<string, string | true> = {};
@@ -360,11 +367,14 @@ function parseArgs(argv: string[]): { args: string[]; flags: Record<string, stri
     const a = argv[i];
     if (a.startsWith('--')) {
       const name = a.slice(2);
-      const next = argv[i + 1];
-      if (['date', 'to', 'code'].includes(name) && next !== undefined) {
+      if (VALUE_FLAGS.includes(name)) {
+        const next = argv[i + 1];
+        if (next === undefined || next.startsWith('--'))
+          throw new UsageError(`Option --${name} needs a value`);
         flags[name] = next;
         i++;
-      } else flags[name] = true;
+      } else if (SWITCHES.includes(name)) flags[name] = true;
+      else throw new UsageError(`Unknown option --${name}`);
     } else args.push(a);
   }
   return { args, flags };
@@ -387,7 +397,15 @@ export async function runOperator(
     err(`Unknown command "${name}". Run "npm run operator -- --help" for the list.`);
     return 2;
   }
-  const { args, flags } = parseArgs(rest);
+  let parsed: ReturnType<typeof parseArgs>;
+  try {
+    parsed = parseArgs(rest);
+  } catch (e) {
+    if (!(e instanceof UsageError)) throw e;
+    err(`${e.message}. Usage: npm run operator -- ${command.usage}`);
+    return 2;
+  }
+  const { args, flags } = parsed;
   if (flags.help) {
     out(`Usage: npm run operator -- ${command.usage}\n  ${command.summary}`);
     return 0;

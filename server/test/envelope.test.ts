@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { API_PATHS, UNAUTHENTICATED_KEYS } from '../../src/net/paths';
-import { addPlayer, serverForFile } from './helpers';
+import { addPlayer, addRound, serverForFile, TODAY } from './helpers';
 
 const s = serverForFile();
 
@@ -155,5 +155,31 @@ describe('operator command line', () => {
     assert.equal(bad.status, 1);
     assert.equal(bad.stderr.trim(), 'No active player with mobile number 7777777777');
     assert.equal(run('frobnicate').status, 2);
+  });
+
+  test('an option missing its value or misspelt is refused and nothing is done', async () => {
+    const round = addRound(s.ctx, { name: 'option teer' });
+    const notes = () =>
+      (s.ctx.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n;
+    const before = notes();
+    const cases: [string[], string][] = [
+      [['declare-result', round, '05', '--date'], 'Option --date needs a value'],
+      [['declare-result', round, '05', '--date', '--all'], 'Option --date needs a value'],
+      [['declare-result', round, '05', '--day', TODAY], 'Unknown option --day'],
+      [['notify', 'Hello', 'Just you', '--to'], 'Option --to needs a value'],
+      [['add-player', 'optx', '7400000001', 'pw123456', '--code'], 'Option --code needs a value'],
+    ];
+    for (const [argv, message] of cases) {
+      const r = await s.operator(...argv);
+      assert.equal(r.code, 2, argv.join(' '));
+      assert.ok(r.err.startsWith(`${message}. Usage: npm run operator -- `), r.err);
+    }
+    assert.equal(
+      s.ctx.db.prepare('SELECT 1 FROM results WHERE game_id = ?').get(round),
+      undefined,
+      'no result declared',
+    );
+    assert.equal(notes(), before, 'no notification sent');
+    assert.equal(s.ctx.db.prepare("SELECT 1 FROM users WHERE user_name = 'optx'").get(), undefined);
   });
 });
