@@ -20,7 +20,7 @@ import {
   rejectWithdrawal,
   statusWord,
 } from './domain/money';
-import { parseWholeAmount } from './rules/validation';
+import { checkUserName, parseWholeAmount } from './rules/validation';
 
 type Out = (line: string) => void;
 
@@ -320,6 +320,10 @@ export const COMMANDS: Record<string, Command> = {
         throw new Refusal('That user name or mobile number is taken');
       }
       if (!/^\d{7,15}$/.test(args[1])) throw new Refusal('A mobile number has 7 to 15 digits');
+      // The same checks a registration in the app meets.
+      const name = checkUserName(args[0]);
+      if (!name.ok) throw new Refusal(name.message);
+      if (!args[2]) throw new Refusal('Password is required');
       await createPlayer(ctx, {
         userName: args[0],
         mobNo: args[1],

@@ -182,4 +182,18 @@ describe('operator command line', () => {
     assert.equal(notes(), before, 'no notification sent');
     assert.equal(s.ctx.db.prepare("SELECT 1 FROM users WHERE user_name = 'optx'").get(), undefined);
   });
+
+  test('add-player refuses what a registration would', async () => {
+    const cases: [string[], string][] = [
+      [['add-player', 'two words', '7400000002', 'pw123456'], 'User name must not contain spaces'],
+      [['add-player', 'nopass', '7400000003', ''], 'Password is required'],
+      [['add-player', 'short', '740000', 'pw123456'], 'A mobile number has 7 to 15 digits'],
+    ];
+    for (const [argv, message] of cases) {
+      const r = await s.operator(...argv);
+      assert.deepEqual([r.code, r.err.trim()], [1, message], argv.join(' '));
+    }
+    const made = await s.operator('add-player', 'oneword', '7400000004', 'pw123456');
+    assert.deepEqual([made.code, made.out.trim()], [0, 'Player oneword created.']);
+  });
 });
