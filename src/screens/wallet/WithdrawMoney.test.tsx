@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { createStore, getAppSettingByKeyApi } from '@/store';
@@ -21,8 +21,14 @@ const BANK = { error: false, data: { accountNo: 123456789, name: 'Asha' } };
 
 let server: FakeServer;
 
+type Measurable = { measureInWindow: (report: (...box: number[]) => void) => void };
+
 beforeEach(() => {
   jest.useFakeTimers();
+  // jest has no layout; the drop-down opens its list only once it knows where it sits.
+  jest
+    .spyOn(View.prototype as unknown as Measurable, 'measureInWindow')
+    .mockImplementation((report) => report(0, 100, 300, 48));
   server = installFakeFetch({
     getAllAppSetting: SETTINGS,
     getClientBankDetail: BANK,
@@ -48,7 +54,15 @@ async function openWithdraw() {
 }
 
 const dropdown = () => screen.UNSAFE_getByType(Dropdown);
-const pick = (label: string) => act(() => dropdown().props.onChange({ label, value: label }));
+/** Opens the list and taps an option, as a player would. */
+async function pick(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Payment method'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
 const amountField = () => screen.getByPlaceholderText('Enter Amount');
 async function withdraw(amount: string) {
   fireEvent.changeText(amountField(), amount);
@@ -74,13 +88,26 @@ describe('WithdrawMoney', () => {
     ]);
   });
 
-  it('refuses an option without details and keeps the earlier choice', async () => {
+  it('refuses an option without details and keeps showing the earlier choice', async () => {
+    server.answer('getClientBankDetail', {
+      error: false,
+      data: { accountNo: 123456789, googleUpiId: 'g@ok' },
+    });
     await openWithdraw();
     await pick('Paytm (N/A)');
     expect(screen.getByText(MISSING_DETAILS_MESSAGE)).toBeTruthy();
     expect(dropdown().props.value).toBe('Bank (123456789)');
+    expect(screen.getByText('Bank (123456789)')).toBeTruthy();
+    expect(screen.queryByText('Paytm (N/A)')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText(MISSING_DETAILS_MESSAGE)).toBeNull();
+    await pick('GooglePay (g@ok)');
+    expect(screen.getByText('GooglePay (g@ok)')).toBeTruthy();
+    expect(screen.queryByText('Bank (123456789)')).toBeNull();
+    await withdraw('600');
+    expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([
+      { amount: '600', paymentMethod: 'GooglePay (g@ok)' },
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -11,7 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
@@ -65,6 +65,7 @@ export default function WithdrawMoney({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [missingDetails, setMissingDetails] = useState(false);
   const { outcome, accepted, showSuccess, close } = useOutcome();
+  const dropdown = useRef<IDropdownRef>(null);
 
   // Rebuilt on every visit, so details saved on the bank screen show on return.
   const getbankDetailsAPI = useCallback(() => {
@@ -127,7 +128,9 @@ export default function WithdrawMoney({ navigation }: Props) {
     withdrawBalance();
   };
 
+  // The drop-down only confirms a pick here, so a refused option never shows as chosen.
   const pick = (option: PayoutOption) => {
+    dropdown.current?.close();
     if (lacksDetails(option)) setMissingDetails(true);
     else setSelected(option.value);
   };
@@ -157,6 +160,7 @@ export default function WithdrawMoney({ navigation }: Props) {
         <ErrorLine message={error} />
         {hasOptions ? (
           <Dropdown
+            ref={dropdown}
             style={styles.dropdown}
             placeholderStyle={styles.dropdownText}
             selectedTextStyle={styles.dropdownText}
@@ -166,6 +170,8 @@ export default function WithdrawMoney({ navigation }: Props) {
             valueField="value"
             value={selected === '' ? null : selected}
             placeholder="Select a number"
+            confirmSelectItem
+            onConfirmSelectItem={pick}
             onChange={pick}
             accessibilityLabel="Payment method"
           />
