@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders, routeNames } from '@/testing/render';
 import { getprofile } from '@/store';
 
-import { CustomHeader } from './CustomHeader';
+import { balanceFontSize, CustomHeader } from './CustomHeader';
 
 describe('CustomHeader', () => {
   it('shows the title with capital initials', () => {
@@ -70,5 +70,19 @@ describe('CustomHeader', () => {
       profile: { wallet: 10 },
     });
     expect(screen.queryByText(/₹/)).toBeNull();
+  });
+
+  // Widths measured in the browser at 13 px Poppins SemiBold.
+  it.each([
+    ['a short wallet on a 390 px phone', '₹ 4445', 45.19, 390],
+    ['seven digits on a 390 px phone', '₹ 9994445', 69.6, 390],
+    ['seven digits on a 360 px phone', '₹ 9994445', 69.6, 360],
+    ['seven digits and a decimal on a 390 px phone', '₹ 9994445.5', 81.35, 390],
+  ])('balance type fits its quarter with %s', (_, label, widthAt13, barWidth) => {
+    const room = (barWidth - 24) / 4 - 30;
+    const size = balanceFontSize(label, barWidth);
+    expect((widthAt13 * size) / 13).toBeLessThanOrEqual(room);
+    // It only shrinks when it has to.
+    if (widthAt13 <= room) expect(size).toBe(13);
   });
 });

@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
@@ -21,6 +21,23 @@ export interface CustomHeaderProps {
 }
 
 export const BALANCE_COLOR = 'green';
+
+const BAR_PADDING = 12;
+const BELL_ROOM = 24 + 6;
+const BALANCE_FONT = 13;
+const BALANCE_MIN_FONT = 9;
+// Poppins SemiBold digits run a little under 0.66 em wide; "₹" and the blank are narrower.
+const CHAR_EM = 0.66;
+
+/**
+ * The balance keeps to its quarter of the bar: a long wallet shrinks the type rather than
+ * being cut off after a few digits.
+ */
+export function balanceFontSize(label: string, barWidth: number, withBell = true): number {
+  const room = (barWidth - 2 * BAR_PADDING) / 4 - (withBell ? BELL_ROOM : 0);
+  const fit = room / (Math.max(label.length, 1) * CHAR_EM);
+  return Math.max(BALANCE_MIN_FONT, Math.min(BALANCE_FONT, Math.floor(fit * 2) / 2));
+}
 
 interface BarButtonProps {
   color: string;
@@ -69,6 +86,8 @@ export function CustomHeader({
 }: CustomHeaderProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const profile = useAppSelector(selectProfile);
+  const { width } = useWindowDimensions();
+  const balanceLabel = `₹ ${profile?.wallet ?? ''}`;
   // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
@@ -100,8 +119,14 @@ export function CustomHeader({
       <View style={[styles.side, styles.right]}>
         {notificationShow ? <BellButton color={COLORS.black} hitSlop={10} /> : null}
         {balance ? (
-          <Text numberOfLines={1} style={styles.balance}>
-            {`₹ ${profile?.wallet ?? ''}`}
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.balance,
+              { fontSize: balanceFontSize(balanceLabel, width, notificationShow) },
+            ]}
+          >
+            {balanceLabel}
           </Text>
         ) : null}
       </View>
@@ -115,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLORS.white,
     minHeight: 56,
-    paddingHorizontal: 12,
+    paddingHorizontal: BAR_PADDING,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.textInputColor,
   },
@@ -123,7 +148,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end', gap: 6 },
   middle: { width: '50%', justifyContent: 'center' },
   title: { color: COLORS.black, fontFamily: FONTS.PoppinsSemiBold },
-  balance: { color: BALANCE_COLOR, fontFamily: FONTS.PoppinsSemiBold, fontSize: 13, flexShrink: 1 },
+  balance: { color: BALANCE_COLOR, fontFamily: FONTS.PoppinsSemiBold, flexShrink: 1 },
 });
 
 export default CustomHeader;
