@@ -121,6 +121,15 @@ describe('the side menu', () => {
     expect(stack()).toEqual(['Dashboard', 'AddMoney']);
   });
 
+  it('fetches the settings again when a pushed screen over the home area closes', async () => {
+    const server = await renderMenu();
+    await press('Add Points');
+    expect(server.bodiesOf('getAllAppSetting')).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    expect(stack()).toEqual(['Dashboard']);
+    expect(server.bodiesOf('getAllAppSetting')).toHaveLength(2);
+  });
+
   it.each([
     ['9876500000', 'whatsapp://send?phone=+919876500000&text=Hello'],
     [undefined, 'whatsapp://send?phone=+91&text=Hello'],
