@@ -75,6 +75,10 @@ export default function Routes() {
           headerShown: false,
           gestureDirection: 'horizontal',
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          // In the browser a card that fills the page grows with its content and leaves the
+          // scrolling to the page, which the web build locks; held to the window, each screen's
+          // own ScrollView scrolls instead.
+          cardStyle: { flex: 1 },
         }}
       >
         {ROUTES.map(({ name, component }) => (
