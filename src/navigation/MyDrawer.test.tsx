@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { openLink } from '@/platform/links';
@@ -100,6 +100,24 @@ describe('the side menu', () => {
     ]);
     // The settings are fetched each time the home area comes into view.
     expect(server.bodiesOf('getAllAppSetting')).toEqual([undefined]);
+  });
+
+  // A white tint keeps a theme-colour picture visible on the orange tile, but turns a
+  // picture with details in other colours into a blank blob.
+  it.each([
+    ['Home', 'white'],
+    ['Logout', 'white'],
+    ['Share', 'white'],
+    ['Passbook', undefined],
+    ['Withdraw Points', undefined],
+    ['Add History', undefined],
+    ['Bid Chart', undefined],
+    ['Refer & Earn', undefined],
+    ['How to Play', undefined],
+  ])('draws the picture of %s with the tint %p', async (title, tint) => {
+    await renderMenu();
+    const style = StyleSheet.flatten(screen.getByTestId(`tile-${title}`).props.style);
+    expect(style.tintColor).toBe(tint);
   });
 
   it('switches to the Passbook tab without pushing a screen, and Home changes no tab', async () => {

@@ -27,7 +27,7 @@ import { COLORS, FONTS, Images, Popup } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
-import { MENU_ITEMS, shareAppText, type MenuItem } from './menuItems';
+import { MENU_ITEMS, shareAppText, tileTint, type MenuItem } from './menuItems';
 import { resetTo } from './navigationRef';
 
 /** The player's band at the top of the side menu. */
@@ -51,10 +51,13 @@ export function DrawerHeader() {
 export function DrawerItem({
   title,
   source,
+  tint,
   onPress,
 }: {
   title: string;
   source: ImageSourcePropType;
+  /** Drawn over the picture; without it the picture keeps its colours. */
+  tint?: string;
   onPress: () => void;
 }) {
   return (
@@ -66,7 +69,12 @@ export function DrawerItem({
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
     >
       <View style={styles.tile}>
-        <Image source={source} style={styles.tileImage} resizeMode="contain" />
+        <Image
+          source={source}
+          style={[styles.tileImage, tint ? { tintColor: tint } : null]}
+          resizeMode="contain"
+          testID={`tile-${title}`}
+        />
       </View>
       <Text style={styles.itemTitle}>{title}</Text>
     </Pressable>
@@ -142,6 +150,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
             key={item.title}
             title={item.title}
             source={Images[item.image]}
+            tint={tileTint(item.image)}
             onPress={() => press(item)}
           />
         ))}
@@ -188,7 +197,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The registry's icons are drawn in the theme colour; on the orange tile they show white.
-  tileImage: { width: 22, height: 22, tintColor: COLORS.white },
+  tileImage: { width: 22, height: 22 },
   itemTitle: { fontFamily: FONTS.PoppinsMedium, fontSize: 14, color: COLORS.black },
 });

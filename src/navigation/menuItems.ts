@@ -1,4 +1,5 @@
 import type { ImageKey } from '@/ui';
+import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './types';
 
@@ -16,6 +17,22 @@ export interface MenuItem {
   title: string;
   image: ImageKey;
   action: MenuAction;
+}
+
+// Pictures with details in several colours: tinted white they turn into blank blobs, and
+// none of their parts is in the tile's own colour, so they keep their colours.
+const FULL_COLOUR: ReadonlySet<ImageKey> = new Set<ImageKey>([
+  'stickyNote',
+  'WithdrawMoney',
+  'stopwatch',
+  'gameCharticon',
+  'PaymentScreenShot',
+  'instructions',
+]);
+
+/** How a menu image shows on its theme-colour tile: white, or in its own colours. */
+export function tileTint(image: ImageKey): string | undefined {
+  return FULL_COLOUR.has(image) ? undefined : COLORS.white;
 }
 
 export const MENU_ITEMS: MenuItem[] = [
