@@ -182,7 +182,12 @@ export const formStyles = StyleSheet.create({
     color: COLORS.black,
     paddingVertical: 10,
     paddingHorizontal: 12,
+    // A browser input will not shrink below its default width otherwise, and pushes the eye
+    // button out of the box.
+    minWidth: 0,
     // The grey box already shows the field; the browser's focus ring would box it twice.
+    // Its default style is "auto", which draws whatever the width, so the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   button: {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '@/platform/log';
 import { setItem } from '@/platform/storage';
@@ -142,13 +143,47 @@ describe('sign in', () => {
   });
 });
 
+// A success without a stored token would send the player on signed out: the screen says so
+// and stays instead.
+describe('a session token that cannot be kept', () => {
+  const storage = jest.requireMock('@/platform/storage');
+
+  it.each([
+    ['sign-in: the reply carries no token', 'login', 'no token'],
+    ['sign-in: the phone refuses to store it', 'login', 'write fails'],
+    ['registration: the confirmation carries no token', 'registerValidateOtp', 'no token'],
+  ])('%s', async (_label, operation, fault) => {
+    if (fault === 'no token') server.answer(operation, { error: false, message: 'ok', data: {} });
+    else jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    open();
+    if (operation === 'login') {
+      type('Mobile Number', '9876543210');
+      type('Password', 'secret');
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    } else {
+      await fillSignUp('+880');
+      fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    }
+    await settle();
+
+    expect(
+      screen.getByText('Could not save your sign-in on this phone. Please try again.'),
+    ).toBeTruthy();
+    expect(memoryStorage.peek('userToken')).toBeUndefined();
+    expect(operations()).not.toContain('getProfile');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByText(/Dashboard screen/)).toBeNull();
+  });
+});
+
 describe('password fields', () => {
   it.each([
     ['Sign In', 'Password'],
     ['Sign Up', 'Password'],
     ['Sign Up', 'Confirm Password'],
   ])(
-    '%s %s is masked, kept from suggestions and autofill, and the eye reveals it',
+    '%s %s is masked, kept from suggestions and autofill, leaves room for the eye, which reveals it',
     (tab, field) => {
       open();
       fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -160,6 +195,9 @@ describe('password fields', () => {
         importantForAutofill: 'no',
       });
       expect(['off', 'new-password']).toContain(input().props.autoComplete);
+      // A browser input keeps its default width unless allowed to shrink, and the eye
+      // button would then sit outside the field.
+      expect(StyleSheet.flatten(input().props.style)).toMatchObject({ flex: 1, minWidth: 0 });
       const eyes = screen.getAllByRole('button', { name: 'Show password' });
       fireEvent.press(eyes[field === 'Confirm Password' ? 1 : 0]);
       expect(input().props.secureTextEntry).toBe(false);
