@@ -115,7 +115,7 @@ describe('payment page', () => {
   it('stops polling and the time-out as soon as the player leaves', async () => {
     openPaymentPage();
     await advance(3000);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(screen.getByText('AddMoney screen')).toBeTruthy();
     await advance(300000);
     expect(polls()).toBe(1);

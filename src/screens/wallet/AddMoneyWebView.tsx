@@ -81,7 +81,7 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
     <View style={styles.screen}>
       <View style={styles.bar}>
         <IconButton
-          label="Back"
+          label="Go back"
           iconSet="Ionicons"
           name="arrow-back-outline"
           size={26}
