@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderWithProviders, routeNames } from '@/testing/render';
 import { LONG_TOAST_MS } from '@/ui/toast';
 
@@ -87,6 +88,21 @@ describe('BankDetails', () => {
       }),
     );
     expect(input('IFSC Code').props.value).toBe('bad');
+  });
+
+  it('replaces unsaved edits with the record fetched again on return', async () => {
+    await openBankDetails();
+    fireEvent.changeText(input('Bank Name'), 'Unsaved Bank');
+    server.answer('getClientBankDetail', { error: false, data: { ...RECORD, bankName: 'HDFC' } });
+    await act(async () => {
+      navigationRef.navigate('Notification');
+    });
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    // Both fetches go out with an empty body.
+    expect(server.bodiesOf('getClientBankDetail')).toEqual([undefined, undefined]);
+    expect(input('Bank Name').props.value).toBe('HDFC');
   });
 
   it('shows empty fields for a player without a record', async () => {
