@@ -133,11 +133,10 @@ export default function AddMoney({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   ...formStyles,
-  chipRow: { flexDirection: 'row', justifyContent: 'flex-start', marginBottom: 10 },
+  // Three fixed thirds spread edge to edge; the lone chip of the last row sits in the first.
+  chipRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   chip: {
-    flex: 1,
-    maxWidth: '31%',
-    marginRight: '3.5%',
+    width: '31%',
     paddingVertical: 10,
     borderRadius: 8,
     borderWidth: 1,
