@@ -35,7 +35,10 @@ function buildWeb(webDir: string): boolean {
   console.log(`Building the web app into ${webDir} ...`);
   const outDir = path.relative(ROOT, webDir) || '.';
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const run = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the app config reaches the bundle outside Metro's cache keys, so a warm cache
+  // could ship a stale one.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const run = spawnSync(npx, args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
