@@ -144,6 +144,35 @@ describe('post: the expiry rule', () => {
     expect(memoryStorage.peek('userToken')).toBeUndefined();
   });
 
+  it.each([
+    ['code 3', ApiURL.getGamesList, { error: true, code: 3, message: 'Send valid token!!!' }],
+    [
+      '"User not found" from getProfile',
+      ApiURL.getProfile,
+      { error: true, message: 'User not found' },
+    ],
+  ])(
+    'an answer of %s about the old token leaves a sign-in made while the call was out',
+    async (_label, url, reply) => {
+      const { setItem } = jest.requireMock('@/platform/storage');
+      await setItem('userToken', 'old');
+      const server = installFakeFetch({ [url.split('/').pop()!]: reply });
+      const release = server.hold(url.split('/').pop()!);
+      const pending = post(url, '');
+      await new Promise((r) => setImmediate(r));
+      await setItem('userToken', 'new');
+      release();
+      let got;
+      await act(async () => {
+        got = await pending;
+      });
+      expect(got).toEqual(reply);
+      expect(server.calls[0].headers.Authorization).toBe('Bearer old');
+      expect(memoryStorage.peek('userToken')).toBe('new');
+      expect(stackRoutes()).toEqual(['Dashboard']);
+    },
+  );
+
   it('a call started before sign-out still reaches its caller', async () => {
     const { setItem, removeItem } = jest.requireMock('@/platform/storage');
     await setItem('userToken', 'tok');

@@ -50,17 +50,38 @@ export async function request(url: string, body?: RequestBody): Promise<ServerRe
 }
 
 /**
+ * True when a different token has been stored since this call read its own: the player signed
+ * in again while the call was out, and an answer about the old token must not end the new
+ * sign-in. An unreadable store counts as no new sign-in.
+ */
+async function signedInSince(sentToken: string | null): Promise<boolean> {
+  try {
+    const current = await getItem('userToken');
+    return current !== null && current !== sentToken;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Ends the sign-in when the server says the token is no longer valid. The reply still goes
  * to the caller afterwards.
  */
-async function applyExpiryRule(url: string, reply: ServerReply): Promise<void> {
-  if (reply.message === INVALID_TOKEN_MESSAGE || reply.code === 3) {
+async function applyExpiryRule(
+  url: string,
+  reply: ServerReply,
+  sentToken: string | null,
+): Promise<void> {
+  const invalid = reply.message === INVALID_TOKEN_MESSAGE || reply.code === 3;
+  const removed = url === ApiURL.getProfile && reply.message === USER_NOT_FOUND;
+  if ((invalid || removed) && (await signedInSince(sentToken))) return;
+  if (invalid) {
     // The reset does not wait for the removal.
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
     resetTo('Authorization');
     return;
   }
-  if (url === ApiURL.getProfile && reply.message === USER_NOT_FOUND) {
+  if (removed) {
     try {
       await removeItem('userToken');
     } catch {
@@ -99,6 +120,6 @@ export async function post(
   } catch {
     return undefined;
   }
-  if (reply) await applyExpiryRule(url, reply);
+  if (reply) await applyExpiryRule(url, reply, token);
   return reply;
 }
