@@ -127,6 +127,8 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 16, color: COLORS.white },
   amount: {
     flex: 1,
+    // A browser input is otherwise as wide as its default size and overflows its column.
+    minWidth: 0,
     height: 38,
     paddingHorizontal: 8,
     borderRadius: 6,

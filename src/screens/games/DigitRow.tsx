@@ -63,5 +63,12 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.white,
   },
   rowFocused: { backgroundColor: FOCUS_TINT },
-  digit: { width: 22, fontFamily: FONTS.PoppinsBold, fontSize: 16, color: COLORS.black },
+  // Fixed, so every row's field starts at the same x.
+  digit: {
+    width: 22,
+    flexShrink: 0,
+    fontFamily: FONTS.PoppinsBold,
+    fontSize: 16,
+    color: COLORS.black,
+  },
 });

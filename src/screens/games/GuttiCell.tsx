@@ -44,5 +44,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#e8f5e9',
   },
-  number: { width: 28, fontFamily: FONTS.PoppinsBold, fontSize: 15, color: COLORS.black },
+  number: {
+    width: 28,
+    flexShrink: 0,
+    fontFamily: FONTS.PoppinsBold,
+    fontSize: 15,
+    color: COLORS.black,
+  },
 });
