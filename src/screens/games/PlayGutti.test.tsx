@@ -54,8 +54,9 @@ describe('PlayGutti', () => {
       {
         gameId: 'fr-1',
         bets: [
-          { betNumber: '05', amount: '5', betType: 'DIRECT' },
+          // Retyping 05 as "05" left its text alone but still moved it behind 12.
           { betNumber: '12', amount: '15', betType: 'DIRECT' },
+          { betNumber: '05', amount: '5', betType: 'DIRECT' },
           { betNumber: '07', amount: '9', betType: 'DIRECT' },
         ],
       },

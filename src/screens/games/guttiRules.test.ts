@@ -51,6 +51,16 @@ describe('Gutti list', () => {
       50,
     ],
     [
+      'a swallowed keystroke still moves the cell to the end',
+      [
+        [5, '10'],
+        [42, '20'],
+        [5, '010'],
+      ],
+      ['42', '05'],
+      30,
+    ],
+    [
       'a cleared cell leaves the list',
       [
         [5, '10'],

@@ -26,15 +26,18 @@ export function applyCell(list: readonly BetEntry[], n: number, cleaned: string)
   return cleaned === '' ? rest : [...rest, { betNumber, amount: cleaned, betType: 'DIRECT' }];
 }
 
+const isLast = (list: readonly BetEntry[], n: number, cleaned: string) =>
+  cleaned === '' || list[list.length - 1]?.betNumber === betNumberOf(n);
+
 export type GuttiAction = { type: 'change'; n: number; text: string } | { type: 'clear' };
 
 /** `handleOnChangeText` and `changeTab` as one state step. */
 export function guttiReducer(state: GuttiState, action: GuttiAction): GuttiState {
   if (action.type === 'clear') return emptyGutti();
   const cleaned = cleanAmount(action.text);
-  // Typing a leading zero or a stray sign leaves the cell as it was: keep the same state so
-  // nothing re-renders.
-  if (cleaned === state.cells[action.n]) return state;
+  // A keystroke the cleaning swallows still counts as a change and moves the cell's entry to
+  // the end; only when nothing would move is the same state kept, so nothing re-renders.
+  if (cleaned === state.cells[action.n] && isLast(state.list, action.n, cleaned)) return state;
   const cells = [...state.cells];
   cells[action.n] = cleaned;
   return { cells, list: applyCell(state.list, action.n, cleaned) };
