@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'quorvel',
+    favicon: './src/Assets/Images/Quorvellogo.png',
   },
   plugins: [],
   extra: {
