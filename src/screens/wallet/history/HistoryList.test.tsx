@@ -1,7 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import BidhistorybyGameID from '@/screens/games/BidhistorybyGameID';
+import TodayWinners from '@/screens/results/TodayWinners';
 import AddFundHistory from '@/screens/wallet/AddFundHistory';
 import MyStatement from '@/screens/wallet/MyStatement';
 import WithdrawFundHistory from '@/screens/wallet/WithdrawFundHistory';
@@ -185,5 +188,46 @@ describe('pull to refresh', () => {
     await act(async () => release());
     expect(indicator()).toBe(false);
     expect(lastDates()).toEqual(['2025-05-01', '2025-05-20']);
+  });
+});
+
+describe('screens that ask for today without a date bar', () => {
+  const round = { _id: 'r-1', name: 'night teer', gameType: 'secondround' };
+  type Dates = (day: string) => (string | undefined)[];
+  const bothDates: Dates = (d) => [d, d];
+  const fromDateOnly: Dates = (d) => [d, undefined];
+
+  it.each([
+    ['TodayWinners', TodayWinners, undefined, 'getWinningListForUser', bothDates],
+    ['BidhistorybyGameID', BidhistorybyGameID, { gameData: round }, 'getBetsList2', fromDateOnly],
+  ])(
+    '%s keeps the day of the last focus on a pull after midnight and moves on at the next focus',
+    async (name, component, params, op, dates) => {
+      jest.setSystemTime(new Date(2025, 4, 20, 23, 59, 50));
+      const fake = installFakeFetch();
+      renderWithProviders(component, { name, params, below: null, others: ['Elsewhere'] });
+      await settle();
+
+      jest.setSystemTime(new Date(2025, 4, 21, 0, 0, 10));
+      await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+      await act(async () => navigationRef.navigate('Elsewhere' as never));
+      await act(async () => navigationRef.goBack());
+
+      expect(fake.bodiesOf(op).map((body) => [body.fromDate, body.toDate])).toEqual([
+        dates('2025-05-20'),
+        dates('2025-05-20'),
+        dates('2025-05-21'),
+      ]);
+    },
+  );
+});
+
+describe('header', () => {
+  it('sets a long title in smaller type instead of cutting it off', async () => {
+    installFakeFetch();
+    renderWithProviders(WithdrawFundHistory, { name: 'WithdrawFundHistory', below: null });
+    await settle();
+    const title = screen.getByText('Withdraw Fund History');
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBeLessThan(18);
   });
 });

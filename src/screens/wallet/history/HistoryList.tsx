@@ -16,7 +16,7 @@ import {
 
 import { DateBar } from './DateBar';
 import { HeaderRow } from './HistoryCells';
-import { RANGE_ERROR, pickerBounds } from './historyRules';
+import { RANGE_ERROR, pickerBounds, titleFontSize } from './historyRules';
 import { useHistoryList, type HistoryVariant } from './useHistoryList';
 
 interface Props<T> {
@@ -41,7 +41,11 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title={variant.title} drawer={variant.drawer} />
+      <CustomHeader
+        title={variant.title}
+        drawer={variant.drawer}
+        CustomfontSize={titleFontSize(variant.title)}
+      />
       {variant.dates === 'range' ? (
         <DateBar
           fromDate={list.fromDate}
@@ -58,6 +62,7 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
           renderItem={({ item, index }) => renderRow(item, index)}
           keyExtractor={byPosition}
           ListEmptyComponent={<NoDataFound />}
+          contentContainerStyle={styles.content}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}
         />
@@ -97,4 +102,6 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   table: { flex: 1, paddingTop: 4 },
+  // Keeps the last row clear of the raised Home button on the tab screens.
+  content: { paddingBottom: 20 },
 });

@@ -28,6 +28,20 @@ export const PICKER_DAYS_BACK = 30;
 export const RANGE_ERROR =
   "Please select a 'To Date' that is the same as or later than the 'From Date'.";
 
+// The header bar gives its title half the width; on a 360-wide phone that holds about 16
+// letters at the usual 18, so longer titles ("Withdraw Fund History", a round's bid list) get
+// smaller type rather than being cut off.
+const TITLE_SIZE = 18;
+const TITLE_FITS = 16;
+const TITLE_MIN_SIZE = 12;
+// Room in size × letters, kept below TITLE_SIZE × TITLE_FITS for the wide "[2ND]" marks.
+const TITLE_ROOM = 270;
+
+export function titleFontSize(title: string): number {
+  if (title.length <= TITLE_FITS) return TITLE_SIZE;
+  return Math.max(TITLE_MIN_SIZE, Math.floor(TITLE_ROOM / title.length));
+}
+
 /** A local calendar day as the server reads it. */
 export function dateText(day: Date | number = new Date()): string {
   return formatServerDay(day);
