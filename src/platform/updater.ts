@@ -7,15 +7,24 @@ import { Linking } from 'react-native';
 import { log } from './log';
 
 const APK_MIME = 'application/vnd.android.package-archive';
-const PUBLIC_DOWNLOADS = 'file:///storage/emulated/0/Download';
 export const PACKAGE_FILE_NAME = 'quorvel.apk';
+// FLAG_GRANT_READ_URI_PERMISSION: the installer reads the package through our content URI.
+const GRANT_READ = 1;
+
+// The package is kept in the app's own cache rather than the public downloads folder: since
+// Android 10 the file service may not create files there, and the file provider that turns a
+// path into a content URI for the installer only serves the app's cache and files folders.
+function packageFolder(): string {
+  const cache = FileSystem.cacheDirectory ?? '';
+  return cache.endsWith('/') ? cache : `${cache}/`;
+}
 
 /** Downloads into a temporary ".apk" file, reporting whole percents; resolves its path. */
 export async function downloadPackage(
   url: string,
   onProgress: (percent: number) => void,
 ): Promise<string> {
-  const target = `${FileSystem.cacheDirectory ?? ''}update-${Date.now()}.apk`;
+  const target = `${packageFolder()}update-${Date.now()}.apk`;
   const task = FileSystem.createDownloadResumable(url, target, {}, (progress) => {
     const total = progress.totalBytesExpectedToWrite;
     // Without a total size a percentage means nothing; the bar waits for one.
@@ -28,9 +37,9 @@ export async function downloadPackage(
   return result.uri;
 }
 
-/** Moves the downloaded file into the public downloads folder; resolves the destination. */
+/** Moves the downloaded file to "quorvel.apk", replacing an earlier one; resolves its path. */
 export async function movePackage(tempPath: string): Promise<string> {
-  const destination = `${PUBLIC_DOWNLOADS}/${PACKAGE_FILE_NAME}`;
+  const destination = `${packageFolder()}${PACKAGE_FILE_NAME}`;
   await FileSystem.deleteAsync(destination, { idempotent: true }).catch(() => undefined);
   await FileSystem.moveAsync({ from: tempPath, to: destination });
   return destination;
@@ -41,7 +50,7 @@ export async function openPackage(path: string): Promise<void> {
   const uri = await FileSystem.getContentUriAsync(path);
   await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
     data: uri,
-    flags: 1, // FLAG_GRANT_READ_URI_PERMISSION
+    flags: GRANT_READ,
     type: APK_MIME,
   });
 }
