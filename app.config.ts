@@ -1,9 +1,23 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './src/platform/configDefaults.json';
 
 // Deployment settings live here (and in the environment), never in screens. The defaults are
 // shared with the code that reads them; the fixed OTP must match the server's FIXED_OTP.
+
+const THEME_COLOR = '#E25605';
+const LIGHT_THEME = 'Theme.AppCompat.Light.NoActionBar';
+
+// The screens are drawn for a light theme only. The generated theme follows the phone's dark
+// mode, which turns default text and input text light on our white cards; pin it to light.
+const withLightAndroidTheme: ConfigPlugin = (appConfig) =>
+  withAndroidStyles(appConfig, (mod) => {
+    for (const style of mod.modResults.resources.style ?? []) {
+      if (style.$.name === 'AppTheme') style.$.parent = LIGHT_THEME;
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'quorvel',
@@ -11,10 +25,22 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './src/Assets/Images/Quorvellogo.png',
   android: {
     package: 'com.quorvel',
     versionCode: 1,
+    // Push tokens come from Firebase; its client file is a deployment secret kept out of git.
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    // Forms keep their focused field above the keyboard (see KeyboardRoom).
+    softwareKeyboardLayoutMode: 'resize',
     permissions: ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+    // The update package stays in the app's own cache, so no shared-storage access is needed;
+    // the overlay permission is a development-tool leftover.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -22,7 +48,14 @@ const config: ExpoConfig = {
     name: 'quorvel',
     favicon: './src/Assets/Images/Quorvellogo.png',
   },
-  plugins: [],
+  plugins: [
+    // Messages shown by the system while the app is in the background go to our channel
+    // instead of the fallback one Firebase would create.
+    ['expo-notifications', { defaultChannel: 'channel-id-1', color: THEME_COLOR }],
+    // Keeps the keystore-encrypted keys out of Android backups: restored on another phone
+    // they could never be decrypted.
+    ['expo-secure-store', { configureAndroidBackup: true }],
+  ],
   extra: {
     // The web build has no installation metadata; it reports this build number.
     buildNumber: '1',
@@ -32,4 +65,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withLightAndroidTheme(config);
