@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import Routes from '@/navigation/Routes';
+import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { store } from '@/store';
 import { CustomStatusBarr2, NetworkProvider, useAppFonts } from '@/ui';
 
@@ -28,7 +29,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <NetworkProvider>
-          <View style={styles.fill}>
+          <KeyboardRoom style={styles.fill}>
             <CustomStatusBarr2 />
             {update.updateRequired ? (
               <AddUpdateFile _filedata={update.downloadUrl} />
@@ -37,7 +38,7 @@ export default function App() {
                 <Routes />
               </Provider>
             )}
-          </View>
+          </KeyboardRoom>
         </NetworkProvider>
         <Toast />
       </SafeAreaProvider>

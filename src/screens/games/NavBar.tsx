@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectProfile, useAppSelector } from '@/store';
 import { BellButton, COLORS, FONTS, MenuButton } from '@/ui';
@@ -10,8 +11,10 @@ import { balanceText } from './homeRules';
 export function NavBar() {
   const navigation = useNavigation<any>();
   const profile = useAppSelector(selectProfile);
+  // Drawn edge to edge on Android: the bar's colour runs under the status bar, its buttons below.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: 10 + top }]}>
       <MenuButton color={COLORS.white} hitSlop={8} />
       <Text style={styles.title}>QUORVEL</Text>
       <View style={styles.right}>

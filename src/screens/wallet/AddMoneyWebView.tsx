@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
@@ -77,9 +78,12 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
     resetTo('Dashboard');
   };
 
+  // Drawn edge to edge on Android; the bar keeps clear of the status bar.
+  const { top } = useSafeAreaInsets();
+
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: 12 + top }]}>
         <IconButton
           label="Go back"
           iconSet="Ionicons"
