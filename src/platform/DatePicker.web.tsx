@@ -58,6 +58,7 @@ function DateField({ value, minimumDate, maximumDate, onConfirm, onCancel }: Dat
             accessibilityRole="button"
             accessibilityLabel="OK"
             accessibilityState={{ disabled: !inBounds }}
+            aria-disabled={!inBounds}
             disabled={!inBounds}
             onPress={() => onConfirm(fromDayText(text))}
           >

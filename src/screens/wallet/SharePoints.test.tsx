@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { writtenProps } from '@/testing/pressable';
 import { renderWithProviders } from '@/testing/render';
 
 import SharePoints from './SharePoints';
@@ -45,6 +46,16 @@ const share = () =>
   });
 
 describe('SharePoints', () => {
+  it('the tick announces its state on the phone and in the browser alike', () => {
+    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
+    const tick = () => screen.getByRole('checkbox');
+    for (const checked of [false, true, false]) {
+      expect(tick().props.accessibilityState).toEqual({ checked });
+      expect(writtenProps(tick())['aria-checked']).toBe(checked);
+      fireEvent.press(tick());
+    }
+  });
+
   it('looks up every keystroke and applies the replies in arrival order', async () => {
     renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
     await typeNumber(' 987');

@@ -118,6 +118,7 @@ export default function SharePoints({ navigation }: Props) {
           accessibilityRole="checkbox"
           accessibilityLabel="I need to share points to above contact"
           accessibilityState={{ checked: confirmed }}
+          aria-checked={confirmed}
           style={styles.confirmRow}
           onPress={() => {
             setConfirmed((on) => !on);
