@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders, routeNames } from '@/testing/render';
 import { getprofile } from '@/store';
 
-import { balanceFontSize, CustomHeader } from './CustomHeader';
+import { balanceFontSize, CustomHeader, titleFitSize } from './CustomHeader';
 
 describe('CustomHeader', () => {
   it('shows the title with capital initials', () => {
@@ -85,4 +85,49 @@ describe('CustomHeader', () => {
     // It only shrinks when it has to.
     if (widthAt13 <= room) expect(size).toBe(13);
   });
+
+  // Widths measured in the browser at 18 px Poppins SemiBold: the whole title, then the two
+  // lines the browser breaks it into when it does not fit on one.
+  it.each([
+    ['a short title', 'Refer & Earn', 110.77, [], 360, 18],
+    ['a title just over its half on a 360 px phone', 'Update Bank Detail', 175.22, [], 360, 18],
+    [
+      'a Housing & Ending game on a 390 px phone',
+      'Play Housing And Ending In Morning Teer',
+      372.44,
+      [226.88, 141.28],
+      390,
+      18,
+    ],
+    [
+      'a long game name on a 360 px phone',
+      'Play Housing And Ending In Khanapara Teer',
+      400.52,
+      [226.88, 169.38],
+      360,
+      18,
+    ],
+    [
+      'a Gutti game on a 360 px phone',
+      'Play Gutti In Khanapara Teer',
+      261.67,
+      [109.22, 148.19],
+      360,
+      18,
+    ],
+    ['a history title already made smaller', 'Withdraw Fund History', 207.66, [], 360, 12],
+  ])(
+    'header title is shown whole with %s',
+    (_, title, widthAt18, lines: number[], barWidth, requested) => {
+      const room = (barWidth - 24) / 2;
+      const size = titleFitSize(title, barWidth, requested);
+      const scaled = (width: number) => (width * size) / 18;
+      if (lines.length === 0) expect(scaled(widthAt18)).toBeLessThanOrEqual(room);
+      for (const line of lines) expect(scaled(line)).toBeLessThanOrEqual(room);
+      // Never larger than asked, and only smaller when it has to be.
+      expect(size).toBeLessThanOrEqual(requested);
+      if ((widthAt18 * requested) / 18 <= room) expect(size).toBe(requested);
+      expect(size).toBeGreaterThanOrEqual(11);
+    },
+  );
 });

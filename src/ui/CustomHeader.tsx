@@ -39,6 +39,30 @@ export function balanceFontSize(label: string, barWidth: number, withBell = true
   return Math.max(BALANCE_MIN_FONT, Math.min(BALANCE_FONT, Math.floor(fit * 2) / 2));
 }
 
+// Poppins SemiBold runs about 0.53 em a letter in a mixed-case title; a little over it for room.
+const TITLE_EM = 0.55;
+const TITLE_ONE_LINE_MIN = 15;
+const TITLE_MIN = 11;
+// Words never fill both lines to the edge.
+const TITLE_WRAP_ROOM = 0.85;
+
+const halfDown = (size: number) => Math.floor(size * 2) / 2;
+
+/**
+ * The title keeps to its half of the bar, so a long one (a bet screen naming its game) is read
+ * whole: it shrinks a little on one line, and past that takes a second line at the size that
+ * fills both.
+ */
+export function titleFitSize(title: string, barWidth: number, requested: number): number {
+  const room = (barWidth - 2 * BAR_PADDING) / 2;
+  const em = Math.max(title.length, 1) * TITLE_EM;
+  const oneLine = room / em;
+  if (oneLine >= requested) return requested;
+  if (oneLine >= TITLE_ONE_LINE_MIN) return halfDown(oneLine);
+  const twoLines = (2 * room * TITLE_WRAP_ROOM) / em;
+  return Math.min(requested, Math.max(TITLE_MIN, halfDown(twoLines)));
+}
+
 interface BarButtonProps {
   color: string;
   hitSlop: number;
@@ -88,6 +112,7 @@ export function CustomHeader({
   const profile = useAppSelector(selectProfile);
   const { width } = useWindowDimensions();
   const balanceLabel = `₹ ${profile?.wallet ?? ''}`;
+  const displayTitle = capitalizeWords(title);
   // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
@@ -110,10 +135,16 @@ export function CustomHeader({
       </View>
       <View style={styles.middle}>
         <Text
-          numberOfLines={1}
-          style={[styles.title, { fontSize: CustomfontSize, textAlign: CustomtextAlign }]}
+          numberOfLines={2}
+          style={[
+            styles.title,
+            {
+              fontSize: titleFitSize(displayTitle, width, CustomfontSize),
+              textAlign: CustomtextAlign,
+            },
+          ]}
         >
-          {capitalizeWords(title)}
+          {displayTitle}
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
