@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '@/testing/memoryStorage';
+import { writtenProps } from '@/testing/pressable';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
@@ -73,6 +74,21 @@ describe('AddMoney', () => {
     expect(screen.getByText(/AddMoneyWebView screen/)).toBeTruthy();
     expect(screen.getByText(/"payment_url":"http:\/\/pay.test\/p\/1"/)).toBeTruthy();
     expect(screen.getByText(/"parameters":\{"deviceId":"null","amount":"7"/)).toBeTruthy();
+  });
+
+  it('announces the chip matching the amount as selected, in the browser too', async () => {
+    await openAddMoney();
+    const selected = () =>
+      screen
+        .getAllByRole('button')
+        .filter((chip) => chip.props.accessibilityState?.selected)
+        .map((chip) => [chip.props.accessibilityLabel, writtenProps(chip)['aria-selected']]);
+    expect(selected()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '1500' }));
+    expect(selected()).toEqual([['1500', true]]);
+    // A typed amount that is not a chip leaves none selected.
+    fireEvent.changeText(field(), '1501');
+    expect(selected()).toEqual([]);
   });
 
   it('sends the stored push token and a fresh order number on the next order', async () => {

@@ -99,6 +99,8 @@ export default function AddMoney({ navigation }: Props) {
                 key={chip}
                 accessibilityRole="button"
                 accessibilityLabel={chip}
+                accessibilityState={{ selected: amount === chip }}
+                aria-selected={amount === chip}
                 style={[styles.chip, amount === chip && styles.chipSelected]}
                 onPress={() => setAmount(chip)}
               >
