@@ -9,6 +9,7 @@ import Routes from '@/navigation/Routes';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { store } from '@/store';
 import { CustomStatusBarr2, NetworkProvider, useAppFonts } from '@/ui';
+import { FocusRing } from '@/ui/FocusRing';
 
 import AddUpdateFile from './AddUpdateFile';
 import { get_version } from './getVersion';
@@ -31,6 +32,7 @@ export default function App() {
         <NetworkProvider>
           <KeyboardRoom style={styles.fill}>
             <CustomStatusBarr2 />
+            <FocusRing />
             {update.updateRequired ? (
               <AddUpdateFile _filedata={update.downloadUrl} />
             ) : (
