@@ -28,6 +28,7 @@ import { COLORS, FONTS, Images, Popup } from '@/ui';
 import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
 import { MENU_ITEMS, shareAppText, tileTint, type MenuItem } from './menuItems';
+import { useMenuHidden } from './menuHiding';
 import { resetTo } from './navigationRef';
 
 /** The player's band at the top of the side menu. */
@@ -53,17 +54,20 @@ export function DrawerItem({
   source,
   tint,
   onPress,
+  tabIndex,
 }: {
   title: string;
   source: ImageSourcePropType;
   /** Drawn over the picture; without it the picture keeps its colours. */
   tint?: string;
   onPress: () => void;
+  tabIndex?: 0 | -1;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      tabIndex={tabIndex}
       testID={`menu-${title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
@@ -94,6 +98,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
   const versionurl = useAppSelector(selectDownloadLink);
   const referralCode = useAppSelector(selectProfile)?.referralCode;
   const [logoutShown, setLogoutShown] = useState(false);
+  const closed = useMenuHidden();
 
   // The chat number and the share texts must be current whenever the home area shows.
   useFocusEffect(
@@ -143,18 +148,21 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.menu}>
-      <DrawerHeader />
-      <ScrollView contentContainerStyle={styles.items}>
-        {MENU_ITEMS.map((item) => (
-          <DrawerItem
-            key={item.title}
-            title={item.title}
-            source={Images[item.image]}
-            tint={tileTint(item.image)}
-            onPress={() => press(item)}
-          />
-        ))}
-      </ScrollView>
+      <View style={styles.menu} aria-hidden={closed}>
+        <DrawerHeader />
+        <ScrollView contentContainerStyle={styles.items}>
+          {MENU_ITEMS.map((item) => (
+            <DrawerItem
+              key={item.title}
+              title={item.title}
+              source={Images[item.image]}
+              tint={tileTint(item.image)}
+              onPress={() => press(item)}
+              tabIndex={closed ? -1 : undefined}
+            />
+          ))}
+        </ScrollView>
+      </View>
       <Popup
         type="logout"
         visible={logoutShown}
