@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SpalshScreen from '@/app/SpalshScreen';
 import Authorization from '@/screens/account/Authorization';
@@ -66,11 +68,32 @@ export const ROUTES: { name: RootRouteName; component: ComponentType<any> }[] = 
   { name: 'AddMoneyWebView', component: AddMoneyWebView },
 ];
 
+// The home area's tab bar keeps clear of the system navigation bar itself, and the splash
+// paints behind it on purpose; every other screen ends above it under edge-to-edge.
+const DRAWS_OWN_BOTTOM: readonly RootRouteName[] = ['Dashboard', 'SpalshScreen'];
+
+function BottomInset({ children }: { children: ReactElement }) {
+  const { bottom } = useSafeAreaInsets();
+  return <View style={{ flex: 1, paddingBottom: bottom }}>{children}</View>;
+}
+
+export function screenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}) {
+  if (DRAWS_OWN_BOTTOM.includes(route.name as RootRouteName)) return children;
+  return <BottomInset>{children}</BottomInset>;
+}
+
 export default function Routes() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName="SpalshScreen"
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           gestureDirection: 'horizontal',
