@@ -91,3 +91,55 @@ test('a Gutti and a Housing & Ending bet, the result, and the win everywhere it 
   await expect(page.getByText('[2nd]', { exact: true })).toBeVisible();
   await snap(page, 'today-winners');
 });
+
+test('the bid chart shows a Gutti stake in its cell, and its summary row is reached by scrolling', async ({
+  page,
+}) => {
+  const player = await newPlayer();
+  await openSignedIn(page, player.token);
+  // The first round, which the screen opens on: the other test here declares the second
+  // one's result.
+  await page.getByRole('button', { name: 'Play Now' }).first().click();
+  await page.getByRole('button', { name: 'Play Gutti' }).click();
+  await expect(page.getByRole('tab', { name: 'FR', selected: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Amount for 07' }).fill('10');
+  await submitAndReturnHome(page);
+
+  const firstChart = page.waitForResponse('**/api/v1/getNumberWiseMarketSumForUser');
+  await fromSideMenu(page, 'Bid Chart');
+  await expect(page.getByText('DIRECT NUMBER', { exact: true })).toBeVisible();
+  // The chart opens on the first game by name; the bet went on another one, chosen once the
+  // first chart has come so that its reply cannot land last.
+  await firstChart;
+  await page.getByText('JUWAI TEER [1ST]', { exact: true }).click();
+  await page.getByText('MORNING TEER [1ST]', { exact: true }).click();
+  const cell = (id: string) => page.getByTestId(id);
+  await expect(cell('direct-07')).toHaveText('10');
+  // The row digit comes first: 70 holds nothing.
+  await expect(cell('direct-70')).toHaveText('0');
+  await expect(cell('house-total')).toHaveText('0');
+  await expect(cell('end-total')).toHaveText('0');
+  await snap(page, 'bid-chart-top');
+
+  // The page is taller than the window; only the screen's own scrolling brings the summary up.
+  const summary = cell('summary-total');
+  await expect(summary).not.toBeInViewport();
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 400);
+        return summary.evaluate(
+          (node) => node.getBoundingClientRect().bottom <= window.innerHeight,
+        );
+      },
+      { message: 'the wheel scrolls the chart up to its summary row' },
+    )
+    .toBe(true);
+  await expect(summary).toBeInViewport({ ratio: 1 });
+  await expect(summary).toHaveText('10');
+  await expect(cell('summary-direct')).toHaveText('10');
+  await expect(cell('summary-houseEnd')).toHaveText('0');
+  await expect(page.getByText('Total MORNING TEER [1ST]', { exact: true })).toBeVisible();
+  await snap(page, 'bid-chart-summary');
+});

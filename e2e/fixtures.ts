@@ -1,5 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -21,13 +24,82 @@ export { expect };
 /** The OTP the server accepts for registrations outside India. */
 export const FIXED_OTP = process.env.FIXED_OTP ?? '2580';
 
-/** Runs an operator command against the suite's database and returns what it printed. */
-export function operator(...args: string[]): string {
+function operatorOn(dbPath: string | undefined, args: string[]): string {
   return execFileSync('npx', ['tsx', 'server/operator.ts', ...args], {
     cwd: root,
-    env: { ...process.env, DB_PATH: process.env.E2E_DB_PATH },
+    env: { ...process.env, DB_PATH: dbPath },
     encoding: 'utf8',
   });
+}
+
+/** Runs an operator command against the suite's database and returns what it printed. */
+export function operator(...args: string[]): string {
+  return operatorOn(process.env.E2E_DB_PATH, args);
+}
+
+export interface OwnServer {
+  baseUrl: string;
+  /** An operator command against this server's database only. */
+  operator: (...args: string[]) => string;
+  stop: () => Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * A stand-in server of the test's own, serving the same web build from a fresh database: for
+ * operator changes that every other test sharing the suite's server would see.
+ */
+export async function startOwnServer(): Promise<OwnServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-own-'));
+  const dbPath = join(dir, 'quorvel.db');
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), PUBLIC_URL: baseUrl, DB_PATH: dbPath },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      await exited;
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    await expect
+      .poll(
+        async () => {
+          if (child.exitCode !== null) throw new Error('the own server exited during start-up');
+          return fetch(`${baseUrl}/`).then(
+            (reply) => reply.ok,
+            () => false,
+          );
+        },
+        { message: 'the own server answers', timeout: 60_000 },
+      )
+      .toBe(true);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { baseUrl, operator: (...args) => operatorOn(dbPath, args), stop };
 }
 
 /** Calls the stand-in server directly, for set-up steps a test is not about. */
@@ -86,6 +158,8 @@ export async function newPlayer(countryCode = '+977'): Promise<Player> {
 export async function openSignedIn(page: Page, token: string) {
   // Seeded once per tab: a later reload (or the payment frame) must not bring a removed token back.
   await page.addInitScript((value) => {
+    // A blank page (the browser's back past the app) has no storage to seed.
+    if (window.location.origin === 'null') return;
     if (window.sessionStorage.getItem('e2e-seeded')) return;
     window.sessionStorage.setItem('e2e-seeded', '1');
     window.localStorage.setItem('userToken', value);
@@ -105,9 +179,16 @@ export function homeBalance(page: Page) {
   return page.getByRole('button', { name: 'Wallet balance' });
 }
 
+type TabName = 'Bids' | 'Passbook' | 'Home' | 'Funds';
+
 /** Selects a tab of the home area and waits for the cross-fade to end, as the player sees it. */
-export async function openTab(page: Page, name: 'Bids' | 'Passbook' | 'Home' | 'Funds') {
+export async function openTab(page: Page, name: TabName) {
   await page.getByRole('tab', { name, exact: true }).click();
+  await expectTab(page, name);
+}
+
+/** The tab is selected and its cross-fade has ended. */
+export async function expectTab(page: Page, name: TabName) {
   await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
   // Tabs stay in the page when left; only their opacity says which one shows.
   const homeTitle = page.getByText('QUORVEL', { exact: true });
