@@ -150,7 +150,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     <View style={styles.menu}>
       <View style={styles.menu} aria-hidden={closed}>
         <DrawerHeader />
-        <ScrollView contentContainerStyle={styles.items}>
+        <ScrollView contentContainerStyle={styles.items} tabIndex={closed ? -1 : undefined}>
           {MENU_ITEMS.map((item) => (
             <DrawerItem
               key={item.title}

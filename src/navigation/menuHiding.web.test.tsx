@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
@@ -37,10 +37,14 @@ describe('the side menu in the browser', () => {
     expect(item()).toBeNull();
     const hidden = screen.getByTestId('menu-Passbook', { includeHiddenElements: true });
     expect(writtenProps(hidden).tabIndex).toBe(-1);
+    // The browser would stop on the scrolling list itself too.
+    const list = () => screen.UNSAFE_getByType(ScrollView).props.tabIndex;
+    expect(list()).toBe(-1);
 
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(item()).toBeTruthy();
     expect(writtenProps(item()!).tabIndex).toBeUndefined();
+    expect(list()).toBeUndefined();
 
     await act(async () => navigationRef.dispatch(DrawerActions.closeDrawer()));
     expect(item()).toBeNull();
