@@ -19,12 +19,17 @@ export interface CustomSwiperFlatlistProps {
 }
 
 /** The Home tab's picture slider: one picture at a time, looping, with page dots. */
-export function CustomSwiperFlatlist({ data, height = 170 }: CustomSwiperFlatlistProps) {
+// The picture keeps the shape it has on a 390 px phone, so a narrower one does not crop its
+// edges off.
+const SLIDE_SHAPE = 170 / 366;
+
+export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiperFlatlistProps) {
   const list = useRef<FlatList<SliderItem>>(null);
   const window = useWindowDimensions();
   // The window gives a first guess of the width until the slider has been laid out.
   const [measured, setWidth] = useState(0);
   const width = measured > 0 ? measured : Math.max(0, Math.round(window.width) - 24);
+  const height = fixedHeight ?? Math.round(width * SLIDE_SHAPE);
   const [index, setIndex] = useState(0);
   const count = data.length;
   // The timer reads the page through a ref, so a swipe does not restart it.
