@@ -21,7 +21,7 @@ import { NOTHING_ENTERED, usePlaceBet, type BetEntry } from './placeBetAPI';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
-import { systemAlert } from './systemAlert';
+import { systemAlert } from '@/platform/alert';
 
 type Props = StackScreenProps<RootStackParamList, 'HousingEnding'>;
 

@@ -20,7 +20,7 @@ import { NOTHING_ENTERED, usePlaceBet } from './placeBetAPI';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
-import { systemAlert } from './systemAlert';
+import { systemAlert } from '@/platform/alert';
 
 type Props = StackScreenProps<RootStackParamList, 'PlayGutti'>;
 

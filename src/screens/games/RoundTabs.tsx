@@ -5,7 +5,7 @@ import { formatTimeFromSeconds } from '@/net';
 import type { GameRound } from '@/net/types';
 import { COLORS, FONTS } from '@/ui';
 
-import { USE_NATIVE_DRIVER } from './animation';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { CARD_ROUNDS } from './gameGroups';
 import { roundLabel, type RoundTab } from './roundGate';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { RootStackParamList } from '@/navigation/types';
 import { copyText, shareText } from '@/platform/share';
-import { systemAlert } from '@/screens/games/systemAlert';
+import { systemAlert } from '@/platform/alert';
 import { selectProfile, selectSetting, useAppSelector } from '@/store';
 import {
   COLORS,

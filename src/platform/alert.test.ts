@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { systemAlert as nativeAlert } from './systemAlert';
+import { systemAlert as nativeAlert } from '@/platform/alert';
 
 describe('systemAlert', () => {
   it('hands title and message to the platform alert, whose one button dismisses it', () => {
@@ -11,7 +11,7 @@ describe('systemAlert', () => {
 
   it("shows the browser's own dialog in the web build, where Alert draws nothing", () => {
     // Loaded by its full name: the linter's resolver would take both imports for one file.
-    const { systemAlert: webAlert } = jest.requireActual('./systemAlert.web');
+    const { systemAlert: webAlert } = jest.requireActual('./alert.web');
     const dialog = jest.fn();
     const before = (globalThis as any).window;
     (globalThis as any).window = { alert: dialog };
