@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alert, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { installsPackages, openNewVersion } from '@/platform/updater';
-import { COLORS, FONTS, Images } from '@/ui';
+import { COLORS, FONTS, Images, usePulse } from '@/ui';
 
 import { Install_Apk_first_Time, type UpdateUi } from './updateFlow';
 
@@ -18,22 +17,7 @@ export default function AddUpdateFile({ _filedata }: Props) {
   // Guards from the first press, not from the first percent: a download below 1 % must not
   // be started a second time.
   const running = useRef(false);
-  const [pulse] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1.05,
-          duration: 500,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = usePulse(true);
 
   const onUpdateNow = async () => {
     if (running.current || progress !== 0) return;

@@ -25,3 +25,4 @@ export {
   jsonText,
 } from './text';
 export { LONG_TOAST_MS, showToast, type ToastKind, type ToastOptions } from './toast';
+export { usePulse } from './usePulse';

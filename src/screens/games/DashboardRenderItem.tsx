@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTimeFromSeconds } from '@/net';
-import { COLORS, CustomVectorIcons, FONTS, capitalizeWords } from '@/ui';
+import { COLORS, CustomVectorIcons, FONTS, capitalizeWords, usePulse } from '@/ui';
 
 import { CARD_ROUNDS, cardResult, cardRoundLabel, type GameGroup } from './gameGroups';
-import { usePulse } from './RoundTabs';
 
 export interface DashboardRenderItemProps {
   item: GameGroup;

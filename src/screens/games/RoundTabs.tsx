@@ -1,40 +1,15 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTimeFromSeconds } from '@/net';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS } from '@/ui';
+import { COLORS, FONTS, usePulse } from '@/ui';
 
-import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { CARD_ROUNDS } from './gameGroups';
 import { roundLabel, type RoundTab } from './roundGate';
 
 const DARK_GREEN = '#1b5e20';
 const PALE_GREEN = '#c8e6c9';
-
-/** A scale pulsing 1 → 1.05 → 1 without end while `on`; back at 1 when it stops. */
-export function usePulse(on: boolean): Animated.Value {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!on) return;
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1.05,
-          duration: 500,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    pulse.start();
-    return () => {
-      pulse.stop();
-      scale.setValue(1);
-    };
-  }, [on, scale]);
-  return scale;
-}
 
 const TabButton = memo(function TabButton({
   record,
