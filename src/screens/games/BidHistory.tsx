@@ -1,10 +1,4 @@
-import {
-  HistoryList,
-  HistoryRow,
-  StackCell,
-  ValueCell,
-  type HistoryVariant,
-} from '@/screens/wallet/history';
+import { HistoryList, threeCells, type HistoryVariant } from '@/screens/wallet/history';
 import type { WalletTransaction } from '@/screens/wallet/passbookRules';
 
 import { bidRow } from './bidRules';
@@ -22,16 +16,10 @@ export default function BidHistory() {
   return (
     <HistoryList<WalletTransaction>
       variant={variant}
-      renderRow={(entry) => {
-        const row = bidRow(entry);
-        return (
-          <HistoryRow>
-            <StackCell top={row.day} bottom={row.time} />
-            <StackCell top={row.name} bottom={row.round} />
-            <ValueCell value={row.amount} />
-          </HistoryRow>
-        );
-      }}
+      renderRow={threeCells(bidRow, (row) => [
+        { top: row.name, bottom: row.round },
+        { top: row.amount },
+      ])}
     />
   );
 }

@@ -1,10 +1,4 @@
-import {
-  HistoryList,
-  HistoryRow,
-  StackCell,
-  ValueCell,
-  type HistoryVariant,
-} from '@/screens/wallet/history';
+import { HistoryList, threeCells, type HistoryVariant } from '@/screens/wallet/history';
 import type { WalletTransaction } from '@/screens/wallet/passbookRules';
 
 import { referralRow } from './rewardHistoryRules';
@@ -21,16 +15,10 @@ export default function ReferralHistory() {
   return (
     <HistoryList<WalletTransaction>
       variant={variant}
-      renderRow={(entry) => {
-        const row = referralRow(entry);
-        return (
-          <HistoryRow>
-            <StackCell top={row.day} bottom={row.time} />
-            <StackCell top={row.name} bottom={row.mobNo} />
-            <ValueCell value={row.amount} />
-          </HistoryRow>
-        );
-      }}
+      renderRow={threeCells(referralRow, (row) => [
+        { top: row.name, bottom: row.mobNo },
+        { top: row.amount },
+      ])}
     />
   );
 }

@@ -1,10 +1,4 @@
-import {
-  HistoryList,
-  HistoryRow,
-  StackCell,
-  ValueCell,
-  type HistoryVariant,
-} from '@/screens/wallet/history';
+import { HistoryList, threeCells, type HistoryVariant } from '@/screens/wallet/history';
 import type { WalletTransaction } from '@/screens/wallet/passbookRules';
 
 import { rewardRow } from './rewardHistoryRules';
@@ -21,16 +15,10 @@ export default function RewardHistory() {
   return (
     <HistoryList<WalletTransaction>
       variant={variant}
-      renderRow={(entry) => {
-        const row = rewardRow(entry);
-        return (
-          <HistoryRow>
-            <StackCell top={row.day} bottom={row.time} />
-            <ValueCell value={row.label} tone={row.labelTone} />
-            <ValueCell value={row.amount} />
-          </HistoryRow>
-        );
-      }}
+      renderRow={threeCells(rewardRow, (row) => [
+        { top: row.label, topTone: row.labelTone },
+        { top: row.amount },
+      ])}
     />
   );
 }

@@ -1,10 +1,4 @@
-import {
-  HistoryList,
-  HistoryRow,
-  StackCell,
-  ValueCell,
-  type HistoryVariant,
-} from '@/screens/wallet/history';
+import { HistoryList, threeCells, type HistoryVariant } from '@/screens/wallet/history';
 
 import type { ResultEntry } from './oldResultsMerge';
 import { resultRow } from './resultRules';
@@ -21,16 +15,10 @@ export default function GameResults() {
   return (
     <HistoryList<ResultEntry>
       variant={variant}
-      renderRow={(entry) => {
-        const row = resultRow(entry);
-        return (
-          <HistoryRow>
-            <StackCell top={row.day} bottom={row.time} />
-            <StackCell top={row.name} bottom={row.round} />
-            <ValueCell value={row.value} />
-          </HistoryRow>
-        );
-      }}
+      renderRow={threeCells(resultRow, (row) => [
+        { top: row.name, bottom: row.round },
+        { top: row.value },
+      ])}
     />
   );
 }

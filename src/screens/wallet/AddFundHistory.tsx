@@ -1,4 +1,4 @@
-import { HistoryList, HistoryRow, StackCell, ValueCell, type HistoryVariant } from './history';
+import { HistoryList, threeCells, type HistoryVariant } from './history';
 import { addFundRow } from './fundHistoryRules';
 import type { WalletTransaction } from './passbookRules';
 
@@ -14,20 +14,10 @@ export default function AddFundHistory() {
   return (
     <HistoryList<WalletTransaction>
       variant={variant}
-      renderRow={(entry) => {
-        const row = addFundRow(entry);
-        return (
-          <HistoryRow>
-            <StackCell top={row.day} bottom={row.time} />
-            <StackCell
-              top={row.label}
-              bottom={row.statusWord?.text}
-              bottomTone={row.statusWord?.tone}
-            />
-            <ValueCell value={row.amount} />
-          </HistoryRow>
-        );
-      }}
+      renderRow={threeCells(addFundRow, (row) => [
+        { top: row.label, bottom: row.statusWord?.text, bottomTone: row.statusWord?.tone },
+        { top: row.amount },
+      ])}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { HistoryList, HistoryRow, StackCell, ValueCell, type HistoryVariant } from './history';
+import { HistoryList, threeCells, type HistoryVariant } from './history';
 import { withdrawFundRow } from './fundHistoryRules';
 import type { WalletTransaction } from './passbookRules';
 
@@ -15,16 +15,10 @@ export default function WithdrawFundHistory() {
   return (
     <HistoryList<WalletTransaction>
       variant={variant}
-      renderRow={(entry) => {
-        const row = withdrawFundRow(entry);
-        return (
-          <HistoryRow>
-            <StackCell top={row.day} bottom={row.time} />
-            <ValueCell value={row.label} tone={row.labelTone} />
-            <ValueCell value={row.amount} />
-          </HistoryRow>
-        );
-      }}
+      renderRow={threeCells(withdrawFundRow, (row) => [
+        { top: row.label, topTone: row.labelTone },
+        { top: row.amount },
+      ])}
     />
   );
 }

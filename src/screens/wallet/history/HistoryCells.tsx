@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
@@ -65,6 +65,35 @@ export function ValueCell({ value, tone }: { value: string; tone?: Tone }) {
       <Text style={[styles.top, { color: toneColor(tone) }]}>{value}</Text>
     </View>
   );
+}
+
+/** What one column shows: a line, and a smaller line beneath it when there is one. */
+export interface Cell {
+  top: string;
+  bottom?: string;
+  topTone?: Tone;
+  bottomTone?: Tone;
+}
+
+/**
+ * The row most history tables draw: when it happened, then two columns of the screen's
+ * own. The screen gives its row rule and says which of the rule's fields go where.
+ */
+export function threeCells<T, R extends { day: string; time: string }>(
+  rule: (entry: T) => R,
+  cells: (row: R) => readonly [Cell, Cell],
+): (entry: T) => ReactElement {
+  return function threeCellRow(entry) {
+    const row = rule(entry);
+    const [middle, last] = cells(row);
+    return (
+      <HistoryRow>
+        <StackCell top={row.day} bottom={row.time} />
+        <StackCell {...middle} />
+        <StackCell {...last} />
+      </HistoryRow>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,12 @@
 export { HistoryList } from './HistoryList';
-export { HeaderRow, HistoryRow, StackCell, ValueCell, toneColor } from './HistoryCells';
+export {
+  HeaderRow,
+  HistoryRow,
+  StackCell,
+  ValueCell,
+  threeCells,
+  toneColor,
+  type Cell,
+} from './HistoryCells';
 export * from './historyRules';
 export { useHistoryList, type HistoryVariant } from './useHistoryList';
