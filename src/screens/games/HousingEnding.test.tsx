@@ -2,20 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { memoryStorage } from '@/testing/memoryStorage';
-import { renderWithProviders } from '@/testing/render';
 import { selectProfile } from '@/store';
 
-import { at, gameWith, NOW } from './betScreenFixture';
+import { at, gameWith, openBetScreen, press, startEachTestAtNow } from './betScreenFixture';
 import HousingEnding from './HousingEnding';
 
-const open = (gameData = gameWith()) =>
-  renderWithProviders(HousingEnding, {
-    name: 'HousingEnding',
-    params: { gameData },
-    below: null,
-    others: ['Dashboard', 'BidhistorybyGameID'],
-  });
+const open = (gameData = gameWith()) => openBetScreen(HousingEnding, 'HousingEnding', gameData);
 
 const amount = (column: 'Housing' | 'Endings', digit: number) =>
   screen.getByLabelText(`${column} ${digit} amount`);
@@ -23,20 +15,7 @@ const amount = (column: 'Housing' | 'Endings', digit: number) =>
 const type = (column: 'Housing' | 'Endings', digit: number, text: string) =>
   fireEvent.changeText(amount(column, digit), text);
 
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
-  });
-};
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  memoryStorage.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+startEachTestAtNow();
 
 describe('HousingEnding', () => {
   it('gives way to the late notice when the round closes while typing, keeping the selections', () => {

@@ -1,37 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
-import { memoryStorage } from '@/testing/memoryStorage';
-import { renderWithProviders } from '@/testing/render';
 
-import { at, gameWith, NOW } from './betScreenFixture';
+import { at, gameWith, openBetScreen, press, startEachTestAtNow } from './betScreenFixture';
 import PlayGutti from './PlayGutti';
 
-const open = (gameData = gameWith()) =>
-  renderWithProviders(PlayGutti, {
-    name: 'PlayGutti',
-    params: { gameData },
-    below: null,
-    others: ['Dashboard', 'BidhistorybyGameID'],
-  });
+const open = (gameData = gameWith()) => openBetScreen(PlayGutti, 'PlayGutti', gameData);
 
 const cell = (betNumber: string) => screen.getByLabelText(`Amount for ${betNumber}`);
 const type = (betNumber: string, text: string) => fireEvent.changeText(cell(betNumber), text);
 
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
-  });
-};
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  memoryStorage.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+startEachTestAtNow();
 
 describe('PlayGutti', () => {
   it('cleans each amount, totals them and sends them in the order last changed', async () => {

@@ -1,5 +1,10 @@
 // Test fixture shared by the two bet screens' tests.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
 import type { GameRound } from '@/net/types';
+import { memoryStorage } from '@/testing/memoryStorage';
+import { renderWithProviders } from '@/testing/render';
 
 import type { GameGroup } from './gameGroups';
 
@@ -30,4 +35,31 @@ export function gameWith(fr: Partial<GameRound> = {}, sr: Partial<GameRound> = {
       },
     ],
   };
+}
+
+/** Opens a bet screen on a round, with the screens it may go on to. */
+export const openBetScreen = (component: ComponentType<any>, name: string, gameData = gameWith()) =>
+  renderWithProviders(component, {
+    name,
+    params: { gameData },
+    below: null,
+    others: ['Dashboard', 'BidhistorybyGameID'],
+  });
+
+export const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
+  });
+};
+
+/** Each test starts at NOW on a fake clock with empty storage. */
+export function startEachTestAtNow() {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    memoryStorage.reset();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
