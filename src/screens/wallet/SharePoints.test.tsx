@@ -39,15 +39,27 @@ async function typeNumber(digits: string) {
   }
 }
 
+const open = () => renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
+const points = () => screen.getByPlaceholderText('Points To Share');
 const userName = () => screen.getByPlaceholderText('Fetching User Name').props.value;
 const share = () =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Share Points' }));
   });
 
+/** A whole form for asha: points, her number looked up, the tick, then Share Points. */
+async function shareToAsha(amount: string) {
+  open();
+  fireEvent.changeText(points(), amount);
+  await typeNumber('9');
+  await answer(0, found('asha'));
+  fireEvent.press(screen.getByRole('checkbox'));
+  await share();
+}
+
 describe('SharePoints', () => {
   it('the tick announces its state on the phone and in the browser alike', () => {
-    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
+    open();
     const tick = () => screen.getByRole('checkbox');
     for (const checked of [false, true, false]) {
       expect(tick().props.accessibilityState).toEqual({ checked });
@@ -57,7 +69,7 @@ describe('SharePoints', () => {
   });
 
   it('looks up every keystroke and applies the replies in arrival order', async () => {
-    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
+    open();
     await typeNumber(' 987');
     expect(lookups.map((l) => l.mobNo)).toEqual(['', '9', '98', '987']);
     await answer(3, found('asha'));
@@ -72,7 +84,7 @@ describe('SharePoints', () => {
   });
 
   it('shows all three messages on an empty form and sends nothing', async () => {
-    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
+    open();
     await share();
     for (const message of ['Please enter points', 'Please enter user name', 'Please confirm']) {
       expect(screen.getByText(message)).toBeTruthy();
@@ -83,8 +95,8 @@ describe('SharePoints', () => {
   });
 
   it('never sends to a name that a later lookup no longer finds', async () => {
-    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
-    fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '100');
+    open();
+    fireEvent.changeText(points(), '100');
     await typeNumber('98');
     await answer(0, found('asha'));
     await answer(1, missing);
@@ -95,17 +107,12 @@ describe('SharePoints', () => {
   });
 
   it('transfers by user name, then empties the form and shows the request as submitted', async () => {
-    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
-    fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '150');
-    await typeNumber('9');
-    await answer(0, found('asha'));
-    fireEvent.press(screen.getByRole('checkbox'));
-    await share();
+    await shareToAsha('150');
     expect(server.bodiesOf('transferPointOneToAnother')).toEqual([
       { userName: 'asha', amount: '150', type: 'POINT_TRANSFER' },
     ]);
     expect(screen.getByText(SHARE_SUCCESS)).toBeTruthy();
-    expect(screen.getByPlaceholderText('Points To Share').props.value).toBe('');
+    expect(points().props.value).toBe('');
     expect(screen.getByPlaceholderText('Receiver Phone Number').props.value).toBe('');
     expect(userName()).toBe('');
     expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
@@ -117,14 +124,9 @@ describe('SharePoints', () => {
       error: true,
       message: 'Insufficient wallet balance',
     });
-    renderWithProviders(SharePoints, { name: 'SharePoints', below: null });
-    fireEvent.changeText(screen.getByPlaceholderText('Points To Share'), '150');
-    await typeNumber('9');
-    await answer(0, found('asha'));
-    fireEvent.press(screen.getByRole('checkbox'));
-    await share();
+    await shareToAsha('150');
     expect(screen.getByText('"Insufficient wallet balance"')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Points To Share').props.value).toBe('150');
+    expect(points().props.value).toBe('150');
     expect(userName()).toBe('asha');
   });
 });
