@@ -105,6 +105,21 @@ describe('BankDetails', () => {
     expect(input('Bank Name').props.value).toBe('HDFC');
   });
 
+  it('ignores a record that arrives after the visit it was asked for', async () => {
+    const pending: ((reply: object) => void)[] = [];
+    server.answer('getClientBankDetail', () => new Promise((resolve) => pending.push(resolve)));
+    await openBankDetails();
+    await act(async () => {
+      navigationRef.navigate('Notification');
+    });
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await act(async () => pending[1]({ error: false, data: RECORD }));
+    await act(async () => pending[0]({ error: false, data: { ...RECORD, bankName: 'HDFC' } }));
+    expect(input('Bank Name').props.value).toBe('SBI');
+  });
+
   it('shows empty fields for a player without a record', async () => {
     server.answer('getClientBankDetail', { error: true, message: 'No bank details found' });
     await openBankDetails();

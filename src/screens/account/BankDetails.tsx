@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { ApiURL, post } from '@/net';
+import { ApiURL, post, type ServerReply } from '@/net';
 import { ErrorLine, formStyles, MainButton } from '@/screens/wallet/formStyles';
 import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, showToast, useOnline } from '@/ui';
 
@@ -19,6 +19,7 @@ import {
   filterAccountNo,
   hasBankErrors,
 } from './bankRules';
+import { useBankRecordOnFocus } from './useBankRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'BankDetails'>;
 
@@ -30,24 +31,16 @@ export default function BankDetails({ navigation }: Props) {
   const inputs = useRef<(TextInput | null)[]>([]);
 
   // Every visit shows the record as the server holds it, replacing unsaved edits.
-  const getbankDetailsAPI = useCallback(() => {
-    let active = true;
-    setErrors(EMPTY_BANK_FORM);
-    setBusy(true);
-    post(ApiURL.getClientBankDetail, '', navigation)
-      .catch(() => undefined)
-      .then((reply) => {
-        if (!active) return;
-        setBusy(false);
-        if (!reply || reply.error) return;
-        const data = reply.data;
-        setForm(bankFormFromRecord(data && typeof data === 'object' ? data : {}));
-      });
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
-  useFocusEffect(getbankDetailsAPI);
+  useFocusEffect(useCallback(() => setErrors(EMPTY_BANK_FORM), []));
+  useBankRecordOnFocus(
+    navigation,
+    setBusy,
+    useCallback((reply: ServerReply | undefined) => {
+      if (!reply || reply.error) return;
+      const data = reply.data;
+      setForm(bankFormFromRecord(data && typeof data === 'object' ? data : {}));
+    }, []),
+  );
 
   const updatePasswordBankDetails = async () => {
     setBusy(true);

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -14,7 +13,8 @@ import {
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { ApiURL, post } from '@/net';
+import { ApiURL, post, type ServerReply } from '@/net';
+import { useBankRecordOnFocus } from '@/screens/account/useBankRecord';
 import {
   getAppSettingByKeyApi,
   getprofile,
@@ -68,26 +68,17 @@ export default function WithdrawMoney({ navigation }: Props) {
   const dropdown = useRef<IDropdownRef>(null);
 
   // Rebuilt on every visit, so details saved on the bank screen show on return.
-  const getbankDetailsAPI = useCallback(() => {
-    let active = true;
-    setBusy(true);
-    post(ApiURL.getClientBankDetail, '', navigation)
-      .catch(() => undefined)
-      .then((reply) => {
-        if (!active) return;
-        setBusy(false);
-        const data = reply?.data;
-        if (!reply || reply.error || !data || typeof data !== 'object' || Array.isArray(data))
-          return;
-        const built = buildPayoutOptions(data);
-        setOptions(built);
-        setSelected(built[0].value);
-      });
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
-  useFocusEffect(getbankDetailsAPI);
+  useBankRecordOnFocus(
+    navigation,
+    setBusy,
+    useCallback((reply: ServerReply | undefined) => {
+      const data = reply?.data;
+      if (!reply || reply.error || !data || typeof data !== 'object' || Array.isArray(data)) return;
+      const built = buildPayoutOptions(data);
+      setOptions(built);
+      setSelected(built[0].value);
+    }, []),
+  );
 
   const refreshStart = useCallback(() => {
     dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
