@@ -4,14 +4,7 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 
 import App from './App';
 
-jest.mock('@/platform/push', () => ({
-  declareChannel: jest.fn(async () => {}),
-  requestUserPermission: jest.fn(async () => false),
-  getFcmToken: jest.fn(async () => {}),
-  notificationListner: jest.fn(),
-  setupNotificationListeners: jest.fn(),
-  requestNotificationPermission: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakePush'));
 jest.mock('@/platform/appInfo', () => ({ appInfo: { versionName: '1.0.0', buildNumber: '1' } }));
 jest.mock('./SplashClip', () => () => null);
 

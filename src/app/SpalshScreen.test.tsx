@@ -7,14 +7,7 @@ import { memoryStorage } from '@/testing/memoryStorage';
 
 import SpalshScreen from './SpalshScreen';
 
-jest.mock('@/platform/push', () => ({
-  declareChannel: jest.fn(async () => {}),
-  requestUserPermission: jest.fn(async () => false),
-  getFcmToken: jest.fn(async () => {}),
-  notificationListner: jest.fn(),
-  setupNotificationListeners: jest.fn(),
-  requestNotificationPermission: jest.fn(async () => {}),
-}));
+jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakePush'));
 jest.mock('@/platform/appInfo', () => ({ appInfo: { versionName: '1.0.0', buildNumber: '7' } }));
 jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn() }));
 jest.mock('./SplashClip', () => () => null);
