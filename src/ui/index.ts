@@ -26,3 +26,4 @@ export {
 } from './text';
 export { LONG_TOAST_MS, showToast, type ToastKind, type ToastOptions } from './toast';
 export { usePulse } from './usePulse';
+export { useTimedRefresh } from './useTimedRefresh';

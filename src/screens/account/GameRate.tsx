@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiURL } from '@/net';
@@ -11,6 +11,7 @@ import {
   NoDataFound,
   NoInternetModal,
   useOnline,
+  useTimedRefresh,
 } from '@/ui';
 
 import { rateRows, type RateRow } from './gameRateRules';
@@ -22,8 +23,6 @@ export default function GameRate() {
   const online = useOnline();
   const rounds = useAppSelector(selectGameRounds);
   const rows = useMemo(() => rateRows(rounds), [rounds]);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getRameRate = useCallback(() => {
     dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: { pageNo: '1', size: '100' } }));
@@ -31,15 +30,9 @@ export default function GameRate() {
 
   useEffect(() => {
     getRameRate();
-    return () => clearTimeout(refreshTimer.current);
   }, [getRameRate]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    getRameRate();
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  };
+  const { refreshing, onRefresh } = useTimedRefresh(REFRESH_INDICATOR_MS, getRameRate);
 
   return (
     <View style={styles.screen}>

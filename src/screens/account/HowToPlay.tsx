@@ -1,9 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiURL } from '@/net';
 import { getAppSettingByKeyApi, selectSetting, useAppDispatch, useAppSelector } from '@/store';
-import { COLORS, CustomHeader, CustomStatusBarr2, NoInternetModal, useOnline } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  CustomStatusBarr2,
+  NoInternetModal,
+  useOnline,
+  useTimedRefresh,
+} from '@/ui';
 import { HtmlText } from '@/ui/HtmlText';
 
 import { howToPlayHtml } from './gameRateRules';
@@ -16,17 +23,10 @@ export default function HowToPlay() {
   const online = useOnline();
   // Shows the settings already fetched by the side menu and the Home tab; no fetch on open.
   const html = howToPlayHtml(useAppSelector(selectHowToPlay));
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
+  const refreshSettings = useCallback(() => {
     dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }));
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  };
+  }, [dispatch]);
+  const { refreshing, onRefresh } = useTimedRefresh(REFRESH_INDICATOR_MS, refreshSettings);
 
   return (
     <View style={styles.screen}>

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ApiURL, post, type ServerReply } from '@/net';
 import { log } from '@/platform/log';
-import { COLORS, CustomHeader, FONTS, Loader, NoDataFound } from '@/ui';
+import { COLORS, CustomHeader, FONTS, Loader, NoDataFound, useTimedRefresh } from '@/ui';
 
 import {
   EMPTY_TEXT,
@@ -25,13 +25,13 @@ function NotificationCard({ record }: { record: NotificationRecord }) {
   );
 }
 
+const noop = () => {};
+
 export default function Notification() {
   const [list, setList] = useState<NotificationRecord[]>([]);
   // The list is fetched as soon as the screen is created, so it starts busy.
   const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getNotificationListByUserId = useCallback(async () => {
     let reply: ServerReply | undefined;
@@ -51,19 +51,15 @@ export default function Notification() {
     void getNotificationListByUserId();
     return () => {
       alive.current = false;
-      clearTimeout(refreshTimer.current);
     };
   }, [getNotificationListByUserId]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      setRefreshing(false);
-      setBusy(true);
-      void getNotificationListByUserId();
-    }, REFRESH_INDICATOR_MS);
+  // The list is asked for again when the indicator hides, not when the pull starts.
+  const refetch = useCallback(() => {
+    setBusy(true);
+    void getNotificationListByUserId();
   }, [getNotificationListByUserId]);
+  const { refreshing, onRefresh } = useTimedRefresh(REFRESH_INDICATOR_MS, noop, refetch);
 
   return (
     <View style={styles.screen}>

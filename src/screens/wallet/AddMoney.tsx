@@ -16,7 +16,15 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
 import { getAppSettingByKeyApi, getprofile, useAppDispatch } from '@/store';
-import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, useOnline } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  FONTS,
+  Loader,
+  NoInternetModal,
+  useOnline,
+  useTimedRefresh,
+} from '@/ui';
 
 import {
   AMOUNT_CHIPS,
@@ -27,7 +35,6 @@ import {
 } from './addMoneyRules';
 import { ErrorLine, formStyles, MainButton } from './formStyles';
 import { Instruction } from './Instruction';
-import { useTimedRefresh } from './useTimedRefresh';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 
 type Props = StackScreenProps<RootStackParamList, 'AddMoney'>;

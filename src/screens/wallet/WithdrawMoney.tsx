@@ -31,11 +31,11 @@ import {
   NoInternetModal,
   Popup,
   useOnline,
+  useTimedRefresh,
 } from '@/ui';
 
 import { ErrorLine, formStyles, MainButton } from './formStyles';
 import { Instruction } from './Instruction';
-import { useTimedRefresh } from './useTimedRefresh';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 import {
   buildPayoutOptions,
