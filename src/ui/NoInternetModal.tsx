@@ -1,6 +1,7 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
+import { useOnline } from './NetworkProvider';
 import { OfflinePicturePreload } from './OfflinePicture';
 import { COLORS, FONTS } from './theme';
 
@@ -11,10 +12,13 @@ export const OFFLINE_LINES = [
 ];
 
 /**
- * Full-screen offline notice. It has no button and ignores the back key; it leaves by itself
- * when the flag turns true. The screen under it stays mounted, so nothing typed is lost.
+ * Full-screen offline notice. It has no button and ignores the back key; it follows the
+ * connectivity monitor by itself (a flag, where given, overrides it) and leaves when the phone
+ * is back online. The screen under it stays mounted, so nothing typed is lost.
  */
-export function NoInternetModal({ isConnected = true }: { isConnected?: boolean }) {
+export function NoInternetModal({ isConnected: flag }: { isConnected?: boolean }) {
+  const online = useOnline();
+  const isConnected = flag ?? online;
   return (
     <>
       {isConnected === false ? null : <OfflinePicturePreload />}

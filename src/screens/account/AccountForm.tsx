@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONTS, Loader, NoInternetModal, Popup, useOnline } from '@/ui';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup } from '@/ui';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={formStyles.label}>{children}</Text>;
@@ -136,14 +136,13 @@ export function FormDialogs({
   onCloseNotice: () => void;
   busy: boolean;
 }) {
-  const online = useOnline();
   return (
     <>
       <Popup type="errorMessage" visible={errorOpen} resError={text} onClose={onCloseError} />
       <Popup type="successMessage" visible={successOpen} resError={text} onClose={onCloseSuccess} />
       <Popup type="successMessage" visible={noticeOpen} resError={text} onClose={onCloseNotice} />
       <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post, type ServerReply } from '@/net';
 import { ErrorLine, formStyles, MainButton } from '@/screens/wallet/formStyles';
-import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, showToast, useOnline } from '@/ui';
+import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, showToast } from '@/ui';
 
 import {
   BANK_FIELDS,
@@ -24,7 +24,6 @@ import { useBankRecordOnFocus } from './useBankRecord';
 type Props = StackScreenProps<RootStackParamList, 'BankDetails'>;
 
 export default function BankDetails({ navigation }: Props) {
-  const online = useOnline();
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
   const [errors, setErrors] = useState<BankForm>(EMPTY_BANK_FORM);
   const [busy, setBusy] = useState(false);
@@ -98,7 +97,7 @@ export default function BankDetails({ navigation }: Props) {
         <MainButton title="Save Detail" onPress={handleSubmit} style={styles.saveButton} />
       </ScrollView>
       <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

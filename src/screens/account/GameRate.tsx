@@ -10,7 +10,6 @@ import {
   FONTS,
   NoDataFound,
   NoInternetModal,
-  useOnline,
   useTimedRefresh,
 } from '@/ui';
 
@@ -20,7 +19,6 @@ const REFRESH_INDICATOR_MS = 1500;
 
 export default function GameRate() {
   const dispatch = useAppDispatch();
-  const online = useOnline();
   const rounds = useAppSelector(selectGameRounds);
   const rows = useMemo(() => rateRows(rounds), [rounds]);
 
@@ -58,7 +56,7 @@ export default function GameRate() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       </View>
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

@@ -3,14 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiURL } from '@/net';
 import { getAppSettingByKeyApi, selectSetting, useAppDispatch, useAppSelector } from '@/store';
-import {
-  COLORS,
-  CustomHeader,
-  CustomStatusBarr2,
-  NoInternetModal,
-  useOnline,
-  useTimedRefresh,
-} from '@/ui';
+import { COLORS, CustomHeader, CustomStatusBarr2, NoInternetModal, useTimedRefresh } from '@/ui';
 import { HtmlText } from '@/ui/HtmlText';
 
 import { howToPlayHtml } from './gameRateRules';
@@ -20,7 +13,6 @@ const selectHowToPlay = selectSetting('how_to_play');
 
 export default function HowToPlay() {
   const dispatch = useAppDispatch();
-  const online = useOnline();
   // Shows the settings already fetched by the side menu and the Home tab; no fetch on open.
   const html = howToPlayHtml(useAppSelector(selectHowToPlay));
   const refreshSettings = useCallback(() => {
@@ -38,7 +30,7 @@ export default function HowToPlay() {
       >
         <HtmlText html={html} baseStyle={styles.html} />
       </ScrollView>
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { forwardRef, memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, Loader, NoInternetModal, Popup, useOnline } from '@/ui';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup } from '@/ui';
 
 import type { BetDialog } from './placeBetAPI';
 import { useClosedFlags } from './RoundInfoBox';
@@ -42,7 +42,6 @@ export function BetOutcome({
   onClose: () => void;
   busy: boolean;
 }) {
-  const online = useOnline();
   return (
     <>
       <Popup
@@ -52,7 +51,7 @@ export function BetOutcome({
         onClose={onClose}
       />
       <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </>
   );
 }

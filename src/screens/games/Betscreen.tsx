@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomHeader, FONTS, Images, NoInternetModal, useOnline } from '@/ui';
+import { COLORS, CustomHeader, FONTS, Images, NoInternetModal } from '@/ui';
 
 type Props = StackScreenProps<RootStackParamList, 'Betscreen'>;
 
@@ -43,7 +43,6 @@ function Tile({
 /** A game's menu: its two kinds of bet and its past results, all with the same game. */
 export default function Betscreen({ navigation, route }: Props) {
   const { gameData } = route.params;
-  const online = useOnline();
   const open = (target: Target) => navigation.navigate(target, { gameData });
   return (
     <View style={styles.screen}>
@@ -61,7 +60,7 @@ export default function Betscreen({ navigation, route }: Props) {
           <Tile label="Old Result" image={Images.result} wide onPress={() => open('OldResults')} />
         </View>
       </ScrollView>
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

@@ -15,7 +15,6 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
-  useOnline,
 } from '@/ui';
 
 import {
@@ -36,7 +35,6 @@ const today = () => dayjs().format('YYYY-MM-DD');
 export default function BidChart() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const online = useOnline();
   const rounds = useAppSelector(selectGameRounds);
   const options = useMemo(() => gameOptions(rounds), [rounds]);
   const optionsRef = useRef(options);
@@ -168,7 +166,7 @@ export default function BidChart() {
         onCancel={() => setPickerOpen(false)}
       />
       <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

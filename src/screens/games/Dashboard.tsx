@@ -148,7 +148,7 @@ export default function Dashboard() {
           BackHandler.exitApp();
         }}
       />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal, useNetwork } from '@/ui';
+import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
 
 import { BidHistoryItem } from './BidHistoryItem';
 
@@ -23,7 +23,6 @@ const ROWS = [
 /** The Bids tab: a small menu. */
 export default function MyBid() {
   const navigation = useNavigation();
-  const { isConnected } = useNetwork();
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
@@ -31,7 +30,7 @@ export default function MyBid() {
       {ROWS.map(({ route, ...row }) => (
         <BidHistoryItem key={route} {...row} onPress={() => navigation.navigate(route as never)} />
       ))}
-      <NoInternetModal isConnected={isConnected === true} />
+      <NoInternetModal />
     </View>
   );
 }

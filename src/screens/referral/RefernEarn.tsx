@@ -6,15 +6,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { copyText, shareText } from '@/platform/share';
 import { systemAlert } from '@/platform/alert';
 import { selectProfile, selectSetting, useAppSelector } from '@/store';
-import {
-  COLORS,
-  CustomHeader,
-  CustomStatusBarr2,
-  FONTS,
-  Images,
-  NoInternetModal,
-  useOnline,
-} from '@/ui';
+import { COLORS, CustomHeader, CustomStatusBarr2, FONTS, Images, NoInternetModal } from '@/ui';
 
 import { invitationText, shownValue } from './referralRules';
 
@@ -29,7 +21,6 @@ export async function handleCopy(code: string): Promise<void> {
 
 export default function RefernEarn() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const online = useOnline();
   const referralCode = shownValue(useAppSelector(selectProfile)?.referralCode);
   const reward = shownValue(useAppSelector(selectReward));
   const downloadLink = shownValue(useAppSelector(selectDownloadLink));
@@ -78,7 +69,7 @@ export default function RefernEarn() {
           <Text style={[styles.buttonText, styles.secondButtonText]}>MY REFERRALS</Text>
         </Pressable>
       </ScrollView>
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

@@ -14,7 +14,6 @@ import {
   Loader,
   NoDataFound,
   NoInternetModal,
-  useNetwork,
 } from '@/ui';
 
 import { chartLines, groupByDrawDay, oldResultsQuery, type ResultEntry } from './oldResultsMerge';
@@ -23,7 +22,6 @@ type Props = StackScreenProps<RootStackParamList, 'OldResults'>;
 
 export default function OldResults({ route }: Props) {
   const group = route.params?.gameData;
-  const { isConnected } = useNetwork();
   const [groups, setGroups] = useState<Map<number, ResultEntry[]>>(() => new Map());
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
@@ -85,7 +83,7 @@ export default function OldResults({ route }: Props) {
         )}
       </ScrollView>
       <Loader visible={busy} />
-      <NoInternetModal isConnected={isConnected === true} />
+      <NoInternetModal />
     </View>
   );
 }

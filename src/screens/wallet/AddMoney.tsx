@@ -16,15 +16,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
 import { getAppSettingByKeyApi, getprofile, useAppDispatch } from '@/store';
-import {
-  COLORS,
-  CustomHeader,
-  FONTS,
-  Loader,
-  NoInternetModal,
-  useOnline,
-  useTimedRefresh,
-} from '@/ui';
+import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, useTimedRefresh } from '@/ui';
 
 import {
   AMOUNT_CHIPS,
@@ -51,7 +43,6 @@ async function readPushToken(): Promise<string | null> {
 
 export default function AddMoney({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const online = useOnline();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
@@ -134,7 +125,7 @@ export default function AddMoney({ navigation }: Props) {
         <Instruction settingKey="add_fund_instruction" />
       </ScrollView>
       <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
       <OutcomePopup outcome={outcome} onClose={close} />
     </View>
   );

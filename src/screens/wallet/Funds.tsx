@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BidHistoryItem } from '@/screens/games/BidHistoryItem';
-import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal, useNetwork } from '@/ui';
+import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
 
 const ROWS = [
   {
@@ -40,7 +40,6 @@ const ROWS = [
 /** The Funds tab: the wallet's screens; it holds no state and fetches nothing. */
 export default function Funds() {
   const navigation = useNavigation();
-  const { isConnected } = useNetwork();
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
@@ -54,7 +53,7 @@ export default function Funds() {
           />
         ))}
       </ScrollView>
-      <NoInternetModal isConnected={isConnected === true} />
+      <NoInternetModal />
     </View>
   );
 }

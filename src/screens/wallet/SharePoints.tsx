@@ -5,15 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { getprofile, useAppDispatch } from '@/store';
-import {
-  COLORS,
-  CustomHeader,
-  CustomVectorIcons,
-  FONTS,
-  Loader,
-  NoInternetModal,
-  useOnline,
-} from '@/ui';
+import { COLORS, CustomHeader, CustomVectorIcons, FONTS, Loader, NoInternetModal } from '@/ui';
 
 import { ErrorLine, formStyles, MainButton } from './formStyles';
 import {
@@ -32,7 +24,6 @@ const NO_ERRORS = { points: '', confirm: '' };
 
 export default function SharePoints({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const online = useOnline();
   const [points, setPoints] = useState('');
   const [phone, setPhone] = useState('');
   const [receiver, setReceiver] = useState<Receiver>({ userName: '', nameError: '' });
@@ -141,7 +132,7 @@ export default function SharePoints({ navigation }: Props) {
       </ScrollView>
       <OutcomePopup outcome={outcome} onClose={close} />
       <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
     </View>
   );
 }

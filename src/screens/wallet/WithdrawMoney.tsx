@@ -30,7 +30,6 @@ import {
   Loader,
   NoInternetModal,
   Popup,
-  useOnline,
   useTimedRefresh,
 } from '@/ui';
 
@@ -55,7 +54,6 @@ export const NO_BANK_DETAILS =
 
 export default function WithdrawMoney({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const online = useOnline();
   const minSetting = useAppSelector(selectSetting('withdraw_limit_min'));
   const maxSetting = useAppSelector(selectSetting('withdraw_limit_max'));
   const [amount, setAmount] = useState('');
@@ -176,7 +174,7 @@ export default function WithdrawMoney({ navigation }: Props) {
         <Instruction settingKey="withdraw_fund_instruction" />
       </ScrollView>
       <Loader visible={busy} />
-      <NoInternetModal isConnected={online} />
+      <NoInternetModal />
       <OutcomePopup outcome={outcome} onClose={close} />
       <Popup
         type="errorMessage"

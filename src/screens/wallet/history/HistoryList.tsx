@@ -11,7 +11,6 @@ import {
   NoDataFound,
   NoInternetModal,
   Popup,
-  useNetwork,
 } from '@/ui';
 
 import { DateBar } from './DateBar';
@@ -35,7 +34,6 @@ const dayFromText = (text: string) => {
 /** The one list behind every history screen: a screen is a variant plus a row renderer. */
 export function HistoryList<T>({ variant, renderRow }: Props<T>) {
   const list = useHistoryList<T>(variant);
-  const { isConnected } = useNetwork();
   const bounds = pickerBounds();
 
   return (
@@ -86,9 +84,7 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
         </>
       ) : null}
       <Loader visible={list.busy} />
-      {variant.offlineNotice === false ? null : (
-        <NoInternetModal isConnected={isConnected === true} />
-      )}
+      {variant.offlineNotice === false ? null : <NoInternetModal />}
       <Popup
         type="errorMessage"
         visible={list.rangeError}
