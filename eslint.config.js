@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'data/*', 'coverage/*', 'test-results/*'],
+    ignores: ['dist/*', 'web-build/*', '.expo/*', 'data/*', 'coverage/*', 'test-results/*', '.metro-cache/*'],
   },
   {
     rules: {
