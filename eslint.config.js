@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'data/*', 'coverage/*', 'test-results/*', '.metro-cache/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'data/*',
+      'coverage/*',
+      'test-results/*',
+      '.metro-cache/*',
+    ],
   },
   {
     rules: {
@@ -28,7 +36,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'server/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    files: [
+      'src/platform/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.js',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
