@@ -193,4 +193,17 @@ CREATE TABLE meta (
 );
 `,
   },
+  {
+    // A row's place in the passbook is the moment its money moved: seq orders the ledger,
+    // moved_at and moved_day say when. Rows written before this step moved when written.
+    version: 2,
+    sql: `
+ALTER TABLE transactions ADD COLUMN seq INTEGER;
+ALTER TABLE transactions ADD COLUMN moved_at TEXT;
+ALTER TABLE transactions ADD COLUMN moved_day TEXT;
+UPDATE transactions SET seq = id, moved_at = created_at, moved_day = day;
+CREATE UNIQUE INDEX transactions_seq ON transactions(seq);
+CREATE INDEX transactions_user_moved ON transactions(user_id, moved_day, seq);
+`,
+  },
 ];

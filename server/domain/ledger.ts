@@ -42,24 +42,29 @@ export function recordRow(ctx: Ctx, userId: number, row: LedgerRow): number {
 }
 
 /**
- * Settles a pending row: applies `delta` to its owner's wallet and rewrites the row's status,
- * delta and balance in the same step, so the row stays the one entry of that movement.
+ * Settles a pending row. With money to move (an approved deposit or share) it applies `delta`
+ * and writes the row's balance once, as the wallet right after that movement, and moves the
+ * row to that moment in the ledger. Without (an approved withdrawal, debited when asked; a
+ * rejection) only the status changes: the row keeps the balance and place it was written with.
  */
 export function settleRow(ctx: Ctx, txId: number, status: number, delta: number): number {
   const { db } = ctx;
   const row = db.prepare('SELECT user_id FROM transactions WHERE id = ?').get(txId) as
     { user_id: number } | undefined;
   if (!row) throw new Refusal('Entry not found');
-  if (delta !== 0) {
-    const moved = db
-      .prepare('UPDATE users SET wallet = wallet + ? WHERE id = ? AND wallet + ? >= 0')
-      .run(delta, row.user_id, delta);
-    if (moved.changes !== 1) throw new Refusal('Insufficient wallet balance');
+  if (delta === 0) {
+    db.prepare('UPDATE transactions SET status = ? WHERE id = ?').run(status, txId);
+    return walletOf(ctx, row.user_id);
   }
+  const moved = db
+    .prepare('UPDATE users SET wallet = wallet + ? WHERE id = ? AND wallet + ? >= 0')
+    .run(delta, row.user_id, delta);
+  if (moved.changes !== 1) throw new Refusal('Insufficient wallet balance');
   const balance = walletOf(ctx, row.user_id);
   db.prepare(
-    'UPDATE transactions SET status = ?, delta = delta + ?, balance_after = ? WHERE id = ?',
-  ).run(status, delta, balance, txId);
+    `UPDATE transactions SET status = ?, delta = delta + ?, balance_after = ?,
+       seq = (SELECT MAX(seq) + 1 FROM transactions), moved_at = ?, moved_day = ? WHERE id = ?`,
+  ).run(status, delta, balance, nowIso(ctx), today(ctx), txId);
   return balance;
 }
 
@@ -70,11 +75,15 @@ function insertRow(
   balance: number,
   row: LedgerRow,
 ): number {
+  const at = nowIso(ctx);
+  const day = today(ctx);
   const info = ctx.db
     .prepare(
       `INSERT INTO transactions (user_id, type, status, amount, delta, balance_after, other_user_id,
-         game_id, placement_id, payment_method, order_id, ref_id, day, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         game_id, placement_id, payment_method, order_id, ref_id, day, created_at, seq, moved_at,
+         moved_day)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+         (SELECT COALESCE(MAX(seq), 0) + 1 FROM transactions), ?, ?)`,
     )
     .run(
       userId,
@@ -89,8 +98,10 @@ function insertRow(
       row.paymentMethod ?? null,
       row.orderId ?? null,
       row.refId ?? null,
-      today(ctx),
-      nowIso(ctx),
+      day,
+      at,
+      at,
+      day,
     );
   return Number(info.lastInsertRowid);
 }

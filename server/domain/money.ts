@@ -156,9 +156,10 @@ export function rejectWithdrawal(ctx: Ctx, id: number): void {
   inTransaction(ctx.db, () => {
     const tx = pendingOf(ctx, id, 'WITHDRAW', 'withdrawal');
     settleRow(ctx, id, REJECTED, 0);
+    // The refund belongs to the rejected request, and reads so in every list.
     changeWallet(ctx, tx.user_id, tx.amount, {
       type: 'WITHDRAW_REJECTED',
-      status: APPROVED,
+      status: REJECTED,
       amount: tx.amount,
       refId: id,
     });
@@ -207,16 +208,15 @@ export function approveShare(ctx: Ctx, id: number): { received: number } {
         throw new Refusal("The sender's wallet no longer covers this share");
       throw e;
     }
+    // With the fee rounded down every share of a whole point delivers at least one.
     const received = shareAfterFee(tx.amount);
-    if (received > 0) {
-      changeWallet(ctx, tx.other_user_id!, received, {
-        type: 'RECEIVE',
-        status: APPROVED,
-        amount: received,
-        otherUserId: tx.user_id,
-        refId: id,
-      });
-    }
+    changeWallet(ctx, tx.other_user_id!, received, {
+      type: 'RECEIVE',
+      status: APPROVED,
+      amount: received,
+      otherUserId: tx.user_id,
+      refId: id,
+    });
     return { received };
   });
 }

@@ -32,7 +32,7 @@ interface TxRow {
   status: number;
   amount: number;
   balance_after: number;
-  created_at: string;
+  moved_at: string;
   payment_method: string | null;
   order_no: string | null;
   other_id: number | null;
@@ -51,14 +51,14 @@ const transactionHistory: Operation = {
     const kinds = kindsFor(String(body.keyWord ?? ''));
     const rows = ctx.db
       .prepare(
-        `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.created_at, t.payment_method,
+        `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
                 o.order_no, ou.id AS other_id, ou.user_name AS other_name, ou.mob_no AS other_mob, t.game_id AS g_id
          FROM transactions t
          LEFT JOIN users ou ON ou.id = t.other_user_id
          LEFT JOIN orders o ON o.id = t.order_id
-         WHERE t.user_id = ? AND (? IS NULL OR t.day >= ?) AND (? IS NULL OR t.day <= ?)
+         WHERE t.user_id = ? AND (? IS NULL OR t.moved_day >= ?) AND (? IS NULL OR t.moved_day <= ?)
            AND (? IS NULL OR t.type IN (SELECT value FROM json_each(?)))
-         ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
+         ORDER BY t.seq DESC LIMIT ? OFFSET ?`,
       )
       .all(
         player.id,
@@ -80,7 +80,8 @@ const transactionHistory: Operation = {
         type: r.type,
         status: r.status,
         amount: r.amount,
-        createdAt: r.created_at,
+        // An entry stands, and is dated, where its money moved, so the balances read in order.
+        createdAt: r.moved_at,
         currentBalanceAfterChanges: r.balance_after,
         ...(r.other_id !== null
           ? {

@@ -35,7 +35,10 @@ export function roundClosedReason(
   return null;
 }
 
-/** The receiver's share of a point transfer after the 10% service fee, in whole points. */
+/**
+ * The receiver's share of a point transfer after the 10% service fee, in whole points. The
+ * fee is rounded down, so the receiver always gets at least 90%.
+ */
 export function shareAfterFee(amount: number): number {
-  return Math.floor((amount * 9) / 10);
+  return amount - Math.floor(amount / 10);
 }

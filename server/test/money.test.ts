@@ -182,7 +182,7 @@ describe('withdrawals', () => {
     const rows = (await history(p.token, { keyWord: 'WITHDRAW' })).data.list;
     assert.deepEqual(rows.map((r: any) => [r.type, r.status, r.amount]).sort(), [
       ['WITHDRAW', 2, 1500],
-      ['WITHDRAW_REJECTED', 1, 1500],
+      ['WITHDRAW_REJECTED', 2, 1500],
     ]);
     await s.call('withdrawPaymentRequest', { amount: '500', paymentMethod: 'Bank (123)' }, p.token);
     const second = (await history(p.token, { keyWord: 'WITHDRAW' })).data.list[0];
@@ -242,12 +242,13 @@ describe('point sharing', () => {
     assert.equal((await s.operator('reject-share', String(small.id))).code, 0);
     assert.equal(walletOf(s.ctx, sender.id), 400);
     assert.equal(walletOf(s.ctx, receiver.id), 590);
+    // The approved share stands where its money moved, above the later request.
     const sent = (await history(sender.token, { keyWord: 'POINT_TRANSFER' })).data.list;
     assert.deepEqual(
       sent.map((r: any) => [r.status, r.amount, r.receiverUser.userName]),
       [
-        [2, 100, 'receiver'],
         [1, 600, 'receiver'],
+        [2, 100, 'receiver'],
       ],
     );
     const got = (await history(receiver.token, { keyWord: 'RECEIVE' })).data.list;
@@ -255,6 +256,37 @@ describe('point sharing', () => {
       got.map((r: any) => [r.amount, r.currentBalanceAfterChanges, r.receiverUser.userName]),
       [[540, 590, 'sender']],
     );
+    assert.deepEqual(ledgerMismatches(s.ctx), []);
+  });
+});
+
+describe('point sharing fee', () => {
+  test('the 10% fee is rounded down, so the receiver always gets at least 90%', async () => {
+    const sender = await addPlayer(s, { wallet: 950 });
+    const receiver = await addPlayer(s);
+    for (const [amount, received] of [
+      [1, 1],
+      [9, 9],
+      [10, 9],
+      [15, 14],
+      [19, 18],
+      [20, 18],
+    ] as const) {
+      const before = walletOf(s.ctx, receiver.id);
+      const r = await s.call(
+        'transferPointOneToAnother',
+        { userName: receiver.userName, amount: String(amount), type: 'POINT_TRANSFER' },
+        sender.token,
+      );
+      assert.equal(r.error, false, r.message);
+      const [share] = rowsOf(s.ctx, sender.id, 'POINT_TRANSFER').reverse();
+      assert.match(
+        (await s.operator('approve-share', String(share.id))).out,
+        new RegExp(`the receiver got ₹${received}\\.`),
+      );
+      assert.equal(walletOf(s.ctx, receiver.id) - before, received, `share of ${amount}`);
+      assert.equal(rowsOf(s.ctx, receiver.id, 'RECEIVE').at(-1).amount, received);
+    }
     assert.deepEqual(ledgerMismatches(s.ctx), []);
   });
 });
