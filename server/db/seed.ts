@@ -69,12 +69,15 @@ const SLIDERS = [
 
 const hm = (h: number, m: number) => h * 3600 + m * 60;
 
-/** Closing times spread over the day so some round is open whatever the hour. */
+/**
+ * Closing times spread over the day so some round is open whatever the hour. A game without
+ * a second round runs its first alone.
+ */
 const DEMO_GAMES: {
   name: string;
   first: number;
-  second: number;
-  rates: [number, number];
+  second?: number;
+  rates: [number, number?];
   dayOff: string[];
 }[] = [
   { name: 'morning teer', first: hm(10, 30), second: hm(11, 30), rates: [80, 70], dayOff: [] },
@@ -88,6 +91,7 @@ const DEMO_GAMES: {
   { name: 'shillong teer', first: hm(15, 45), second: hm(16, 45), rates: [90, 80], dayOff: [] },
   { name: 'khanapara teer', first: hm(18, 0), second: hm(19, 0), rates: [90, 80], dayOff: [] },
   { name: 'night teer', first: hm(21, 0), second: hm(23, 59), rates: [80, 70], dayOff: [] },
+  { name: 'bhutan teer', first: hm(17, 0), rates: [85], dayOff: [] },
 ];
 
 /** Creates an active account directly (seed and operator use); the bonus goes through the ledger. */
@@ -184,6 +188,7 @@ async function seedDemo(base: Ctx): Promise<void> {
         ['firstround', g.first, g.rates[0]],
         ['secondround', g.second, g.rates[1]],
       ] as const) {
+        if (closing === undefined || rate === undefined) continue;
         const id = newId();
         base.db
           .prepare(

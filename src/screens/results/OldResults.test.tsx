@@ -55,23 +55,36 @@ describe('old results', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
-  it('asks without a gameId for the round a group lacks, and survives a failed request', async () => {
+  it('asks nothing for the round a single-round game lacks', async () => {
     const server = installFakeFetch({
-      getResultListAdmin: (body) =>
-        body.gameId ? { error: false, data: { list: [result(17, fr, '88')] } } : { status: 502 },
+      getResultListAdmin: { error: false, data: { list: [result(17, fr, '88')] } },
     });
     renderWithProviders(OldResults, {
       name: 'OldResults',
-      params: {
-        gameData: { name: 'shillong teer', round: [fr] },
-      },
+      params: { gameData: { name: 'shillong teer', round: [fr] } },
       below: null,
     });
     await act(async () => {});
 
-    const bodies = server.bodiesOf('getResultListAdmin');
-    expect(bodies[0]).toEqual({ ...base, gameId: 'fr-1' });
-    expect(bodies[1]).toEqual(base);
+    expect(server.bodiesOf('getResultListAdmin')).toEqual([{ ...base, gameId: 'fr-1' }]);
+    expect(lineTexts()).toEqual(['17/05/2025']);
+    expect(screen.getByText('88')).toBeTruthy();
+  });
+
+  it("shows one round when the other round's request fails", async () => {
+    installFakeFetch({
+      getResultListAdmin: (body) =>
+        body.gameId === 'fr-1'
+          ? { error: false, data: { list: [result(17, fr, '88')] } }
+          : { status: 502 },
+    });
+    renderWithProviders(OldResults, {
+      name: 'OldResults',
+      params: { gameData: { name: 'shillong teer', round: [fr, sr] } },
+      below: null,
+    });
+    await act(async () => {});
+
     expect(lineTexts()).toEqual(['17/05/2025']);
     expect(screen.getByText('88')).toBeTruthy();
   });

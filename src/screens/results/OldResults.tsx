@@ -34,11 +34,13 @@ export default function OldResults({ route }: Props) {
     const load = async () => {
       setBusy(true);
       try {
-        // Sent without the navigation handle; post still handles an expired session.
-        const [first, second] = await Promise.allSettled([
-          post(ApiURL.getResultListAdminOldResults, oldResultsQuery(firstId)),
-          post(ApiURL.getResultListAdminOldResults, oldResultsQuery(secondId)),
-        ]);
+        // Sent without the navigation handle; post still handles an expired session. A round
+        // the group lacks is not asked for: without a gameId the list would be every game's.
+        const ask = (gameId: string | undefined) =>
+          gameId === undefined
+            ? Promise.resolve(undefined)
+            : post(ApiURL.getResultListAdminOldResults, oldResultsQuery(gameId));
+        const [first, second] = await Promise.allSettled([ask(firstId), ask(secondId)]);
         const value = (r: PromiseSettledResult<unknown>) =>
           r.status === 'fulfilled' ? (r.value as never) : undefined;
         const merged = groupByDrawDay(value(first), value(second));

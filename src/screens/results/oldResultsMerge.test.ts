@@ -71,8 +71,4 @@ describe('old results request', () => {
       gameId: 'r1',
     });
   });
-
-  it('leaves gameId out for a round the group lacks', () => {
-    expect(oldResultsQuery(undefined)).not.toHaveProperty('gameId');
-  });
 });

@@ -15,10 +15,9 @@ export interface ResultEntry {
 /** The chart asks for the latest ten results of each round. */
 export const OLD_RESULTS_SIZE = 10;
 
-/** A round that the group lacks sends no `gameId` at all. */
-export function oldResultsQuery(gameId: string | undefined): HistoryQuery {
-  const query = historyQuery('', '', '', '', OLD_RESULTS_SIZE);
-  return gameId === undefined ? query : { ...query, gameId };
+/** The latest results of one round. */
+export function oldResultsQuery(gameId: string): HistoryQuery {
+  return { ...historyQuery('', '', '', '', OLD_RESULTS_SIZE), gameId };
 }
 
 function listOf(reply: ServerReply | undefined): ResultEntry[] {
