@@ -88,7 +88,9 @@ const getBetsList2: Operation = {
     const gameId = String(body.gameId ?? '').trim();
     const rows = ctx.db
       .prepare(
-        `SELECT b.id, b.bet_number, b.bet_type, b.amount, b.created_at, g.* FROM bets b JOIN games g ON g.id = b.game_id
+        // The round's columns come first: its id would otherwise overwrite the bet's.
+        `SELECT g.*, b.id AS bet_id, b.bet_number, b.bet_type, b.amount, b.created_at
+         FROM bets b JOIN games g ON g.id = b.game_id
          WHERE b.user_id = ? AND b.draw_day = ? AND (? = '' OR b.game_id = ?)
          ORDER BY b.id DESC`,
       )
@@ -97,10 +99,11 @@ const getBetsList2: Operation = {
       bet_type: string;
       amount: number;
       created_at: string;
+      bet_id: number;
     })[];
     return ok('Bets list', {
       list: rows.map((r) => ({
-        _id: String(r.id),
+        _id: String(r.bet_id),
         betNumber: r.bet_number,
         betType: r.bet_type,
         amount: r.amount,

@@ -12,7 +12,12 @@ import {
 } from '../domain/money';
 import { type HistoryBody, historyQuery, obj, ok, type Operation, refuse, text } from '../http';
 import { paymentPage } from '../rules/paymentPage';
-import { checkAccountNo, checkHistoryRange, parseWholeAmount } from '../rules/validation';
+import {
+  amountRefusal,
+  checkAccountNo,
+  checkHistoryRange,
+  parseWholeAmount,
+} from '../rules/validation';
 
 // A keyword names a kind; these also take in their operator and refund variants.
 const KEYWORD_KINDS: Record<string, string[]> = {
@@ -148,7 +153,7 @@ const withdrawPaymentRequest: Operation = {
   schema: obj({ amount: text(20), paymentMethod: text(300) }, ['amount']),
   run({ ctx, body, player }) {
     const amount = parseWholeAmount(body.amount);
-    if (amount === null) return refuse('Amount must be a whole number of at least 1');
+    if (amount === null) return refuse(amountRefusal(body.amount, 'Amount'));
     const method = String(body.paymentMethod ?? '').trim();
     if (!method) return refuse('Please select a payment method');
     const min = numericSetting(ctx, 'withdraw_limit_min');
@@ -182,7 +187,7 @@ const transferPointOneToAnother: Operation = {
     if (!receiver) return refuse('Receiver not found');
     if (receiver.id === player.id) return refuse('You cannot share points with yourself');
     const amount = parseWholeAmount(body.amount);
-    if (amount === null) return refuse('Points must be a whole number of at least 1');
+    if (amount === null) return refuse(amountRefusal(body.amount, 'Points'));
     requestShare(ctx, player.id, receiver.id, amount);
     return ok('Request for points sharing submitted successfully');
   },

@@ -21,6 +21,14 @@ export function parseWholeAmount(raw: unknown): number | null {
   return value;
 }
 
+/** The refusal for an amount parseWholeAmount turned down; one above the limit names it. */
+export function amountRefusal(raw: unknown, subject: string): string {
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  return /^\d+$/.test(text) && /[1-9]/.test(text)
+    ? `${subject} must be at most ${MAX_AMOUNT}`
+    : `${subject} must be a whole number of at least 1`;
+}
+
 export const BET_TYPES = ['DIRECT', 'HOUSING', 'ENDING'] as const;
 export type BetType = (typeof BET_TYPES)[number];
 
@@ -54,9 +62,7 @@ export function checkBets(bets: BetInput[]): Checked<{ bets: Bet[]; total: numbe
       return no(`Bet type "${betType}" is not valid`);
     }
     const amount = parseWholeAmount(entry.amount);
-    if (amount === null) {
-      return no(`Amount for number ${betNumber} must be a whole number of at least 1`);
-    }
+    if (amount === null) return no(amountRefusal(entry.amount, `Amount for number ${betNumber}`));
     out.push({ betNumber, amount, betType: betType as BetType });
     total += amount;
   }

@@ -82,6 +82,16 @@ describe('a whole draw day', () => {
     assert.equal(sums.data.details.length, 2 + 10 + 10);
     const bids = await s.call('getBetsList2', { fromDate: TODAY, gameId: fr }, winner.token);
     assert.equal(bids.data.list.length, 22);
+    // Each entry is the bet itself, under its own id, newest first; its round rides along.
+    const betIds = s.ctx.db
+      .prepare('SELECT id FROM bets WHERE user_id = ? AND game_id = ? ORDER BY id DESC')
+      .all(winner.id, fr)
+      .map((r) => String((r as { id: number }).id));
+    assert.deepEqual(
+      bids.data.list.map((b: any) => b._id),
+      betIds,
+    );
+    assert.equal(bids.data.list[0].gameId._id, fr);
     assert.deepEqual(Object.keys(bids.data.list[0]).sort(), [
       '_id',
       'amount',
@@ -214,6 +224,13 @@ describe('placeBet refusals', () => {
         [direct('01', 5), direct('42', amount)],
         'Amount for number 42 must be a whole number of at least 1',
       ]),
+      ...['10000001', '20000000', '99999999999999999999'].map(
+        (amount): [string, unknown[], string] => [
+          open,
+          [direct('07', amount)],
+          'Amount for number 07 must be at most 10000000',
+        ],
+      ),
       [open, [direct('01', 60), direct('02', 41)], 'Insufficient wallet balance'],
     ];
     for (const [gameId, bets, message] of cases) {

@@ -149,6 +149,7 @@ describe('withdrawals', () => {
       [{ amount: '10001', paymentMethod: 'Bank (1)' }, 'Maximum withdrawal amount is ₹10000'],
       [{ amount: '600', paymentMethod: '' }, 'Please select a payment method'],
       [{ amount: '2.5', paymentMethod: 'Bank (1)' }, 'Amount must be a whole number of at least 1'],
+      [{ amount: '20000000', paymentMethod: 'Bank (1)' }, 'Amount must be at most 10000000'],
       [{ amount: '2001', paymentMethod: 'Bank (1)' }, 'Insufficient wallet balance'],
     ];
     for (const [body, message] of cases) {
@@ -206,6 +207,7 @@ describe('point sharing', () => {
       [{ userName: 'nobody', amount: '10' }, 'Receiver not found'],
       [{ userName: 'sender', amount: '10' }, 'You cannot share points with yourself'],
       [{ userName: 'receiver', amount: '10.5' }, 'Points must be a whole number of at least 1'],
+      [{ userName: 'receiver', amount: '20000000' }, 'Points must be at most 10000000'],
       [{ userName: 'receiver', amount: '1001' }, 'Insufficient wallet balance'],
       [{ userName: 'receiver', amount: '10', type: 'GIFT' }, 'Transfer type is not valid'],
     ];
