@@ -10,7 +10,10 @@ export interface FetchArgs {
   navigation?: unknown;
 }
 
-/** A field holds the whole last reply, nothing after a call without reply, or its initial value. */
+/**
+ * A field holds the whole last reply, or its initial value. The settings field also holds
+ * nothing after a call without reply; the profile and the game list keep their last reply.
+ */
 type Stored<D> = ServerReply<D> | null;
 
 export interface DataState {
@@ -49,11 +52,16 @@ const dataSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     // Completions apply in arrival order, so of two overlapping fetches the last one wins.
+    // A profile or game-list call that got no reply says nothing about the wallet or the
+    // games: the last answer stays, so one lost poll never shows "₹ 0" or no games. A
+    // refusal is an answer and replaces it.
     builder
       .addCase(getprofile.fulfilled, (state, action) => {
+        if (action.payload === null) return;
         state.getprofiledata = action.payload as DataState['getprofiledata'];
       })
       .addCase(GetGameListApi1.fulfilled, (state, action) => {
+        if (action.payload === null) return;
         state.GetGameListApi1Data = action.payload as DataState['GetGameListApi1Data'];
       })
       .addCase(getAppSettingByKeyApi.fulfilled, (state, action) => {

@@ -37,15 +37,38 @@ describe('the data store', () => {
     });
   });
 
-  it('blanks the field when the call yields no reply', async () => {
-    const server = installFakeFetch({ getProfile: { error: false, data: { wallet: 120 } } });
+  it('keeps the last profile and game list when a call yields no reply; a refusal replaces them', async () => {
+    const server = installFakeFetch({
+      getProfile: { error: false, data: { wallet: 120 } },
+      getGamesList: { error: false, data: { list: [{ _id: 'r1', name: 'A' }] } },
+      getAllAppSetting: { error: false, data: { list: [{ key: 'marque', value: 'hi' }] } },
+    });
     const store = createStore();
-    await store.dispatch(getprofile(profileArgs));
+    const games = { url: ApiURL.getGamesList, body: { pageNo: '1', size: '100' } };
+    const settings = { url: ApiURL.getAllAppSetting, body: '' as const };
+    const fetchAll = () =>
+      Promise.all([
+        store.dispatch(getprofile(profileArgs)),
+        store.dispatch(GetGameListApi1(games)),
+        store.dispatch(getAppSettingByKeyApi(settings)),
+      ]);
+    await fetchAll();
+    for (const [op, outcome] of [
+      ['getProfile', { status: 502 }],
+      ['getGamesList', { status: 502 }],
+      ['getAllAppSetting', { status: 502 }],
+    ] as const)
+      server.answer(op, outcome);
+    await fetchAll();
     expect(selectProfile(store.getState())?.wallet).toBe(120);
-    server.answer('getProfile', { status: 502 });
-    await store.dispatch(getprofile(profileArgs));
-    expect(store.getState().data.getprofiledata).toBeNull();
+    expect(selectGameRounds(store.getState()).map((r) => r._id)).toEqual(['r1']);
+    expect(store.getState().data.getAppSettingByKeyData).toBeNull();
+
+    server.answer('getProfile', { error: true, message: 'User not found' });
+    server.answer('getGamesList', { error: true, message: 'Something went wrong' });
+    await fetchAll();
     expect(selectProfile(store.getState())).toBeUndefined();
+    expect(selectGameRounds(store.getState())).toEqual([]);
   });
 
   it('keeps the old value when post itself fails', async () => {

@@ -190,8 +190,22 @@ describe('Dashboard', () => {
     expect(listCalls()).toBe(2);
   });
 
-  it('shows "No Games Running" and the balance 0 after failed fetches, and the cards once a poll succeeds', async () => {
-    server.answer('getGamesList', { status: 500 });
+  it('keeps the cards and the balance through a poll that gets no reply', async () => {
+    server.answer('getGamesList', GAMES);
+    server.answer('getProfile', { error: false, data: { wallet: 5305 } });
+    renderHome();
+    await advance(2000);
+    expect(screen.getByText('₹ 5305')).toBeTruthy();
+    server.answer('getGamesList', { status: 502 });
+    server.answer('getProfile', { status: 502 });
+    await advance(5000);
+    expect(screen.getByText('Shillong Teer')).toBeTruthy();
+    expect(screen.getByText('₹ 5305')).toBeTruthy();
+    expect(screen.queryByText('No Games Running')).toBeNull();
+  });
+
+  it('shows "No Games Running" and the balance 0 after refused fetches, and the cards once a poll succeeds', async () => {
+    server.answer('getGamesList', { error: true, message: 'Something went wrong' });
     server.answer('getProfile', { error: true, message: 'Something went wrong' });
     renderHome();
     await advance(2000);
