@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
@@ -12,22 +14,42 @@ export const OFFLINE_LINES = [
 ];
 
 /**
+ * Whether the screen this sits in is the one in front. A screen stays mounted under the ones
+ * pushed over it; its notice must not cover them. Outside a navigator it counts as in front.
+ */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const inFront = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, inFront, inFront);
+}
+
+/**
  * Full-screen offline notice. It has no button and ignores the back key; it follows the
  * connectivity monitor by itself (a flag, where given, overrides it) and leaves when the phone
- * is back online. The screen under it stays mounted, so nothing typed is lost.
+ * is back online or its screen leaves the front. The screen under it stays mounted, so
+ * nothing typed is lost.
  */
 export function NoInternetModal({ isConnected: flag }: { isConnected?: boolean }) {
   const online = useOnline();
   const isConnected = flag ?? online;
+  const inFront = useScreenInFront();
+  const shown = isConnected === false && inFront;
   return (
     <>
-      {isConnected === false ? null : <OfflinePicturePreload />}
-      <Modal
-        visible={isConnected === false}
-        animationType="none"
-        statusBarTranslucent
-        onRequestClose={() => {}}
-      >
+      {shown ? null : <OfflinePicturePreload />}
+      <Modal visible={shown} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
         <View style={styles.panel} testID="no-internet">
           <Image source={Images.satelliteTower} style={styles.image} resizeMode="contain" />
           <Text style={styles.title}>{OFFLINE_TITLE}</Text>
