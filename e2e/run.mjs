@@ -99,12 +99,14 @@ function morningZone() {
 }
 
 const port = await freePort();
-const baseUrl = `http://127.0.0.1:${port}`;
+// PUBLIC_URL is left to its default: the suite opens the app at the address the server prints,
+// as a player of `npm start` does, so a payment page on another origin shows up here.
+const inherited = { ...process.env };
+delete inherited.PUBLIC_URL;
 const serverEnv = {
-  ...process.env,
+  ...inherited,
   PORT: String(port),
   HOST: '127.0.0.1',
-  PUBLIC_URL: baseUrl,
   DB_PATH: dbPath,
   WEB_DIR: webDir,
   SEED_DEMO: '1',
@@ -115,8 +117,18 @@ const serverEnv = {
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   cwd: root,
   env: serverEnv,
-  stdio: ['ignore', 'inherit', 'inherit'],
+  stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
+});
+const printedAddress = new Promise((resolve, reject) => {
+  let seen = '';
+  server.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    seen += chunk;
+    const found = /^Quorvel server on (\S+)$/m.exec(seen);
+    if (found) resolve(found[1]);
+  });
+  server.once('exit', () => reject(new Error('the stand-in server exited during start-up')));
 });
 const stopServer = () => {
   try {
@@ -130,6 +142,12 @@ process.on('exit', stopServer);
 let code = 1;
 const report = join(work, 'report.json');
 try {
+  const baseUrl = await Promise.race([
+    printedAddress,
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('the stand-in server printed no address')), 60_000),
+    ),
+  ]);
   await waitForServer(`${baseUrl}/`, server, 60);
   const suite = spawnSync(
     'npx',

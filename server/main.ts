@@ -6,9 +6,11 @@ import { DEMO_PLAYERS } from './db/seed';
 export async function serve(config: Config, extra: string[] = []): Promise<void> {
   const { app } = await buildApp(config);
   await app.listen({ port: config.port, host: config.host });
+  // One address throughout: the links the server hands out (the payment page above all) are
+  // built on PUBLIC_URL, and the app must be opened at the same origin to use them.
   const lines = [
-    `Quorvel server on http://${config.host === '0.0.0.0' ? 'localhost' : config.host}:${config.port}`,
-    `  public address: ${config.publicUrl}`,
+    `Quorvel server on ${config.publicUrl}`,
+    `  listening on:   ${config.host} port ${config.port}`,
     `  database:       ${config.dbPath}`,
     ...extra,
   ];
