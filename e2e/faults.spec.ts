@@ -117,22 +117,48 @@ test('a failing history fetch keeps the rows shown', async ({ page }) => {
   await snap(page, 'history-failed-rows-kept');
 });
 
-test('a failing game list shows "No Games Running" until the next good poll', async ({ page }) => {
+test('a game list or profile poll without a reply keeps the cards and the balance; a refusal empties the list', async ({
+  page,
+}) => {
   const player = await newPlayer();
   await openSignedIn(page, player.token);
+  await expect(homeBalance(page)).toHaveText('₹ 50');
 
   for (const fault of FAULTS) {
     await test.step(fault.name, async () => {
-      const { hit } = await breakOperation(page, 'getGamesList', fault.answer);
-      await hit;
-      await expect(page.getByText('No Games Running')).toBeVisible();
-      await snap(page, `game-list-${fault.name.replace(/\W+/g, '-')}`);
-      await page.unroute(operation('getGamesList'));
-      await expectHome(page);
+      // Two failed polls in a row: the first has surely been applied when the second arrives.
+      let polls = 0;
+      let twice!: () => void;
+      const met = new Promise<void>((resolve) => (twice = resolve));
+      for (const name of ['getGamesList', 'getProfile'])
+        await page.route(operation(name), async (route) => {
+          await fault.answer(route);
+          if (name === 'getGamesList' && ++polls === 2) twice();
+        });
+      await met;
+      await expect(page.getByRole('button', { name: 'Play Now' }).first()).toBeVisible();
       await expect(page.getByText('No Games Running')).toHaveCount(0);
+      await expect(homeBalance(page)).toHaveText('₹ 50');
+      await page.unroute(operation('getGamesList'));
+      await page.unroute(operation('getProfile'));
     });
   }
-  await expect(homeBalance(page)).toHaveText('₹ 50');
+
+  await test.step('a refusal', async () => {
+    const { hit } = await breakOperation(page, 'getGamesList', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: true, message: 'Something went wrong' }),
+      }),
+    );
+    await hit;
+    await expect(page.getByText('No Games Running')).toBeVisible();
+    await snap(page, 'game-list-refused');
+    await page.unroute(operation('getGamesList'));
+    await expectHome(page);
+    await expect(page.getByText('No Games Running')).toHaveCount(0);
+  });
 });
 
 test('going offline brings up the notice at once; online again leaves the screen as it was', async ({
@@ -143,9 +169,10 @@ test('going offline brings up the notice at once; online again leaves the screen
   await page.getByRole('textbox', { name: 'Amount for 07' }).fill('10');
 
   await context.setOffline(true);
-  // Every screen of the stack places its own notice; the top one is the last.
-  await expect(page.getByText('Ooops!!').last()).toBeVisible();
-  await expect(page.getByText('Slow or No internet connection.').last()).toBeVisible();
+  // Only the screen in front shows its notice.
+  await expect(page.getByText('Ooops!!')).toHaveCount(1);
+  await expect(page.getByText('Ooops!!')).toBeVisible();
+  await expect(page.getByText('Slow or No internet connection.')).toBeVisible();
   await snap(page, 'offline-notice');
 
   await context.setOffline(false);
