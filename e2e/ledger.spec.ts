@@ -167,3 +167,25 @@ test('after a mixed day the passbook reads in order, each balance following from
   await balances.last().scrollIntoViewIfNeeded();
   await snap(page, 'passbook-mixed-day-bottom');
 });
+
+test('Old Results of a game with one round asks once and leaves the SR column empty', async ({
+  page,
+}) => {
+  const player = await newPlayer();
+  await openSignedIn(page, player.token);
+  const asked: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/v1/getResultListAdmin')) asked.push(request.postDataJSON());
+  });
+  // The single-round game is the last card of the seeded list.
+  await expect(page.getByText('Bhutan Teer', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Play Now' }).last().click();
+  await page.getByRole('button', { name: 'Old Result' }).click();
+  await expect(page.getByText('Bhutan Teer', { exact: true }).last()).toBeVisible();
+  // The home cards under this screen carry dates of the same form: count the visible ones.
+  const days = page.getByText(/^\d\d\/\d\d\/\d{4}$/).filter({ visible: true });
+  await expect(days).toHaveCount(10);
+  await snap(page, 'old-results-single-round');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatchObject({ gameId: expect.any(String), size: 10 });
+});
