@@ -178,10 +178,10 @@ test('Old Results of a game with one round asks once and leaves the SR column em
     if (request.url().endsWith('/api/v1/getResultListAdmin')) asked.push(request.postDataJSON());
   });
   // The single-round game is the last card of the seeded list.
-  await expect(page.getByText('Bhutan Teer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sikkim Teer', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Play Now' }).last().click();
   await page.getByRole('button', { name: 'Old Result' }).click();
-  await expect(page.getByText('Bhutan Teer', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Sikkim Teer', { exact: true }).last()).toBeVisible();
   // The home cards under this screen carry dates of the same form: count the visible ones.
   const days = page.getByText(/^\d\d\/\d\d\/\d{4}$/).filter({ visible: true });
   await expect(days).toHaveCount(10);

@@ -91,7 +91,7 @@ const DEMO_GAMES: {
   { name: 'shillong teer', first: hm(15, 45), second: hm(16, 45), rates: [90, 80], dayOff: [] },
   { name: 'khanapara teer', first: hm(18, 0), second: hm(19, 0), rates: [90, 80], dayOff: [] },
   { name: 'night teer', first: hm(21, 0), second: hm(23, 59), rates: [80, 70], dayOff: [] },
-  { name: 'bhutan teer', first: hm(17, 0), rates: [85], dayOff: [] },
+  { name: 'sikkim teer', first: hm(17, 0), rates: [85], dayOff: [] },
 ];
 
 /** Creates an active account directly (seed and operator use); the bonus goes through the ledger. */
