@@ -113,6 +113,9 @@ const serverEnv = {
   TEST_GATEWAY: '1',
   LOG_LEVEL: 'warn',
   SERVER_TZ: morningZone(),
+  // Every browser test registers its players from 127.0.0.1; the per-address limit (20 an
+  // hour by default) has its own server test.
+  REGISTRATIONS_PER_HOUR: '1000',
 };
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   cwd: root,

@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 
 import { API_PATHS } from '../src/net/paths';
 import type { Config } from './config';
@@ -7,6 +12,7 @@ import { seedIfWanted } from './db/seed';
 import { type Ctx, Refusal } from './domain/context';
 import {
   INVALID_TOKEN,
+  nonFiniteMessage,
   type Operation,
   type Player,
   refuse,
@@ -26,6 +32,7 @@ declare module 'fastify' {
     op: string | null;
     outcome: string | null;
     player: Player | null;
+    logFields: Record<string, unknown> | null;
   }
 }
 
@@ -71,9 +78,11 @@ export async function buildApp(
   app.decorateRequest('op', null);
   app.decorateRequest('outcome', null);
   app.decorateRequest('player', null);
+  app.decorateRequest('logFields', null);
 
-  // Bodies are JSON whatever the client labels them (a text body from fetch says
-  // text/plain); the payment page's test button posts a form, which carries nothing we read.
+  // Bodies are JSON whatever the client labels them, except on the operations without a
+  // token (see requireJson); the payment page's test button posts a form, which carries
+  // nothing we read.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (req, body, done) => {
     const type = String(req.headers['content-type'] ?? '');
@@ -94,14 +103,19 @@ export async function buildApp(
 
   app.addHook('onResponse', async (req, reply) => {
     if (!req.op) return;
+    const extra = req.logFields ?? {};
+    const about = Object.entries(extra)
+      .map(([k, v]) => `${k} ${String(v)}`)
+      .join(', ');
     req.log.info(
       {
         op: req.op,
         outcome: req.outcome ?? String(reply.statusCode),
         player: req.player?.id,
         ms: Math.round(reply.elapsedTime),
+        ...extra,
       },
-      `${req.op} ${req.outcome ?? reply.statusCode}`,
+      `${req.op} ${req.outcome ?? reply.statusCode}${about ? ` (${about})` : ''}`,
     );
   });
 
@@ -159,6 +173,7 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: Operatio
   for (const [path, op] of byPath) {
     app.post(path, {
       schema: { body: op.schema },
+      ...(op.open ? { onRequest: requireJson } : {}),
       preValidation: async (req, reply) => {
         req.op = op.key;
         if (req.body === undefined || req.body === null) req.body = {};
@@ -171,8 +186,17 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: Operatio
         req.player = player;
       },
       handler: async (req) => {
+        const infinite = nonFiniteMessage(req.body);
+        if (infinite) return noteOutcome(req, refuse(infinite));
         try {
-          const result = await op.run({ ctx, body: req.body, player: req.player as Player });
+          req.logFields = {};
+          const result = await op.run({
+            ctx,
+            body: req.body,
+            player: req.player as Player,
+            ip: req.ip,
+            logFields: req.logFields,
+          });
           return noteOutcome(req, result);
         } catch (e) {
           if (e instanceof Refusal) return noteOutcome(req, refuse(e.message));
@@ -182,6 +206,28 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: Operatio
     });
   }
 }
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+/**
+ * Another web page can make a visitor's browser post text/plain (or a form) to us without a
+ * preflight, but never application/json; so the operations that need no token take a body
+ * only when it says it is JSON. A body-less request (the start-up settings check) carries
+ * nothing to read and passes.
+ */
+async function requireJson(req: FastifyRequest, reply: FastifyReply) {
+  const length = req.headers['content-length'];
+  const hasBody =
+    (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+  if (!hasBody || JSON_TYPE.test(String(req.headers['content-type'] ?? ''))) return;
+  req.op = API_OP_BY_PATH.get(req.url.split('?')[0]) ?? null;
+  req.outcome = 'rejected 415';
+  return reply
+    .code(415)
+    .send({ error: true, message: 'Content-Type must be application/json' } satisfies Reply);
+}
+
+const API_OP_BY_PATH = new Map(Object.entries(API_PATHS).map(([key, path]) => [path, key]));
 
 function bearerToken(req: FastifyRequest): string {
   const header = req.headers.authorization ?? '';

@@ -16,8 +16,24 @@ export interface Config {
   testGateway: boolean;
   corsOrigins: string[];
   logLevel: string;
+  limits: Limits;
   /** The clock every rule reads; tests move it. */
   now: () => Date;
+}
+
+/** The abuse limits; each is a setting of the environment (see the README). */
+export interface Limits {
+  /** Password checks per mobile number per window; successful sign-ins give theirs back. */
+  loginGuesses: number;
+  loginWindowMinutes: number;
+  /** Wrong OTPs per account (reset) or number (registration) per window, across resends. */
+  otpWrong: number;
+  otpWindowMinutes: number;
+  /** OTP sends to one number: at most one per this many seconds, and so many an hour. */
+  otpResendSeconds: number;
+  otpSendsPerHour: number;
+  /** Accepted registrations per client address per hour. */
+  registrationsPerHour: number;
 }
 
 export const DEFAULT_FIXED_OTP = '2580';
@@ -35,6 +51,24 @@ function wholeNumber(name: string, value: string | undefined, fallback: number):
   if (!/^\d+$/.test(value.trim()))
     throw new Error(`${name} must be a whole number, got "${value}"`);
   return Number(value.trim());
+}
+
+function atLeastOne(name: string, value: string | undefined, fallback: number): number {
+  const n = wholeNumber(name, value, fallback);
+  if (n < 1) throw new Error(`${name} must be at least 1`);
+  return n;
+}
+
+export function loadLimits(env: Env): Limits {
+  return {
+    loginGuesses: atLeastOne('LOGIN_MAX_GUESSES', env.LOGIN_MAX_GUESSES, 5),
+    loginWindowMinutes: atLeastOne('LOGIN_WINDOW_MINUTES', env.LOGIN_WINDOW_MINUTES, 15),
+    otpWrong: atLeastOne('OTP_MAX_WRONG', env.OTP_MAX_WRONG, 5),
+    otpWindowMinutes: atLeastOne('OTP_WINDOW_MINUTES', env.OTP_WINDOW_MINUTES, 15),
+    otpResendSeconds: wholeNumber('OTP_RESEND_SECONDS', env.OTP_RESEND_SECONDS, 30),
+    otpSendsPerHour: atLeastOne('OTP_SENDS_PER_HOUR', env.OTP_SENDS_PER_HOUR, 5),
+    registrationsPerHour: atLeastOne('REGISTRATIONS_PER_HOUR', env.REGISTRATIONS_PER_HOUR, 20),
+  };
 }
 
 function checkTimeZone(tz: string): string {
@@ -77,6 +111,7 @@ export function loadConfig(
           .filter(Boolean)
       : DEFAULT_CORS_ORIGINS,
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    limits: loadLimits(env),
     now: () => new Date(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Ctx } from './domain/context';
+import { MAX_PAGE_SIZE } from './rules/validation';
 import type { ApiKey } from '../src/net/paths';
 
 /** The envelope every operation answers with. */
@@ -34,6 +35,10 @@ export interface OpCall<B> {
   body: B;
   /** Set on every operation that needs a token. */
   player: Player;
+  /** The client's address as the socket gives it (no forwarding header is trusted). */
+  ip: string;
+  /** Extra fields for this request's log line; never a secret. */
+  logFields: Record<string, unknown>;
 }
 
 export type JsonSchema = Record<string, unknown>;
@@ -50,8 +55,20 @@ export interface Operation {
 
 // Small schema builders; `coerceTypes` turns numbers sent for texts (and back) into the
 // declared type, which is how the client's "1" and 1 both arrive as expected.
-export const text = (maxLength = 200): JsonSchema => ({ type: 'string', maxLength });
-export const num = (): JsonSchema => ({ type: 'number' });
+// No text a player sends may carry a control character: stored, it could rewrite the
+// operator's terminal.
+export const NO_CONTROL_CHARS = '^[^\\u0000-\\u001f\\u007f-\\u009f]*$';
+export const text = (maxLength = 200): JsonSchema => ({
+  type: 'string',
+  maxLength,
+  pattern: NO_CONTROL_CHARS,
+});
+/** A whole number in a range, so no page number can reach SQLite as 1e21 or Infinity. */
+export const int = (minimum: number, maximum: number): JsonSchema => ({
+  type: 'integer',
+  minimum,
+  maximum,
+});
 export const obj = (
   properties: Record<string, JsonSchema>,
   required: string[] = [],
@@ -61,6 +78,8 @@ export const obj = (
   required,
 });
 
+export const MAX_PAGE_NO = 1_000_000;
+
 /** The history query every list screen sends. */
 export const historyQuery: Record<string, JsonSchema> = {
   fromDate: text(20),
@@ -68,8 +87,8 @@ export const historyQuery: Record<string, JsonSchema> = {
   keyWord: text(40),
   sortBy: text(40),
   sortOrder: text(10),
-  pageNo: num(),
-  size: num(),
+  pageNo: int(1, MAX_PAGE_NO),
+  size: int(1, MAX_PAGE_SIZE),
 };
 
 export interface HistoryBody {
@@ -144,6 +163,12 @@ export function schemaMessage(errors: SchemaError[]): string {
       return `${label} is too long${where}`;
     case 'maxItems':
       return `${label}: too many entries`;
+    case 'pattern':
+      return `${label} must not contain control characters${where}`;
+    case 'minimum':
+      return `${label} must be at least ${String(e.params.limit)}${where}`;
+    case 'maximum':
+      return `${label} must be at most ${String(e.params.limit)}${where}`;
     case 'type': {
       const t = e.params.type;
       const want =
@@ -153,10 +178,29 @@ export function schemaMessage(errors: SchemaError[]): string {
             ? 'an object'
             : t === 'number'
               ? 'a number'
-              : 'text';
+              : t === 'integer'
+                ? 'a whole number'
+                : 'text';
       return `${label} must be ${want}${where}`;
     }
     default:
       return `${label} is not valid${where}`;
   }
+}
+
+/**
+ * The schema checker turns the texts "Infinity" and "-Infinity" into numbers without then
+ * checking their range; this finds such a value after validation and names its field.
+ */
+export function nonFiniteMessage(value: unknown, field?: string): string | null {
+  if (typeof value === 'number')
+    return Number.isFinite(value)
+      ? null
+      : `${LABELS[field ?? ''] ?? field ?? 'Request'} must be a number`;
+  if (value === null || typeof value !== 'object') return null;
+  for (const [key, item] of Object.entries(value)) {
+    const found = nonFiniteMessage(item, Array.isArray(value) ? field : key);
+    if (found) return found;
+  }
+  return null;
 }

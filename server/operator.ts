@@ -20,7 +20,7 @@ import {
   rejectWithdrawal,
   statusWord,
 } from './domain/money';
-import { checkUserName, parseWholeAmount } from './rules/validation';
+import { checkUserName, parseWholeAmount, visible, visibleLine } from './rules/validation';
 
 type Out = (line: string) => void;
 
@@ -92,10 +92,10 @@ function listTransactions(
   }[];
   if (rows.length === 0) out(flags.all ? 'None.' : 'None pending.');
   for (const r of rows) {
-    const to = r.other ? ` to ${r.other}` : '';
-    const via = r.payment_method ? ` via ${r.payment_method}` : '';
+    const to = r.other ? ` to ${visible(r.other)}` : '';
+    const via = r.payment_method ? ` via ${visible(r.payment_method)}` : '';
     out(
-      `${r.id}\t${statusWord(r.status)}\t₹${r.amount}\t${r.user_name} (${r.mob_no})${to}${via}\t${r.created_at}${extra}`,
+      `${r.id}\t${statusWord(r.status)}\t₹${r.amount}\t${visible(r.user_name)} (${visible(r.mob_no)})${to}${via}\t${r.created_at}${extra}`,
     );
   }
 }
@@ -114,7 +114,7 @@ export const COMMANDS: Record<string, Command> = {
       for (const g of rows) {
         const t = `${String(Math.floor(g.closing_time / 3600)).padStart(2, '0')}:${String(Math.floor((g.closing_time % 3600) / 60)).padStart(2, '0')}`;
         out(
-          `${g.id}\t${g.name}\t${g.game_type}\tcloses ${t}\trate ${g.point_rate}\ttoday: ${g.jodi_number ?? '-'}`,
+          `${visible(g.id)}\t${visible(g.name)}\t${g.game_type}\tcloses ${t}\trate ${g.point_rate}\ttoday: ${g.jodi_number ?? '-'}`,
         );
       }
     },
@@ -154,7 +154,7 @@ export const COMMANDS: Record<string, Command> = {
       if (rows.length === 0) out(flags.all ? 'None.' : 'None pending.');
       for (const r of rows) {
         out(
-          `${r.order_no}\t${statusWord(r.status)}\t₹${r.amount}\t${r.user_name} (${r.mob_no})\tclient order ${r.client_order_id}\t${r.created_at}`,
+          `${r.order_no}\t${statusWord(r.status)}\t₹${r.amount}\t${visible(r.user_name)} (${visible(r.mob_no)})\tclient order ${visible(r.client_order_id)}\t${r.created_at}`,
         );
       }
     },
@@ -238,7 +238,7 @@ export const COMMANDS: Record<string, Command> = {
       need(args, 2, this.usage);
       const p = player(ctx, args[0]);
       const balance = adminAdjust(ctx, p.id, amountArg(args[1]), true);
-      out(`Credited ₹${amountArg(args[1])} to ${p.user_name}; wallet now ₹${balance}.`);
+      out(`Credited ₹${amountArg(args[1])} to ${visible(p.user_name)}; wallet now ₹${balance}.`);
     },
   },
   debit: {
@@ -248,7 +248,7 @@ export const COMMANDS: Record<string, Command> = {
       need(args, 2, this.usage);
       const p = player(ctx, args[0]);
       const balance = adminAdjust(ctx, p.id, amountArg(args[1]), false);
-      out(`Debited ₹${amountArg(args[1])} from ${p.user_name}; wallet now ₹${balance}.`);
+      out(`Debited ₹${amountArg(args[1])} from ${visible(p.user_name)}; wallet now ₹${balance}.`);
     },
   },
   notify: {
@@ -258,7 +258,7 @@ export const COMMANDS: Record<string, Command> = {
       need(args, 2, this.usage);
       const to = typeof flags.to === 'string' ? player(ctx, flags.to) : null;
       sendNotification(ctx, to?.id ?? null, args[0], args[1]);
-      out(`Notification sent to ${to ? to.user_name : 'everyone'}.`);
+      out(`Notification sent to ${to ? visible(to.user_name) : 'everyone'}.`);
     },
   },
   settings: {
@@ -266,7 +266,7 @@ export const COMMANDS: Record<string, Command> = {
     summary: 'list the app settings',
     run(ctx, _a, _f, out) {
       for (const s of listSettings(ctx))
-        out(`${s.key} = ${String(s.value).replace(/\s+/g, ' ').slice(0, 100)}`);
+        out(`${visible(s.key)} = ${visible(String(s.value).replace(/\s+/g, ' ').slice(0, 100))}`);
     },
   },
   'set-setting': {
@@ -302,7 +302,7 @@ export const COMMANDS: Record<string, Command> = {
       const rows = ctx.db.prepare('SELECT * FROM users ORDER BY id').all() as PlayerRow[];
       for (const r of rows) {
         out(
-          `${r.mob_no}\t${r.user_name}\t${r.country_code || '-'}\t₹${r.wallet}\tcode ${r.referral_code}${r.removed ? '\tremoved' : ''}`,
+          `${visible(r.mob_no)}\t${visible(r.user_name)}\t${visible(r.country_code) || '-'}\t₹${r.wallet}\tcode ${visible(r.referral_code)}${r.removed ? '\tremoved' : ''}`,
         );
       }
     },
@@ -340,7 +340,7 @@ export const COMMANDS: Record<string, Command> = {
       need(args, 1, this.usage);
       const p = player(ctx, args[0]);
       ctx.db.prepare('UPDATE users SET removed = 1 WHERE id = ?').run(p.id);
-      out(`Player ${p.user_name} removed.`);
+      out(`Player ${visible(p.user_name)} removed.`);
     },
   },
 };
@@ -389,8 +389,12 @@ export async function runOperator(
   argv: string[],
   deps: { ctx?: Ctx; out?: Out; err?: Out } = {},
 ): Promise<number> {
-  const out = deps.out ?? ((l) => console.log(l));
-  const err = deps.err ?? ((l) => console.error(l));
+  // Stored texts are shown with visible() where they are printed; this last pass keeps any
+  // control character that slipped through (an old row, a new command) off the terminal.
+  const toOut = deps.out ?? ((l) => console.log(l));
+  const toErr = deps.err ?? ((l) => console.error(l));
+  const out: Out = (l) => toOut(visibleLine(l));
+  const err: Out = (l) => toErr(visibleLine(l));
   const [name, ...rest] = argv;
   if (!name || name === '--help' || name === '-h' || name === 'help') {
     out(helpText());

@@ -46,9 +46,14 @@ function buildWeb(webDir: string): boolean {
   return run.status === 0;
 }
 
+const TEST_GATEWAY_WARNING =
+  'TEST_GATEWAY is on: the payment page can complete a deposit without any payment. ' +
+  'A server facing real players runs with TEST_GATEWAY=0.';
+
 async function main() {
   // The demo world and the test payment button are on unless the environment says otherwise.
   const config = loadConfig(process.env, { seedDemo: true, testGateway: true });
+  if (config.testGateway) console.log(TEST_GATEWAY_WARNING);
   const notes: string[] = [];
   if (webBuildIsStale(config.webDir)) {
     if (!buildWeb(config.webDir)) {

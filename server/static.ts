@@ -58,11 +58,45 @@ function sendFile(reply: FastifyReply, file: string, cache: string) {
 }
 
 /**
+ * The policy of the app's pages: only the app's own scripts run, and only the app itself may
+ * frame them (no other site can lay a signed-in player's screens under its own). Styles stay
+ * inline because the web build injects its own; the server's public address may differ from
+ * the name the page was opened by, so its pictures, API and payment page are allowed too.
+ */
+export function appPagePolicy(config: Config): string {
+  let publicOrigin = '';
+  try {
+    publicOrigin = new URL(config.publicUrl).origin;
+  } catch {
+    publicOrigin = '';
+  }
+  const own = ["'self'", publicOrigin].filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${own} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${own}`,
+    `frame-src ${own}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+function setAppPageHeaders(reply: FastifyReply, policy: string): void {
+  reply.header('Content-Security-Policy', policy);
+}
+
+/**
  * Pictures under /public/, and the web build at / with unknown page paths falling back to
  * its index.html so the app's own routes survive a reload.
  */
 export function registerStatic(app: FastifyInstance, config: Config): void {
   const webDir = path.resolve(config.webDir);
+  const policy = appPagePolicy(config);
 
   app.get('/public/*', async (req, reply) => {
     const file = resolveInside(PUBLIC_DIR, (req.params as { '*': string })['*']);
@@ -82,10 +116,14 @@ export function registerStatic(app: FastifyInstance, config: Config): void {
     if (file) {
       // Bundles carry a content hash in their names; the page itself must be fetched anew.
       const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=86400';
+      if (file.endsWith('.html')) setAppPageHeaders(reply, policy);
       return sendFile(reply, file, cache);
     }
     const index = path.join(webDir, 'index.html');
-    if (!path.extname(url) && fs.existsSync(index)) return sendFile(reply, index, 'no-cache');
+    if (!path.extname(url) && fs.existsSync(index)) {
+      setAppPageHeaders(reply, policy);
+      return sendFile(reply, index, 'no-cache');
+    }
     return reply
       .code(404)
       .type('text/plain; charset=utf-8')

@@ -206,4 +206,39 @@ CREATE UNIQUE INDEX transactions_seq ON transactions(seq);
 CREATE INDEX transactions_user_moved ON transactions(user_id, moved_day, seq);
 `,
   },
+  {
+    version: 3,
+    sql: `
+-- Sliding windows of the abuse limits: one row per counted event, pruned as it ages out.
+-- A sign-in guess holds its row while the password is checked and gives it back on success.
+CREATE TABLE login_guesses (
+  id     INTEGER PRIMARY KEY,
+  mob_no TEXT NOT NULL,
+  at     INTEGER NOT NULL,
+  failed INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX login_guesses_mob ON login_guesses(mob_no, at);
+
+-- Wrong OTPs by purpose ('register' or 'reset') and subject (the mobile number).
+CREATE TABLE otp_failures (
+  id      INTEGER PRIMARY KEY,
+  purpose TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at      INTEGER NOT NULL
+);
+CREATE INDEX otp_failures_subject ON otp_failures(purpose, subject, at);
+
+CREATE TABLE registration_log (
+  id     INTEGER PRIMARY KEY,
+  client TEXT NOT NULL,
+  at     INTEGER NOT NULL
+);
+CREATE INDEX registration_log_client ON registration_log(client, at);
+
+CREATE INDEX otp_outbox_sent ON otp_outbox(mob_no, created_at);
+
+-- A repeated client order id answers the order it made the first time.
+CREATE INDEX orders_client_order ON orders(user_id, client_order_id);
+`,
+  },
 ];

@@ -213,12 +213,8 @@ async function seedDemo(base: Ctx): Promise<void> {
   const orders: Record<string, string> = {};
   const ids: Record<string, number> = {};
 
-  on(26, hm(11, 1), (c) =>
-    inTransaction(c.db, () =>
-      changeWallet(c, demo, 25, { type: 'REFERRAL_TRANSFER', amount: 25, otherUserId: ravi }),
-    ),
-  );
   on(27, hm(10, 0), (c) => adminAdjust(c, demo, 5000, true));
+  // Ravi's first deposit pays demo the referral reward, as it would in the app.
   on(25, hm(10, 0), (c) => adminAdjust(c, ravi, 2000, true));
   on(19, hm(10, 0), (c) => adminAdjust(c, anita, 1500, true));
   on(

@@ -4,6 +4,7 @@ import { inTransaction } from '../db';
 import { shareAfterFee } from '../rules/settlement';
 import { type Ctx, nowIso, Refusal } from './context';
 import { changeWallet, recordRow, settleRow } from './ledger';
+import { payReferralOnFirstDeposit } from './referral';
 
 export const PENDING = 0;
 export const APPROVED = 1;
@@ -24,7 +25,7 @@ export interface OrderRow {
 // Order numbers are the server's own; they start high so they never look like row counts.
 const ORDER_BASE = 5_000_000_000;
 
-/** A payable order and its pending DEPOSIT row (nothing credited yet). */
+/** A payable order and its pending DEPOSIT row (nothing credited yet); one per client order id. */
 export function createOrder(
   ctx: Ctx,
   userId: number,
@@ -34,6 +35,11 @@ export function createOrder(
 ): OrderRow {
   const { db } = ctx;
   return inTransaction(db, () => {
+    // A retried request (a lost reply, a double tap) answers the order it made the first time.
+    const earlier = db
+      .prepare('SELECT * FROM orders WHERE user_id = ? AND client_order_id = ? ORDER BY id LIMIT 1')
+      .get(userId, clientOrderId) as OrderRow | undefined;
+    if (earlier) return earlier;
     const now = nowIso(ctx);
     const token = randomBytes(18).toString('base64url');
     const info = db
@@ -81,6 +87,7 @@ export function completeOrder(ctx: Ctx, orderNo: string): { order: OrderRow; cre
       .run(APPROVED, nowIso(ctx), order.id, PENDING);
     if (claimed.changes !== 1) return { order, credited: false };
     settleRow(ctx, order.transaction_id, APPROVED, order.amount);
+    payReferralOnFirstDeposit(ctx, order.user_id);
     return { order: { ...order, status: APPROVED }, credited: true };
   });
 }
@@ -230,13 +237,13 @@ export function rejectShare(ctx: Ctx, id: number): void {
 
 /** Operator's own movements: "DEPOSIT_ADMIN" credits, "WITHDRAW_ADMIN" debits. */
 export function adminAdjust(ctx: Ctx, userId: number, amount: number, credit: boolean): number {
-  return inTransaction(
-    ctx.db,
-    () =>
-      changeWallet(ctx, userId, credit ? amount : -amount, {
-        type: credit ? 'DEPOSIT_ADMIN' : 'WITHDRAW_ADMIN',
-        status: APPROVED,
-        amount,
-      }).balance,
-  );
+  return inTransaction(ctx.db, () => {
+    const { balance } = changeWallet(ctx, userId, credit ? amount : -amount, {
+      type: credit ? 'DEPOSIT_ADMIN' : 'WITHDRAW_ADMIN',
+      status: APPROVED,
+      amount,
+    });
+    if (credit) payReferralOnFirstDeposit(ctx, userId);
+    return balance;
+  });
 }

@@ -1,6 +1,6 @@
 import { inTransaction } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
-import { getSetting, type PlayerRow } from '../domain/content';
+import { type PlayerRow } from '../domain/content';
 import { changeWallet } from '../domain/ledger';
 import { obj, ok, type Operation, type Player, refuse, text } from '../http';
 import {
@@ -14,14 +14,27 @@ import {
   verifyPassword,
 } from '../rules/security';
 import { checkMobile, checkUserName } from '../rules/validation';
+import { COUNTRY_CODES, INDIA_CODE } from '../../src/screens/account/countryCodes';
+import {
+  clearLogin,
+  clearWrongOtps,
+  lockedMessage,
+  noteLoginFailure,
+  noteRegistration,
+  noteWrongOtp,
+  otpSendRefusal,
+  otpTriesUsedUp,
+  registrationRefusal,
+  releaseLoginSlot,
+  takeLoginSlot,
+  TOO_MANY_OTP_TRIES,
+} from '../domain/limits';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const OTP_LIFE_MS = 10 * 60 * 1000;
-const OTP_TRIES = 5;
-const LOGIN_FAILURES = 5;
-const LOCK_MS = 15 * 60 * 1000;
-const INDIA = '+91';
-const LOCKED = 'Too many failed attempts. Please try again after 15 minutes';
+const INDIA = INDIA_CODE;
+const PICKER_CODES: readonly string[] = COUNTRY_CODES.map((c) => c.code);
+const CODE_REFUSAL = `Country code must be one of ${PICKER_CODES.join(', ')}`;
 
 const nowMs = (ctx: Ctx) => ctx.config.now().getTime();
 
@@ -95,44 +108,37 @@ function taken(ctx: Ctx, column: 'mob_no' | 'user_name', value: string): boolean
   return ctx.db.prepare(sql).get(value) !== undefined;
 }
 
+/** What a failed sign-in's log line names: the number's last four digits and the client. */
+const signInSubject = (mobNo: string, ip: string) => ({
+  mobile: `…${mobNo.slice(-4)}`,
+  client: ip,
+});
+
 const login: Operation = {
   key: 'login',
   open: true,
   schema: obj({ mobNo: text(20), password: text(200), deviceId: text(500) }, ['mobNo', 'password']),
-  async run({ ctx, body }) {
+  async run({ ctx, body, ip, logFields }) {
     const mobNo = String(body.mobNo).trim();
     const password = String(body.password);
     if (!mobNo) return refuse('Mobile number is required');
     if (!password) return refuse('Password is required');
     const { db } = ctx;
-    const locked = () => {
-      const row = db
-        .prepare('SELECT locked_until FROM login_attempts WHERE mob_no = ?')
-        .get(mobNo) as { locked_until: number } | undefined;
-      return row !== undefined && row.locked_until > nowMs(ctx);
-    };
-    if (locked()) return refuse(LOCKED);
+    // The slot is taken before the hash runs, so guesses sent together cannot all pass one
+    // look at the count; while none is free every guess, right or wrong, gets the same answer.
+    const slot = takeLoginSlot(ctx, mobNo);
+    if (slot === null) {
+      Object.assign(logFields, signInSubject(mobNo, ip));
+      return refuse(lockedMessage(ctx));
+    }
     const user = activeUserBy(ctx, 'mob_no', mobNo);
     const good = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-    // Guesses sent together all pass the first look while the hash runs; the count is
-    // bumped in one statement and the lock read again before a sign-in, so they cannot
-    // outrun it.
     if (!user || !good) {
-      const { failures } = db
-        .prepare(
-          `INSERT INTO login_attempts (mob_no, failures, locked_until) VALUES (?, 1, 0)
-           ON CONFLICT(mob_no) DO UPDATE SET failures = failures + 1 RETURNING failures`,
-        )
-        .get(mobNo) as { failures: number };
-      if (failures >= LOGIN_FAILURES)
-        db.prepare('UPDATE login_attempts SET failures = 0, locked_until = ? WHERE mob_no = ?').run(
-          nowMs(ctx) + LOCK_MS,
-          mobNo,
-        );
+      noteLoginFailure(ctx, mobNo, slot);
+      Object.assign(logFields, signInSubject(mobNo, ip));
       return refuse('Invalid mobile number or password');
     }
-    if (locked()) return refuse(LOCKED);
-    db.prepare('DELETE FROM login_attempts WHERE mob_no = ?').run(mobNo);
+    releaseLoginSlot(ctx, slot);
     if (body.deviceId)
       db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(String(body.deviceId), user.id);
     return ok('Login successfully', { token: startSession(ctx, user.id) });
@@ -155,13 +161,24 @@ const userRegister: Operation = {
     },
     ['userName', 'mobNo', 'password', 'confirmPassword'],
   ),
-  async run({ ctx, body }) {
+  async run({ ctx, body, ip }) {
+    const crowded = registrationRefusal(ctx, ip);
+    if (crowded) return refuse(crowded);
     const name = checkUserName(String(body.userName));
     if (!name.ok) return refuse(name.message);
     if (taken(ctx, 'user_name', name.value)) return refuse('This user name is already taken');
     const mob = checkMobile(String(body.mobNo));
     if (!mob.ok) return refuse(mob.message);
     if (taken(ctx, 'mob_no', mob.value)) return refuse('This mobile number is already registered');
+    // Only the picker's codes: anything else would be confirmed with the public fixed OTP.
+    const countryCode = String(body.countryCode ?? '').trim();
+    if (!countryCode) return refuse('Country code is required');
+    if (!PICKER_CODES.includes(countryCode)) return refuse(CODE_REFUSAL);
+    const india = countryCode === INDIA;
+    if (india) {
+      const wait = otpSendRefusal(ctx, mob.value);
+      if (wait) return refuse(wait);
+    }
     const password = String(body.password);
     if (!password) return refuse('Password is required');
     if (String(body.confirmPassword) !== password)
@@ -177,11 +194,13 @@ const userRegister: Operation = {
       if (!referrer) return refuse('Referral code is not valid');
       referrerId = referrer.id;
     }
-    const countryCode = String(body.countryCode ?? '').trim();
     const passwordHash = await hashPassword(password);
     const token = newToken();
-    const india = countryCode === INDIA;
     inTransaction(ctx.db, () => {
+      // Looked at again after the hash, so a burst cannot all pass the first look.
+      const wait = registrationRefusal(ctx, ip) ?? (india ? otpSendRefusal(ctx, mob.value) : null);
+      if (wait) throw new Refusal(wait);
+      noteRegistration(ctx, ip);
       // A new attempt replaces any earlier unfinished one for the same number.
       ctx.db.prepare('DELETE FROM pending_registrations WHERE mob_no = ?').run(mob.value);
       const otpHash = india ? sha256(sendOtp(ctx, mob.value, countryCode, 'register')) : null;
@@ -235,14 +254,15 @@ const registerValidateOtp: Operation = {
       .get(sha256(String(body.token))) as PendingRow | undefined;
     if (!pending || pending.expires_at <= nowMs(ctx))
       return refuse('Registration has expired, please register again');
-    if (pending.tries >= OTP_TRIES) return refuse('Too many wrong OTPs, please register again');
+    // Counted by number, so registering again for fresh tries gains nothing.
+    if (otpTriesUsedUp(ctx, 'register', pending.mob_no)) return refuse(TOO_MANY_OTP_TRIES);
     const otp = String(body.otp).trim();
     const good =
       pending.otp_hash === null
         ? sameSecret(otp, ctx.config.fixedOtp)
         : sameSecret(sha256(otp), pending.otp_hash);
     if (!good) {
-      db.prepare('UPDATE pending_registrations SET tries = tries + 1 WHERE id = ?').run(pending.id);
+      noteWrongOtp(ctx, 'register', pending.mob_no);
       return refuse('Invalid OTP');
     }
     const token = inTransaction(db, () => {
@@ -271,16 +291,10 @@ const registerValidateOtp: Operation = {
         );
       const userId = Number(info.lastInsertRowid);
       db.prepare('DELETE FROM pending_registrations WHERE id = ?').run(pending.id);
+      clearWrongOtps(ctx, 'register', pending.mob_no);
       const bonus = ctx.config.signupBonus;
       if (bonus > 0) changeWallet(ctx, userId, bonus, { type: 'SIGNUP_BONUS', amount: bonus });
-      const reward = Number(getSetting(ctx, 'referral') ?? 0);
-      if (pending.referrer_id !== null && Number.isSafeInteger(reward) && reward > 0) {
-        changeWallet(ctx, pending.referrer_id, reward, {
-          type: 'REFERRAL_TRANSFER',
-          amount: reward,
-          otherUserId: userId,
-        });
-      }
+      // The referrer's reward waits for this player's first approved deposit (domain/referral).
       return startSession(ctx, userId);
     });
     return ok('Registration successful', { token });
@@ -296,6 +310,8 @@ const forgotPassword: Operation = {
     if (!mob.ok) return refuse(mob.message);
     const user = activeUserBy(ctx, 'mob_no', mob.value);
     if (!user) return refuse('No account found with this mobile number');
+    const wait = otpSendRefusal(ctx, user.mob_no);
+    if (wait) return refuse(wait);
     const token = newToken();
     inTransaction(ctx.db, () => {
       // A resend replaces both the OTP and the reset token.
@@ -321,21 +337,23 @@ const forgotPasswordValidateOtp: Operation = {
   ]),
   async run({ ctx, body }) {
     const { db } = ctx;
+    const password = String(body.newPassword);
+    // Hashed first, so the OTP is checked, counted and spent in one stretch with no await.
+    const hash = password ? await hashPassword(password) : '';
     const reset = db
       .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
       .get(sha256(String(body.token))) as
-      | { id: number; user_id: number; otp_hash: string; tries: number; expires_at: number }
-      | undefined;
+      { id: number; user_id: number; otp_hash: string; expires_at: number } | undefined;
     if (!reset || reset.expires_at <= nowMs(ctx))
       return refuse('OTP has expired, please ask for a new one');
-    if (reset.tries >= OTP_TRIES) return refuse('Too many wrong OTPs, please ask for a new one');
+    // Counted per account across resends: a new reset token brings no fresh tries.
+    const subject = String(reset.user_id);
+    if (otpTriesUsedUp(ctx, 'reset', subject)) return refuse(TOO_MANY_OTP_TRIES);
     if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash)) {
-      db.prepare('UPDATE password_resets SET tries = tries + 1 WHERE id = ?').run(reset.id);
+      noteWrongOtp(ctx, 'reset', subject);
       return refuse('Invalid OTP');
     }
-    const password = String(body.newPassword);
     if (!password) return refuse('New password is required');
-    const hash = await hashPassword(password);
     inTransaction(db, () => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
       db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
@@ -343,7 +361,8 @@ const forgotPasswordValidateOtp: Operation = {
       const mob = db.prepare('SELECT mob_no FROM users WHERE id = ?').get(reset.user_id) as {
         mob_no: string;
       };
-      db.prepare('DELETE FROM login_attempts WHERE mob_no = ?').run(mob.mob_no);
+      clearLogin(ctx, mob.mob_no);
+      clearWrongOtps(ctx, 'reset', subject);
     });
     return ok('Password updated successfully');
   },

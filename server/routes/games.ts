@@ -4,7 +4,8 @@ import { findGame, type GameRow, recordPlacement, roundView } from '../domain/ga
 import {
   type HistoryBody,
   historyQuery,
-  num,
+  int,
+  MAX_PAGE_NO,
   obj,
   ok,
   type Operation,
@@ -27,7 +28,7 @@ function declaredToday(ctx: Ctx): Map<string, string> {
 
 const getGamesList: Operation = {
   key: 'getGamesList',
-  schema: obj({ pageNo: num(), size: num() }),
+  schema: obj({ pageNo: int(1, MAX_PAGE_NO), size: int(1, 1000) }),
   run({ ctx, body }) {
     const size = Math.min(Math.max(Math.trunc(body.size ?? 1000) || 1000, 1), 1000);
     const page = Math.max(Math.trunc(body.pageNo ?? 1) || 1, 1);

@@ -132,3 +132,18 @@ export function checkAccountNo(raw: unknown): Checked<string> {
   if (!/^\d{1,34}$/.test(text)) return no('Account number must contain digits only');
   return ok(text.replace(/^0+(?=\d)/, ''));
 }
+
+// C0 controls, DEL and C1 controls: what a terminal may act on.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+const CONTROL_BUT_LAYOUT = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g;
+const escapeControl = (c: string) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`;
+
+/** A stored text as the operator's terminal may print it: every control character as \xNN. */
+export function visible(text: unknown): string {
+  return String(text ?? '').replace(CONTROL, escapeControl);
+}
+
+/** A whole output line: its own tabs and line breaks stay, every other control is shown. */
+export function visibleLine(line: string): string {
+  return line.replace(CONTROL_BUT_LAYOUT, escapeControl);
+}

@@ -28,7 +28,7 @@ async function latestOtp(mobNo: string): Promise<string> {
 }
 
 describe('registration', () => {
-  test('"+91" confirms with the OTP from the outbox; bonus and referral reward land in the ledger', async () => {
+  test('"+91" confirms with the OTP from the outbox; the bonus lands at once, the referral reward at the first deposit', async () => {
     const referrer = await addPlayer(s, { userName: 'referrer' });
     const profile = (await s.call('getProfile', {}, referrer.token)).data;
     const reg = await s.call(
@@ -68,10 +68,21 @@ describe('registration', () => {
       mine.map((r: any) => [r.type, r.amount, r.currentBalanceAfterChanges]),
       [['SIGNUP_BONUS', 50, 50]],
     );
-    const reward = (
-      await s.call('transactionHistory', { keyWord: 'REFERRAL_TRANSFER' }, referrer.token)
-    ).data.list;
-    assert.equal(reward.length, 1);
+    const rewards = async () =>
+      (await s.call('transactionHistory', { keyWord: 'REFERRAL_TRANSFER' }, referrer.token)).data
+        .list;
+    assert.deepEqual(await rewards(), [], 'nothing before the new player pays in');
+    for (const order_id of ['1111111111', '2222222222']) {
+      const order = await s.call(
+        'createOrders',
+        { deviceId: 'd', amount: '100', order_id },
+        done.data.token,
+      );
+      const paid = await s.operator('approve-deposit', order.data.imbResponse.result.orderId);
+      assert.equal(paid.code, 0, paid.err);
+    }
+    const reward = await rewards();
+    assert.equal(reward.length, 1, 'paid once, at the first approved deposit');
     assert.equal(reward[0].amount, 25);
     assert.deepEqual(
       [reward[0].receiverUser.userName, reward[0].receiverUser.mobNo],
@@ -85,8 +96,8 @@ describe('registration', () => {
     assert.deepEqual(ledgerMismatches(s.ctx), []);
   });
 
-  test('other codes, and none, confirm with the fixed OTP and put nothing in the outbox', async () => {
-    for (const [i, countryCode] of ['+880', ''].entries()) {
+  test("the picker's other codes confirm with the fixed OTP and put nothing in the outbox", async () => {
+    for (const [i, countryCode] of ['+880', '+975', '+977'].entries()) {
       const mobNo = `710000000${i}`;
       const reg = await s.call(
         'userRegister',
@@ -131,14 +142,14 @@ describe('registration', () => {
     }
   });
 
-  test('an OTP allows five tries', async () => {
+  test('an OTP allows five wrong tries, then not even the right one', async () => {
     const reg = await s.call('userRegister', form({ userName: 'tries', mobNo: '7300000000' }));
     const otp = await latestOtp('7300000000');
     const bad = otp === '999999' ? '888888' : '999999';
     for (let i = 0; i < 5; i++)
       await s.call('registerValidateOtp', { token: reg.data.userToken, otp: bad });
     const r = await s.call('registerValidateOtp', { token: reg.data.userToken, otp });
-    assert.deepEqual([r.error, r.message], [true, 'Too many wrong OTPs, please register again']);
+    assert.deepEqual([r.error, r.message], [true, 'Too many attempts. Please try again later.']);
   });
 });
 
@@ -200,6 +211,7 @@ describe('password reset and profile', () => {
     const p = await addPlayer(s, { password: 'oldpass1' });
     const first = await s.call('forgotPassword', { mobNo: p.mobNo, countryCode: '+91' });
     const firstOtp = await latestOtp(p.mobNo);
+    s.clock.ms += 30_000; // one OTP per number per 30 seconds
     const resend = await s.call('forgotPassword', { mobNo: p.mobNo });
     const otp = await latestOtp(p.mobNo);
     assert.equal(resend.error, false);

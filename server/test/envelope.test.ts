@@ -61,7 +61,7 @@ describe('envelope', () => {
     }
   });
 
-  test('malformed JSON and oversized bodies get HTTP 400; empty and text/plain bodies are read', async () => {
+  test('malformed JSON and oversized bodies get HTTP 400; empty bodies, and text/plain ones behind a token, are read', async () => {
     const post = (body: string, type = 'application/json') =>
       s.raw('/api/v1/login', { method: 'POST', headers: { 'content-type': type }, body });
     assert.equal((await post('{"mobNo": ')).status, 400);
@@ -69,8 +69,15 @@ describe('envelope', () => {
     const empty = await post('');
     assert.equal(empty.status, 200);
     assert.deepEqual(await empty.json(), { error: true, message: 'Mobile number is required' });
-    const plain = await post('{"mobNo":"123","password":"x"}', 'text/plain;charset=UTF-8');
-    assert.equal((await plain.json()).message, 'Invalid mobile number or password');
+    // Operations behind a token read any label (the token already stops cross-site posts);
+    // the token-free ones are covered in abuse.test.ts.
+    const p = await addPlayer(s);
+    const plain = await s.raw('/api/v1/getUserByMobNo', {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8', authorization: `Bearer ${p.token}` },
+      body: JSON.stringify({ mobNo: p.mobNo }),
+    });
+    assert.equal((await plain.json()).data.userName, p.userName);
   });
 
   test('a body that fails its schema is a refusal naming the field', async () => {

@@ -40,6 +40,8 @@ export async function startServer(
       DB_PATH: dbPath,
       WEB_DIR: path.join(dir, 'web'),
       TEST_GATEWAY: '1',
+      // Every test registers from 127.0.0.1; the per-address limit has its own test.
+      REGISTRATIONS_PER_HOUR: '1000',
       ...opts.env,
     }),
     now: () => new Date(clock.ms),

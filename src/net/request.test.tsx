@@ -8,6 +8,17 @@ import { post, request } from './request';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { setLogSink } from '@/platform/log';
+import {
+  EMPTY_REGISTRATION,
+  loginBody,
+  registerValidateOtpBody,
+  userRegisterBody,
+} from '@/screens/account/authRules';
+import {
+  forgotPasswordBody,
+  forgotPasswordValidateOtpBody,
+  resendBody,
+} from '@/screens/account/forgotRules';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 
@@ -221,6 +232,30 @@ describe('request', () => {
     });
     expect(server.calls[0].headers.Authorization).toBeUndefined();
     expect(server.calls[0].body).toBeUndefined();
+  });
+});
+
+describe('the operations without a token', () => {
+  // The server refuses their bodies unless they say JSON (HTTP 415), which keeps other web
+  // pages from posting them through a visitor's browser; request.ts is the one sender on
+  // every platform.
+  const form = { ...EMPTY_REGISTRATION, userName: 'p', mobNo: '9876543210', countryCode: '+91' };
+  it.each([
+    ['login', ApiURL.login, loginBody('9876543210', 'pw', 'null')],
+    ['userRegister', ApiURL.userRegister, userRegisterBody(form, 'a@b.c', 'null')],
+    ['registerValidateOtp', ApiURL.registerValidateOtp, registerValidateOtpBody('t', '123456')],
+    ['forgotPassword', ApiURL.forgotPassword, forgotPasswordBody('9876543210', '+91')],
+    ['forgotPassword (resend)', ApiURL.forgotPassword, resendBody('9876543210')],
+    [
+      'forgotPasswordValidateOtp',
+      ApiURL.forgotPasswordValidateOtp,
+      forgotPasswordValidateOtpBody('t', '123456', 'pw'),
+    ],
+  ])('%s goes out as application/json', async (_name, url, body) => {
+    const server = installFakeFetch({ [url.split('/').pop()!]: { error: false } });
+    await request(url, body);
+    expect(server.calls[0].headers['Content-Type']).toBe('application/json');
+    expect(server.calls[0].body).toEqual(body);
   });
 });
 

@@ -1,0 +1,37 @@
+import { getSetting } from './content';
+import type { Ctx } from './context';
+import { changeWallet } from './ledger';
+
+/**
+ * Pays a referrer the "referral" setting once the player they brought in is funded: called
+ * inside the transaction that approves a deposit (an order paid or approved, or an operator's
+ * credit). Only the player's first approved deposit counts, and a referral is paid once, so
+ * invented numbers that never pay in earn their referrer nothing.
+ */
+export function payReferralOnFirstDeposit(ctx: Ctx, userId: number): void {
+  const { db } = ctx;
+  const player = db.prepare('SELECT referred_by FROM users WHERE id = ?').get(userId) as
+    { referred_by: number | null } | undefined;
+  if (!player || player.referred_by === null) return;
+  const { deposits } = db
+    .prepare(
+      `SELECT COUNT(*) AS deposits FROM transactions
+       WHERE user_id = ? AND type IN ('DEPOSIT', 'DEPOSIT_ADMIN') AND status = 1`,
+    )
+    .get(userId) as { deposits: number };
+  if (deposits !== 1) return;
+  const paid = db
+    .prepare("SELECT 1 FROM transactions WHERE type = 'REFERRAL_TRANSFER' AND other_user_id = ?")
+    .get(userId);
+  if (paid) return;
+  const referrer = db
+    .prepare('SELECT id FROM users WHERE id = ? AND removed = 0')
+    .get(player.referred_by) as { id: number } | undefined;
+  const reward = Number(getSetting(ctx, 'referral') ?? 0);
+  if (!referrer || !Number.isSafeInteger(reward) || reward <= 0) return;
+  changeWallet(ctx, referrer.id, reward, {
+    type: 'REFERRAL_TRANSFER',
+    amount: reward,
+    otherUserId: userId,
+  });
+}
