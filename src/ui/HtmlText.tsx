@@ -4,6 +4,8 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { FONTS } from './theme';
+
 export type HtmlNode =
   | { kind: 'text'; text: string }
   | { kind: 'element'; tag: string; attrs: Record<string, string>; children: HtmlNode[] };
@@ -240,17 +242,22 @@ function renderBlock(
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
   if (tag === 'ul' || tag === 'ol') {
     let number = 0;
+    // A centred page still reads its lists from a left edge, marker under marker.
+    const inList: RenderContext = {
+      ...context,
+      textStyle: { ...context.textStyle, textAlign: 'left' },
+    };
     return (
       <View key={key} style={styles.list}>
         {node.children.map((child, i) => {
           if (child.kind !== 'element' || child.tag !== 'li') {
-            return hasVisibleText([child]) ? renderFlow([child], `${key}.${i}`, context) : null;
+            return hasVisibleText([child]) ? renderFlow([child], `${key}.${i}`, inList) : null;
           }
           number += 1;
           const marker = tag === 'ol' ? `${number}. ` : '• ';
           return (
             <View key={`${key}.${i}`} style={styles.item}>
-              {renderFlow(child.children, `${key}.${i}`, context, marker)}
+              {renderFlow(child.children, `${key}.${i}`, inList, marker)}
             </View>
           );
         })}
@@ -259,7 +266,7 @@ function renderBlock(
   }
   const heading = HEADING_SIZE[tag];
   const textStyle: TextStyle | undefined = heading
-    ? { fontSize: heading, fontWeight: 'bold', marginBottom: 4 }
+    ? { fontSize: heading, fontFamily: FONTS.PoppinsBold, marginBottom: 4 }
     : undefined;
   const boxStyle: ViewStyle | undefined = tag === 'p' || heading ? styles.paragraph : undefined;
   return (
@@ -293,10 +300,12 @@ export function HtmlText({ html, baseStyle, style, onLinkPress = openWithSystem 
 
 export default HtmlText;
 
+// Every weight of the app's font is a family of its own: bold and italic pick that family
+// rather than asking the platform to fake one.
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: 'black' },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
+  text: { fontFamily: FONTS.PoppinsRegular, fontSize: 14, color: 'black' },
+  bold: { fontFamily: FONTS.PoppinsBold },
+  italic: { fontFamily: FONTS.PoppinsItalic },
   underline: { textDecorationLine: 'underline' },
   link: { color: '#1a5fb4', textDecorationLine: 'underline' },
   paragraph: { marginBottom: 8 },
