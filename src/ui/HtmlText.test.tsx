@@ -42,7 +42,7 @@ describe('HtmlText', () => {
     [
       'unordered and ordered lists',
       '<ul><li>A</li><li>B</li></ul><ol><li>C</li><li>D</li></ol>',
-      ['• A', '• B', '1. C', '2. D'],
+      ['•', 'A', '•', 'B', '1.', 'C', '2.', 'D'],
     ],
     ['headings and divs', '<h1>Title</h1><div><span>body</span></div>', ['Title', 'body']],
     [
@@ -86,8 +86,8 @@ describe('HtmlText', () => {
       fontFamily: 'Poppins-Regular',
       textAlign: 'center',
     });
-    expect(style('• first')).toMatchObject({ fontFamily: 'Poppins-Regular', textAlign: 'left' });
-    expect(style('• second').textAlign).toBe('left');
+    expect(style('first')).toMatchObject({ fontFamily: 'Poppins-Regular', textAlign: 'left' });
+    expect(style('second').textAlign).toBe('left');
   });
 
   it('opens safe links through the link opener and never a script link', () => {

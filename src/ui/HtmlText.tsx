@@ -196,34 +196,24 @@ function renderInline(node: HtmlNode, key: string, context: RenderContext): Reac
 }
 
 /** Children of a block: consecutive inline nodes share one Text, blocks nest as Views. */
-function renderFlow(
-  nodes: HtmlNode[],
-  key: string,
-  context: RenderContext,
-  lead?: string,
-  textStyle?: TextStyle,
-) {
+function renderFlow(nodes: HtmlNode[], key: string, context: RenderContext, textStyle?: TextStyle) {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
-  let prefix = lead;
   const flush = () => {
     if (run.length && hasVisibleText(run)) {
       const k = `${key}.t${out.length}`;
       out.push(
         <Text key={k} style={[styles.text, context.textStyle, textStyle]}>
-          {prefix}
           {run.map((child, i) => renderInline(child, `${k}.${i}`, context))}
         </Text>,
       );
-      prefix = undefined;
     }
     run = [];
   };
   nodes.forEach((node, i) => {
     if (isBlock(node) && node.kind === 'element') {
       flush();
-      out.push(renderBlock(node, `${key}.${i}`, context, prefix));
-      prefix = undefined;
+      out.push(renderBlock(node, `${key}.${i}`, context));
     } else {
       run.push(node);
     }
@@ -236,7 +226,6 @@ function renderBlock(
   node: HtmlNode & { kind: 'element' },
   key: string,
   context: RenderContext,
-  lead?: string,
 ): ReactNode {
   const { tag } = node;
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
@@ -254,10 +243,15 @@ function renderBlock(
             return hasVisibleText([child]) ? renderFlow([child], `${key}.${i}`, inList) : null;
           }
           number += 1;
-          const marker = tag === 'ol' ? `${number}. ` : '• ';
+          // The marker stands in its own column, so a wrapped line starts under the text.
           return (
             <View key={`${key}.${i}`} style={styles.item}>
-              {renderFlow(child.children, `${key}.${i}`, inList, marker)}
+              <Text style={[styles.text, inList.textStyle, styles.marker]}>
+                {tag === 'ol' ? `${number}.` : '•'}
+              </Text>
+              <View style={styles.itemBody}>
+                {renderFlow(child.children, `${key}.${i}`, inList)}
+              </View>
             </View>
           );
         })}
@@ -271,7 +265,7 @@ function renderBlock(
   const boxStyle: ViewStyle | undefined = tag === 'p' || heading ? styles.paragraph : undefined;
   return (
     <View key={key} style={boxStyle}>
-      {renderFlow(node.children, key, context, lead, textStyle)}
+      {renderFlow(node.children, key, context, textStyle)}
     </View>
   );
 }
@@ -310,6 +304,8 @@ const styles = StyleSheet.create({
   link: { color: '#1a5fb4', textDecorationLine: 'underline' },
   paragraph: { marginBottom: 8 },
   list: { marginBottom: 8 },
-  item: { marginBottom: 2 },
+  item: { flexDirection: 'row', marginBottom: 2 },
+  marker: { minWidth: 16, paddingRight: 6 },
+  itemBody: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 8 },
 });
