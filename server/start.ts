@@ -32,14 +32,19 @@ export function webBuildIsStale(webDir: string): boolean {
   return SOURCES.some((s) => newestSourceTime(path.join(ROOT, s)) > built);
 }
 
-// `expo export` lists every asset it copies, two hundred lines that bury the server's banner;
-// the section headings (with their counts) and everything else still show.
+// `expo export` lists every asset it copies under a heading per kind, two hundred lines that
+// bury the server's banner; its other lines (progress, warnings, errors) still show.
 const ASSET_LINE = /^\S+\.\w+ \((\d+ variations \| )?[\d.]+ ?[KMG]?B\)$/;
+const LIST_HEADING = /^› .+ \(\d+\):$/;
+const quiet = (line: string) => {
+  const text = line.trim();
+  return text === '' || ASSET_LINE.test(text) || LIST_HEADING.test(text);
+};
 const TICK_MS = 15_000;
 
 function buildWeb(webDir: string): Promise<boolean> {
   console.log(
-    `Building the web app into ${webDir}. The first build takes about a minute;` +
+    `Building the web app into ${webDir}. The first build takes up to about a minute;` +
       ' later starts reuse it until a source file changes.',
   );
   const outDir = path.relative(ROOT, webDir) || '.';
@@ -60,7 +65,7 @@ function buildWeb(webDir: string): Promise<boolean> {
       [child.stderr, (line: string) => console.error(line)],
     ] as const) {
       readline.createInterface({ input: stream }).on('line', (line) => {
-        if (!ASSET_LINE.test(line.trim())) write(line);
+        if (!quiet(line)) write(line);
       });
     }
     // Metro prints nothing while it bundles; a line now and then shows the build is alive.
