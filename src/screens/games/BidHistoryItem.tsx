@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   disabled: { opacity: 0.5 },
-  // The side menu's tile: a one-colour line icon in white on the theme colour.
+  // A round badge with the side menu's colours: a one-colour line icon, white on the theme.
   badge: {
     width: 44,
     height: 44,
-    borderRadius: 8,
+    borderRadius: 22,
     backgroundColor: COLORS.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
