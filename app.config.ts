@@ -25,7 +25,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  icon: './src/Assets/Images/Quorvellogo.png',
+  // A 1024 px square made from the logo's SVG (npm run images).
+  icon: './src/Assets/icon.png',
   android: {
     package: 'com.quorvel',
     versionCode: 1,
@@ -46,7 +47,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'quorvel',
-    favicon: './src/Assets/Images/Quorvellogo.png',
+    favicon: './src/Assets/icon.png',
   },
   plugins: [
     // Messages shown by the system while the app is in the background go to our channel

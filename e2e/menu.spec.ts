@@ -91,7 +91,8 @@ const ITEMS: { item: string; check: Check }[] = [
       const number = settings.data.list.find((s: { key: string }) => s.key === 'whatsapp').value;
       await expect
         .poll(() => recorded(page, 'opened'))
-        .toEqual([`whatsapp://send?phone=+91${number}&text=Hello`]);
+        // In a browser the chat app's web address, in a new tab.
+        .toEqual([`https://wa.me/91${number}?text=Hello`]);
       await expect(avatar(page)).not.toBeInViewport();
       await expectHome(page);
     },

@@ -1,6 +1,26 @@
+import path from 'node:path';
+
 import { buildApp } from './app';
 import { type Config, loadConfig } from './config';
 import { DEMO_PLAYERS } from './db/seed';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+/** A word the shell passes on as it is, quoted when it holds anything else. */
+function shellWord(word: string): string {
+  return /^[\w@%+=:,./-]+$/.test(word) ? word : `'${word.replace(/'/g, `'\\''`)}'`;
+}
+
+/**
+ * The operator command line for this server's database: the commands act on the file at
+ * DB_PATH, and a different one would leave this server's players untouched.
+ */
+export function operatorCommandLine(dbPath: string, root = PROJECT_ROOT): string {
+  // npm runs scripts in the project folder, so a path inside it can be given relative to it.
+  const relative = path.relative(root, dbPath);
+  const shown = relative && !relative.startsWith('..') ? relative : dbPath;
+  return `DB_PATH=${shellWord(shown)} npm run operator -- --help`;
+}
 
 /** Starts the server and prints where it is; never a hash, a token or an OTP. */
 export async function serve(config: Config, extra: string[] = []): Promise<void> {
@@ -21,7 +41,7 @@ export async function serve(config: Config, extra: string[] = []): Promise<void>
   }
   lines.push(
     `  test payment button: ${config.testGateway ? 'on' : 'off'}`,
-    '  operator commands:   npm run operator -- --help',
+    `  operator commands:   ${operatorCommandLine(config.dbPath)}`,
   );
   console.log(lines.join('\n'));
   const stop = async () => {

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { loadConfig } from './config';
 import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
@@ -348,8 +350,10 @@ export const COMMANDS: Record<string, Command> = {
 export function helpText(): string {
   const width = Math.max(...Object.values(COMMANDS).map((c) => c.usage.length));
   return [
-    'Operator commands for the Quorvel stand-in server. They work on DB_PATH directly',
-    '(default data/quorvel.db) and are safe to run while the server runs.',
+    'Operator commands for the Quorvel stand-in server. They work on the SQLite file at',
+    'DB_PATH (default data/quorvel.db), so give them the DB_PATH of the server they are',
+    'meant for; npm start prints the exact command line. They are safe to run while the',
+    'server runs.',
     '',
     'Usage: npm run operator -- <command> [arguments]',
     '',
@@ -423,6 +427,12 @@ export async function runOperator(
     let ctx = deps.ctx;
     if (!ctx) {
       const config = loadConfig();
+      // A wrong DB_PATH would otherwise make a new, empty database and act on that one.
+      if (!fs.existsSync(config.dbPath))
+        throw new Refusal(
+          `No database at ${config.dbPath}. Operator commands act on the server's own file: ` +
+            'set DB_PATH as the server has it (npm start prints the command line to use).',
+        );
       db = openDb(config.dbPath);
       ctx = { db, config };
     }

@@ -1,6 +1,7 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import readline from 'node:readline';
 
 import { loadConfig } from './config';
 import { serve } from './main';
@@ -31,19 +32,61 @@ export function webBuildIsStale(webDir: string): boolean {
   return SOURCES.some((s) => newestSourceTime(path.join(ROOT, s)) > built);
 }
 
-function buildWeb(webDir: string): boolean {
-  console.log(`Building the web app into ${webDir} ...`);
+// `expo export` lists every asset it copies under a heading per kind, two hundred lines that
+// bury the server's banner; its other lines (progress, warnings, errors) still show.
+const ASSET_LINE = /^\S+\.\w+ \((\d+ variations \| )?[\d.]+ ?[KMG]?B\)$/;
+const LIST_HEADING = /^› .+ \(\d+\):$/;
+const quiet = (line: string) => {
+  const text = line.trim();
+  return text === '' || ASSET_LINE.test(text) || LIST_HEADING.test(text);
+};
+const TICK_MS = 15_000;
+
+function buildWeb(webDir: string): Promise<boolean> {
+  console.log(
+    `Building the web app into ${webDir}. The first build takes up to about a minute;` +
+      ' later starts reuse it until a source file changes.',
+  );
   const outDir = path.relative(ROOT, webDir) || '.';
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   // --clear: the app config reaches the bundle outside Metro's cache keys, so a warm cache
   // could ship a stale one.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const run = spawnSync(npx, args, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+  const started = Date.now();
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  return new Promise((resolve) => {
+    const child = spawn(npx, args, {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1' },
+    });
+    for (const [stream, write] of [
+      [child.stdout, (line: string) => console.log(line)],
+      [child.stderr, (line: string) => console.error(line)],
+    ] as const) {
+      readline.createInterface({ input: stream }).on('line', (line) => {
+        if (!quiet(line)) write(line);
+      });
+    }
+    // Metro prints nothing while it bundles; a line now and then shows the build is alive.
+    const ticker = setInterval(
+      () => console.log(`  ... still building the web app (${seconds()} s)`),
+      TICK_MS,
+    );
+    let finished = false;
+    const done = (ok: boolean) => {
+      if (finished) return;
+      finished = true;
+      clearInterval(ticker);
+      if (ok) console.log(`Web app built in ${seconds()} s.`);
+      resolve(ok);
+    };
+    child.on('error', (err) => {
+      console.error(`Could not run expo export: ${err.message}`);
+      done(false);
+    });
+    child.on('close', (code) => done(code === 0));
   });
-  return run.status === 0;
 }
 
 const TEST_GATEWAY_WARNING =
@@ -56,7 +99,7 @@ async function main() {
   if (config.testGateway) console.log(TEST_GATEWAY_WARNING);
   const notes: string[] = [];
   if (webBuildIsStale(config.webDir)) {
-    if (!buildWeb(config.webDir)) {
+    if (!(await buildWeb(config.webDir))) {
       const fallback = fs.existsSync(path.join(config.webDir, 'index.html'))
         ? 'serving the previous build'
         : 'serving the API only';

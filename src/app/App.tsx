@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import Routes from '@/navigation/Routes';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { store } from '@/store';
 import { CustomStatusBarr2, NetworkProvider, useAppFonts } from '@/ui';
+import { AppToast } from '@/ui/AppToast';
 import { FocusRing } from '@/ui/FocusRing';
 
 import AddUpdateFile from './AddUpdateFile';
@@ -42,7 +42,7 @@ export default function App() {
             )}
           </KeyboardRoom>
         </NetworkProvider>
-        <Toast />
+        <AppToast />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

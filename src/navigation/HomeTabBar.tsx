@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
-import { COLORS, CustomVectorIcons, FONTS, Images } from '@/ui';
+import { COLORS, FONTS, Images } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import type { HomeTabName } from './types';
@@ -86,7 +86,7 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         accessibilityRole="button"
         accessibilityLabel="WhatsApp"
       >
-        <CustomVectorIcons iconSet="FontAwesome" name="whatsapp" size={24} color={WHATSAPP_GREEN} />
+        <Image source={Images.whatsappIcon} style={[styles.icon, { tintColor: WHATSAPP_GREEN }]} />
         <Text style={[styles.label, { color: COLORS.black }]}>WhatsApp</Text>
       </Pressable>
     </View>
@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
   },
   discSelected: { backgroundColor: COLORS.themeColor },
   discIdle: { backgroundColor: HOME_IDLE },
-  discIcon: { width: 28, height: 28, resizeMode: 'contain' },
+  // The same size as every other icon of the bar, so all lines have one weight.
+  discIcon: { width: 24, height: 24, resizeMode: 'contain' },
 });

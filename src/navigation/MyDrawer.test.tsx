@@ -12,6 +12,7 @@ import { memoryStorage } from '@/testing/memoryStorage';
 import { storeWith } from '@/testing/render';
 
 import BottomTab, { type TabEntry } from './BottomTab';
+import { MENU_ITEMS } from './menuItems';
 import MyDrawer from './MyDrawer';
 import { navigationRef } from './navigationRef';
 
@@ -102,22 +103,16 @@ describe('the side menu', () => {
     expect(server.bodiesOf('getAllAppSetting')).toEqual([undefined]);
   });
 
-  // A white tint keeps a theme-colour picture visible on the orange tile, but turns a
-  // picture with details in other colours into a blank blob.
-  it.each([
-    ['Home', 'white'],
-    ['Logout', 'white'],
-    ['Share', 'white'],
-    ['Passbook', undefined],
-    ['Withdraw Points', undefined],
-    ['Add History', undefined],
-    ['Bid Chart', undefined],
-    ['Refer & Earn', undefined],
-    ['How to Play', undefined],
-  ])('draws the picture of %s with the tint %p', async (title, tint) => {
+  // One icon style: every picture is a one-colour line icon drawn white on its orange tile.
+  it('draws every item picture in white, money in and money out with different pictures', async () => {
     await renderMenu();
-    const style = StyleSheet.flatten(screen.getByTestId(`tile-${title}`).props.style);
-    expect(style.tintColor).toBe(tint);
+    for (const { title } of MENU_ITEMS) {
+      const style = StyleSheet.flatten(screen.getByTestId(`tile-${title}`).props.style);
+      expect([title, style.tintColor]).toEqual([title, 'white']);
+    }
+    const source = (title: string) => screen.getByTestId(`tile-${title}`).props.source;
+    expect(source('Add Points')).not.toBe(source('Withdraw Points'));
+    expect(source('Add Points')).not.toBe(source('Withdrawal History'));
   });
 
   it('switches to the Passbook tab without pushing a screen, and Home changes no tab', async () => {

@@ -27,7 +27,7 @@ import { COLORS, FONTS, Images, Popup } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
-import { MENU_ITEMS, shareAppText, tileTint, type MenuItem } from './menuItems';
+import { MENU_ITEMS, shareAppText, type MenuItem } from './menuItems';
 import { useMenuHidden } from './menuHiding';
 import { resetTo } from './navigationRef';
 
@@ -48,18 +48,15 @@ export function DrawerHeader() {
   );
 }
 
-/** One row of the menu: the image on a theme-colour tile, then the title. */
+/** One row of the menu: the image in white on a theme-colour tile, then the title. */
 export function DrawerItem({
   title,
   source,
-  tint,
   onPress,
   tabIndex,
 }: {
   title: string;
   source: ImageSourcePropType;
-  /** Drawn over the picture; without it the picture keeps its colours. */
-  tint?: string;
   onPress: () => void;
   tabIndex?: 0 | -1;
 }) {
@@ -75,7 +72,7 @@ export function DrawerItem({
       <View style={styles.tile}>
         <Image
           source={source}
-          style={[styles.tileImage, tint ? { tintColor: tint } : null]}
+          style={styles.tileImage}
           resizeMode="contain"
           testID={`tile-${title}`}
         />
@@ -156,7 +153,6 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
               key={item.title}
               title={item.title}
               source={Images[item.image]}
-              tint={tileTint(item.image)}
               onPress={() => press(item)}
               tabIndex={closed ? -1 : undefined}
             />
@@ -205,6 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileImage: { width: 22, height: 22 },
+  // Every menu picture is a one-colour line icon; the tile decides its colour.
+  tileImage: { width: 24, height: 24, tintColor: COLORS.white },
   itemTitle: { fontFamily: FONTS.PoppinsMedium, fontSize: 14, color: COLORS.black },
 });

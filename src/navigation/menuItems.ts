@@ -1,5 +1,4 @@
 import type { ImageKey } from '@/ui';
-import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './types';
 
@@ -19,26 +18,16 @@ export interface MenuItem {
   action: MenuAction;
 }
 
-// Pictures with details in several colours: tinted white they turn into blank blobs, and
-// none of their parts is in the tile's own colour, so they keep their colours.
-const FULL_COLOUR: ReadonlySet<ImageKey> = new Set<ImageKey>([
-  'stickyNote',
-  'WithdrawMoney',
-  'stopwatch',
-  'gameCharticon',
-  'PaymentScreenShot',
-  'instructions',
-]);
-
-/** How a menu image shows on its theme-colour tile: white, or in its own colours. */
-export function tileTint(image: ImageKey): string | undefined {
-  return FULL_COLOUR.has(image) ? undefined : COLORS.white;
-}
-
 export const MENU_ITEMS: MenuItem[] = [
   { title: 'Home', image: 'footerHome', action: { kind: 'close' } },
   { title: 'Passbook', image: 'stickyNote', action: { kind: 'tab', tab: 'Passbook' } },
-  { title: 'Add Points', image: 'withdraw', action: { kind: 'route', route: 'AddMoney' } },
+  // Money in and money out carry opposite arrows: the same picture for "Add Points" and
+  // "Withdrawal History" would tell the player they do the same thing.
+  {
+    title: 'Add Points',
+    image: 'walletFilledMoney',
+    action: { kind: 'route', route: 'AddMoney' },
+  },
   {
     title: 'Withdraw Points',
     image: 'WithdrawMoney',

@@ -42,7 +42,7 @@ describe('HtmlText', () => {
     [
       'unordered and ordered lists',
       '<ul><li>A</li><li>B</li></ul><ol><li>C</li><li>D</li></ol>',
-      ['• A', '• B', '1. C', '2. D'],
+      ['•', 'A', '•', 'B', '1.', 'C', '2.', 'D'],
     ],
     ['headings and divs', '<h1>Title</h1><div><span>body</span></div>', ['Title', 'body']],
     [
@@ -64,13 +64,30 @@ describe('HtmlText', () => {
   });
 
   it.each([
-    ['b', { fontWeight: 'bold' }],
-    ['strong', { fontWeight: 'bold' }],
-    ['em', { fontStyle: 'italic' }],
+    ['b', { fontFamily: 'Poppins-Bold' }],
+    ['strong', { fontFamily: 'Poppins-Bold' }],
+    ['em', { fontFamily: 'Poppins-Italic' }],
     ['u', { textDecorationLine: 'underline' }],
-  ])('<%s> styles its text', (tag, style) => {
+  ])('<%s> styles its text in the app font', (tag, style) => {
     render(<HtmlText html={`<p>plain <${tag}>styled</${tag}></p>`} />);
     expect(StyleSheet.flatten(screen.getByText('styled').props.style)).toMatchObject(style);
+  });
+
+  it('sets text in the app font and lists from the left edge on a centred page', () => {
+    render(
+      <HtmlText
+        html="<h2>Rules</h2><p>Read this</p><ul><li>first</li><li><p>second</p></li></ul>"
+        baseStyle={{ textAlign: 'center' }}
+      />,
+    );
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style('Rules')).toMatchObject({ fontFamily: 'Poppins-Bold', textAlign: 'center' });
+    expect(style('Read this')).toMatchObject({
+      fontFamily: 'Poppins-Regular',
+      textAlign: 'center',
+    });
+    expect(style('first')).toMatchObject({ fontFamily: 'Poppins-Regular', textAlign: 'left' });
+    expect(style('second').textAlign).toBe('left');
   });
 
   it('opens safe links through the link opener and never a script link', () => {

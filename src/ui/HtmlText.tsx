@@ -4,6 +4,8 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { FONTS } from './theme';
+
 export type HtmlNode =
   | { kind: 'text'; text: string }
   | { kind: 'element'; tag: string; attrs: Record<string, string>; children: HtmlNode[] };
@@ -194,34 +196,24 @@ function renderInline(node: HtmlNode, key: string, context: RenderContext): Reac
 }
 
 /** Children of a block: consecutive inline nodes share one Text, blocks nest as Views. */
-function renderFlow(
-  nodes: HtmlNode[],
-  key: string,
-  context: RenderContext,
-  lead?: string,
-  textStyle?: TextStyle,
-) {
+function renderFlow(nodes: HtmlNode[], key: string, context: RenderContext, textStyle?: TextStyle) {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
-  let prefix = lead;
   const flush = () => {
     if (run.length && hasVisibleText(run)) {
       const k = `${key}.t${out.length}`;
       out.push(
         <Text key={k} style={[styles.text, context.textStyle, textStyle]}>
-          {prefix}
           {run.map((child, i) => renderInline(child, `${k}.${i}`, context))}
         </Text>,
       );
-      prefix = undefined;
     }
     run = [];
   };
   nodes.forEach((node, i) => {
     if (isBlock(node) && node.kind === 'element') {
       flush();
-      out.push(renderBlock(node, `${key}.${i}`, context, prefix));
-      prefix = undefined;
+      out.push(renderBlock(node, `${key}.${i}`, context));
     } else {
       run.push(node);
     }
@@ -234,23 +226,32 @@ function renderBlock(
   node: HtmlNode & { kind: 'element' },
   key: string,
   context: RenderContext,
-  lead?: string,
 ): ReactNode {
   const { tag } = node;
   if (tag === 'hr') return <View key={key} style={styles.rule} />;
   if (tag === 'ul' || tag === 'ol') {
     let number = 0;
+    // A centred page still reads its lists from a left edge, marker under marker.
+    const inList: RenderContext = {
+      ...context,
+      textStyle: { ...context.textStyle, textAlign: 'left' },
+    };
     return (
       <View key={key} style={styles.list}>
         {node.children.map((child, i) => {
           if (child.kind !== 'element' || child.tag !== 'li') {
-            return hasVisibleText([child]) ? renderFlow([child], `${key}.${i}`, context) : null;
+            return hasVisibleText([child]) ? renderFlow([child], `${key}.${i}`, inList) : null;
           }
           number += 1;
-          const marker = tag === 'ol' ? `${number}. ` : '• ';
+          // The marker stands in its own column, so a wrapped line starts under the text.
           return (
             <View key={`${key}.${i}`} style={styles.item}>
-              {renderFlow(child.children, `${key}.${i}`, context, marker)}
+              <Text style={[styles.text, inList.textStyle, styles.marker]}>
+                {tag === 'ol' ? `${number}.` : '•'}
+              </Text>
+              <View style={styles.itemBody}>
+                {renderFlow(child.children, `${key}.${i}`, inList)}
+              </View>
             </View>
           );
         })}
@@ -259,12 +260,12 @@ function renderBlock(
   }
   const heading = HEADING_SIZE[tag];
   const textStyle: TextStyle | undefined = heading
-    ? { fontSize: heading, fontWeight: 'bold', marginBottom: 4 }
+    ? { fontSize: heading, fontFamily: FONTS.PoppinsBold, marginBottom: 4 }
     : undefined;
   const boxStyle: ViewStyle | undefined = tag === 'p' || heading ? styles.paragraph : undefined;
   return (
     <View key={key} style={boxStyle}>
-      {renderFlow(node.children, key, context, lead, textStyle)}
+      {renderFlow(node.children, key, context, textStyle)}
     </View>
   );
 }
@@ -293,14 +294,18 @@ export function HtmlText({ html, baseStyle, style, onLinkPress = openWithSystem 
 
 export default HtmlText;
 
+// Every weight of the app's font is a family of its own: bold and italic pick that family
+// rather than asking the platform to fake one.
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: 'black' },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
+  text: { fontFamily: FONTS.PoppinsRegular, fontSize: 14, color: 'black' },
+  bold: { fontFamily: FONTS.PoppinsBold },
+  italic: { fontFamily: FONTS.PoppinsItalic },
   underline: { textDecorationLine: 'underline' },
   link: { color: '#1a5fb4', textDecorationLine: 'underline' },
   paragraph: { marginBottom: 8 },
   list: { marginBottom: 8 },
-  item: { marginBottom: 2 },
+  item: { flexDirection: 'row', marginBottom: 2 },
+  marker: { minWidth: 16, paddingRight: 6 },
+  itemBody: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 8 },
 });

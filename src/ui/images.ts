@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // Each key's file is the key plus ".png"; the logo and the tower keep their own file names.
-// The pictures are drawn by scripts/draw-images.ts.
+// The PNGs (with their @2x and @3x densities) are made from the SVGs in art/images by
+// `npm run images`; edit the SVG, never the PNG.
 export const Images = {
   Banner: require('../Assets/Images/Banner.png'),
   FundsSidebarIcon: require('../Assets/Images/FundsSidebarIcon.png'),
@@ -49,6 +50,8 @@ export const Images = {
   win: require('../Assets/Images/win.png'),
   withdraw: require('../Assets/Images/withdraw.png'),
   withdrawal: require('../Assets/Images/withdrawal.png'),
+  // The chat app's button, in the same line style as the other menu and tab icons.
+  whatsappIcon: require('../Assets/Images/whatsappIcon.png'),
   satelliteTower: require('../Assets/Images/satellite-tower.png'),
 } satisfies Record<string, ImageSourcePropType>;
 

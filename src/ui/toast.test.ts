@@ -1,5 +1,8 @@
-import Toast from 'react-native-toast-message';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import Toast, { type BaseToastProps, type ToastConfigParams } from 'react-native-toast-message';
 
+import { TOAST_CONFIG } from './AppToast';
 import { LONG_TOAST_MS, showToast, type ToastOptions } from './toast';
 
 beforeEach(() => {
@@ -25,4 +28,12 @@ it.each<[string, ToastOptions | undefined, object]>([
 it('shows an info toast when no kind is named', () => {
   showToast('Hello');
   expect(Toast.show).toHaveBeenCalledWith({ type: 'info', text1: 'Hello' });
+});
+
+it('sets every kind of toast in the app font', () => {
+  for (const kind of ['success', 'error', 'info'] as const) {
+    const element = TOAST_CONFIG[kind]!({ text1: 'Saved' } as ToastConfigParams<unknown>);
+    const style = StyleSheet.flatten((element as ReactElement<BaseToastProps>).props.text1Style);
+    expect([kind, style?.fontFamily]).toEqual([kind, 'Poppins-Medium']);
+  }
 });

@@ -1,7 +1,9 @@
 // Pieces the sign-in, sign-up and password reset forms share.
 import { forwardRef, type ReactNode } from 'react';
 import {
+  Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,7 +13,44 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONTS, Loader, NoInternetModal, Popup } from '@/ui';
+import { COLORS, FONTS, Images, Loader, NoInternetModal, Popup } from '@/ui';
+
+/**
+ * The frame of the signed-out screens inside their `authFrameStyles.screen` view: the logo
+ * over the white card that holds the form, scrolling together.
+ */
+export function AuthFrame({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      contentContainerStyle={authFrameStyles.scroll}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
+      <Image
+        source={Images.dulvexgAppIcon}
+        style={authFrameStyles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={authFrameStyles.card}>{children}</View>
+    </ScrollView>
+  );
+}
+
+export const authFrameStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.lightThemeColor },
+  scroll: { flexGrow: 1, padding: 20, paddingBottom: 40 },
+  logo: { width: 110, height: 110, alignSelf: 'center', marginTop: 24, marginBottom: 18 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 18,
+    padding: 18,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+});
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={formStyles.label}>{children}</Text>;

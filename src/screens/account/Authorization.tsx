@@ -22,6 +22,7 @@ import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { COLORS, CustomStatusBarr2, FONTS, Images, jsonText } from '@/ui';
 
 import {
+  authFrameStyles,
   clearingError,
   FormButton,
   FormDialogs,
@@ -487,19 +488,8 @@ export default function Authorization({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.lightThemeColor },
-  scroll: { flexGrow: 1, padding: 20, paddingBottom: 40 },
-  logo: { width: 110, height: 110, alignSelf: 'center', marginTop: 24, marginBottom: 18 },
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: 18,
-    padding: 18,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
+  // The password reset screen shares this frame.
+  ...authFrameStyles,
   strip: {
     flexDirection: 'row',
     backgroundColor: COLORS.textInputColor,

@@ -1,14 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
@@ -16,6 +8,8 @@ import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, CustomStatusBarr2, FONTS, jsonText, Popup, showToast, Timer } from '@/ui';
 
 import {
+  AuthFrame,
+  authFrameStyles,
   clearingError,
   FormButton,
   FormDialogs,
@@ -149,125 +143,115 @@ export default function ForgotPassword({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={authFrameStyles.screen}>
       <CustomStatusBarr2 />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          {step === 'Forgot' ? (
-            <View>
-              <Text style={formStyles.title}>Forgot Password</Text>
-              <FormField label="Enter Mobile Number" error={mobileError}>
-                <CountryCodeButton
-                  countryCode={countryCode}
-                  onPress={() => {
-                    setMobileError('');
-                    Keyboard.dismiss();
-                    setSheetOpen(true);
-                  }}
-                />
-                <FormInput
-                  accessibilityLabel="Mobile Number"
-                  placeholder="Mobile Number"
-                  keyboardType="numeric"
-                  maxLength={10}
-                  value={mobNo}
-                  {...clearingError(
-                    (text) => setMobNo(digitsOnly(text)),
-                    () => setMobileError(''),
-                  )}
-                  returnKeyType="done"
-                  onSubmitEditing={handelValidate}
-                />
-              </FormField>
-              <FormButton title="Send OTP" color={COLORS.darkThemeColor} onPress={handelValidate} />
-              <TextLink
-                title="Back to Login!"
-                color={COLORS.darkThemeColor}
-                onPress={backToLogin}
+      <AuthFrame>
+        {step === 'Forgot' ? (
+          <View>
+            <Text style={formStyles.title}>Forgot Password</Text>
+            <FormField label="Enter Mobile Number" error={mobileError}>
+              <CountryCodeButton
+                countryCode={countryCode}
+                onPress={() => {
+                  setMobileError('');
+                  Keyboard.dismiss();
+                  setSheetOpen(true);
+                }}
               />
-            </View>
-          ) : (
-            <View>
-              <Text style={formStyles.title}>Update Password</Text>
-              <Text style={styles.note}>
-                <Text style={styles.bold}>Note:</Text>
-                {' We have send the verification code to your Mobile Number '}
-                <Text style={styles.bold}>{mobNo}</Text>
-              </Text>
-
-              <FormField label="Enter OTP" error={otpError}>
-                <FormInput
-                  accessibilityLabel="OTP"
-                  placeholder="OTP"
-                  keyboardType="numeric"
-                  maxLength={7}
-                  autoComplete="one-time-code"
-                  textContentType="oneTimeCode"
-                  value={otp}
-                  {...clearingError(
-                    (text) => setOtp(digitsOnly(text)),
-                    () => setOtpError(''),
-                  )}
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => newPasswordRef.current?.focus()}
-                />
-              </FormField>
-
-              <FormField label="Enter New Password" error={newPasswordError}>
-                <PasswordField
-                  ref={newPasswordRef}
-                  accessibilityLabel="New Password"
-                  placeholder="New Password"
-                  autoComplete="new-password"
-                  masked={masked}
-                  onToggleMask={() => setMasked((value) => !value)}
-                  value={newPassword}
-                  {...clearingError(setNewPassword, () => setNewPasswordError(''))}
-                  returnKeyType="done"
-                  onSubmitEditing={OTPhandelValidate}
-                />
-              </FormField>
-
-              <FormButton
-                title="Verify OTP"
-                color={COLORS.darkThemeColor}
-                onPress={OTPhandelValidate}
+              <FormInput
+                accessibilityLabel="Mobile Number"
+                placeholder="Mobile Number"
+                keyboardType="numeric"
+                maxLength={10}
+                value={mobNo}
+                {...clearingError(
+                  (text) => setMobNo(digitsOnly(text)),
+                  () => setMobileError(''),
+                )}
+                returnKeyType="done"
+                onSubmitEditing={handelValidate}
               />
+            </FormField>
+            <FormButton title="Send OTP" color={COLORS.darkThemeColor} onPress={handelValidate} />
+            <TextLink title="Back to Login!" color={COLORS.darkThemeColor} onPress={backToLogin} />
+          </View>
+        ) : (
+          <View>
+            <Text style={formStyles.title}>Update Password</Text>
+            <Text style={styles.note}>
+              <Text style={styles.bold}>Note:</Text>
+              {' We have send the verification code to your Mobile Number '}
+              <Text style={styles.bold}>{mobNo}</Text>
+            </Text>
 
-              <View style={styles.resendRow}>
-                <View style={styles.resendCell}>
-                  {resendOffered ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="Resend"
-                      onPress={() => void resendforgotAPI()}
-                    >
-                      <Text style={styles.resend}>Resend</Text>
-                    </Pressable>
-                  ) : (
-                    // A fresh Timer each time this shows, so the wait starts again at 30 s.
-                    <Timer duration={RESEND_AFTER_SECONDS} onTimeUp={offerResend} />
-                  )}
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Wrong Number ?"
-                  onPress={changeNumberFunction}
-                >
-                  <Text style={styles.resend}>Wrong Number ?</Text>
-                </Pressable>
+            <FormField label="Enter OTP" error={otpError}>
+              <FormInput
+                accessibilityLabel="OTP"
+                placeholder="OTP"
+                keyboardType="numeric"
+                maxLength={7}
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                value={otp}
+                {...clearingError(
+                  (text) => setOtp(digitsOnly(text)),
+                  () => setOtpError(''),
+                )}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => newPasswordRef.current?.focus()}
+              />
+            </FormField>
+
+            <FormField label="Enter New Password" error={newPasswordError}>
+              <PasswordField
+                ref={newPasswordRef}
+                accessibilityLabel="New Password"
+                placeholder="New Password"
+                autoComplete="new-password"
+                masked={masked}
+                onToggleMask={() => setMasked((value) => !value)}
+                value={newPassword}
+                {...clearingError(setNewPassword, () => setNewPasswordError(''))}
+                returnKeyType="done"
+                onSubmitEditing={OTPhandelValidate}
+              />
+            </FormField>
+
+            <FormButton
+              title="Verify OTP"
+              color={COLORS.darkThemeColor}
+              onPress={OTPhandelValidate}
+            />
+
+            <View style={styles.resendRow}>
+              <View style={styles.resendCell}>
+                {resendOffered ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Resend"
+                    onPress={() => void resendforgotAPI()}
+                  >
+                    <Text style={styles.resend}>Resend</Text>
+                  </Pressable>
+                ) : (
+                  // A fresh Timer each time this shows, so the wait starts again at 30 s.
+                  <Timer duration={RESEND_AFTER_SECONDS} onTimeUp={offerResend} />
+                )}
               </View>
-
-              <TextLink
-                title="Back to Login !"
-                color={COLORS.darkThemeColor}
-                onPress={backToLogin}
-              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Wrong Number ?"
+                onPress={changeNumberFunction}
+              >
+                <Text style={styles.resend}>Wrong Number ?</Text>
+              </Pressable>
             </View>
-          )}
-        </View>
-      </ScrollView>
+
+            <TextLink title="Back to Login !" color={COLORS.darkThemeColor} onPress={backToLogin} />
+          </View>
+        )}
+      </AuthFrame>
 
       <CountryCodeSheet
         visible={sheetOpen}
@@ -300,15 +284,6 @@ export default function ForgotPassword({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: {
-    backgroundColor: COLORS.backgroundColor,
-    borderRadius: 18,
-    padding: 18,
-    borderWidth: 1,
-    borderColor: COLORS.textInputColor,
-  },
   note: {
     fontFamily: FONTS.PoppinsRegular,
     fontSize: 13,

@@ -70,8 +70,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
+  // As tall as its rows, and no taller than the screen: a long list scrolls inside the frame,
+  // a short one leaves no empty bordered space under it.
   table: {
-    flex: 1,
+    flexShrink: 1,
     marginHorizontal: 14,
     marginBottom: 14,
     borderWidth: 1,
@@ -94,5 +96,5 @@ const styles = StyleSheet.create({
     color: COLORS.black,
   },
   headerText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold },
-  emptyList: { flexGrow: 1, justifyContent: 'center', paddingVertical: 40 },
+  emptyList: { justifyContent: 'center', paddingVertical: 40 },
 });

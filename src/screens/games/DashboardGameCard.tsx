@@ -1,15 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { whatsappLink } from '@/navigation/chatLink';
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
-import { COLORS, CustomVectorIcons, FONTS, Images } from '@/ui';
+import { COLORS, FONTS, Images } from '@/ui';
 
 const selectWhatsapp = selectSetting('whatsapp');
 
-function Tile({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
+/** A quick action: its line icon white on a theme-colour tile, as in the side menu. */
+function Tile({
+  label,
+  source,
+  onPress,
+}: {
+  label: string;
+  source: ImageSourcePropType;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +25,9 @@ function Tile({ label, icon, onPress }: { label: string; icon: ReactNode; onPres
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       onPress={onPress}
     >
-      {icon}
+      <View style={styles.badge}>
+        <Image source={source} style={styles.icon} resizeMode="contain" />
+      </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -31,17 +41,17 @@ export function DashboardGameCard() {
     <View style={styles.row}>
       <Tile
         label="Add Fund"
-        icon={<Image source={Images.walletIcon} style={styles.icon} />}
+        source={Images.walletFilledMoney}
         onPress={() => navigation.navigate('AddMoney')}
       />
       <Tile
         label="Withdraw"
-        icon={<Image source={Images.withdraw} style={styles.icon} />}
+        source={Images.WithdrawMoney}
         onPress={() => navigation.navigate('WithdrawMoney')}
       />
       <Tile
         label="WhatsApp"
-        icon={<CustomVectorIcons iconSet="FontAwesome" name="whatsapp" size={30} color="#25D366" />}
+        source={Images.whatsappIcon}
         onPress={() => openLink(whatsappLink(whatsapp))}
       />
     </View>
@@ -61,7 +71,15 @@ const styles = StyleSheet.create({
     borderColor: COLORS.themeColor,
   },
   pressed: { opacity: 0.7 },
-  icon: { width: 30, height: 30, resizeMode: 'contain' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: COLORS.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24, tintColor: COLORS.white },
   label: { marginTop: 4, fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.black },
 });
 

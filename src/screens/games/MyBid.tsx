@@ -15,7 +15,7 @@ const ROWS = [
   {
     title: 'Game Results',
     SubTitle: 'You can View Your market result history',
-    source: Images.result,
+    source: Images.barChart,
     route: 'GameResults',
   },
 ] as const;

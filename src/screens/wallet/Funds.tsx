@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BidHistoryItem } from '@/screens/games/BidHistoryItem';
 import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
 
+// The side menu's pictures for the same screens: one meaning, one picture.
 const ROWS = [
   {
     title: 'Add Fund',
@@ -14,7 +15,7 @@ const ROWS = [
   {
     title: 'Withdraw Fund',
     SubTitle: 'You can add withdraw winnings',
-    source: Images.withdraw,
+    source: Images.WithdrawMoney,
     route: 'WithdrawMoney',
   },
   {
@@ -26,13 +27,13 @@ const ROWS = [
   {
     title: 'Add Fund History',
     SubTitle: 'You can check your add point history',
-    source: Images.History,
+    source: Images.stopwatch,
     route: 'AddFundHistory',
   },
   {
     title: 'Withdraw Fund History',
     SubTitle: 'You can check your withdraw point history',
-    source: Images.withdrawal,
+    source: Images.withdraw,
     route: 'WithdrawFundHistory',
   },
 ] as const;

@@ -133,7 +133,9 @@ export default function WithdrawMoney({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <Image source={Images.WithdrawMoney} style={styles.illustration} />
+        <View style={styles.illustrationDisc}>
+          <Image source={Images.WithdrawMoney} style={styles.illustration} />
+        </View>
         <Text style={styles.heading}>Withdraw Points</Text>
         <TextInput
           style={[styles.input, error !== '' && styles.inputError]}

@@ -36,7 +36,17 @@ export const formStyles = StyleSheet.create({
     color: COLORS.black,
     marginVertical: 10,
   },
-  illustration: { width: 110, height: 110, alignSelf: 'center', resizeMode: 'contain' },
+  // A line icon of the app's one style, large on a light disc.
+  illustrationDisc: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.lightThemeColor,
+  },
+  illustration: { width: 48, height: 48, tintColor: COLORS.themeColor },
 });
 
 /** The red line under a field; nothing when there is no message. */
