@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The whole check, as CI runs it: type check, lint, unit and screen tests, server tests, both
+// The whole check, as CI runs it: type check, lint, import circles, unit and screen tests, server tests, both
 // bundle exports, and the browser suite. Ends with one "Tests: N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -37,6 +37,7 @@ const npx = (args, opts) => run('npx', args, opts);
 
 stage('typecheck', () => npx(['tsc', '--noEmit']));
 stage('lint', () => npx(['eslint', '.', '--max-warnings', '0']));
+stage('cycles', () => run('node', ['scripts/cycles.mjs']));
 
 stage('jest', () => {
   const report = join(mkdtempSync(join(tmpdir(), 'quorvel-jest-')), 'report.json');

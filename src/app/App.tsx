@@ -13,8 +13,12 @@ import { FocusRing } from '@/ui/FocusRing';
 
 import AddUpdateFile from './AddUpdateFile';
 import { get_version } from './getVersion';
+import { registerSessionEnded } from './session';
 import { startRootTasks } from './startup';
 import type { VersionVerdict } from './versionCheck';
+
+// Registered before anything can call the server.
+registerSessionEnded();
 
 export default function App() {
   // Set by the version check at any time; the update screen then replaces the whole stack.

@@ -1,11 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { GameRound, ServerReply } from '@/net/types';
-import type { GameGroup } from '@/screens/games/gameGroups';
-import type { CreateOrderBody } from '@/screens/wallet/addMoneyRules';
+import type { CreateOrderBody, GameRound, ServerReply } from '@/net/types';
 
 // Route names are the names of their screen components, letter for letter.
 // Each screen that lands adds its route here.
+
+/** The rounds of one game under its name; `round[0]` is FR, `round[1]` is SR. */
+export interface GameGroup {
+  name: string;
+  round: GameRound[];
+}
 
 export type HomeTabParamList = {
   Bids: undefined;

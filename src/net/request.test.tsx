@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { ApiURL } from './ApiURL';
 import { post, request } from './request';
 
+import { registerSessionEnded } from '@/app/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { setLogSink } from '@/platform/log';
@@ -43,6 +44,7 @@ function mountNavigation() {
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
+  registerSessionEnded();
   mountNavigation();
 });
 

@@ -1,8 +1,8 @@
-import { resetTo } from '@/navigation/navigationRef';
 import { log } from '@/platform/log';
 import { getItem, removeItem } from '@/platform/storage';
 
 import { ApiURL } from './ApiURL';
+import { sessionEnded } from './session';
 import type { ServerReply } from './types';
 
 export type RequestBody = Record<string, unknown> | '' | undefined;
@@ -78,7 +78,7 @@ async function applyExpiryRule(
   if (invalid) {
     // The reset does not wait for the removal.
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
-    resetTo('Authorization');
+    sessionEnded();
     return;
   }
   if (removed) {
@@ -87,14 +87,14 @@ async function applyExpiryRule(
     } catch {
       log('could not remove the sign-in token');
     }
-    resetTo('Authorization');
+    sessionEnded();
   }
 }
 
 /**
  * For every operation that carries the sign-in token. Yields the reply or nothing; only a
  * failure to read the stored token rejects. `navigation` is accepted for callers' symmetry:
- * resets go through the root navigation ref in any case.
+ * an ended sign-in goes to the handler the app registered.
  */
 export async function post(
   url: string,

@@ -39,6 +39,13 @@ export interface GameListData {
   currentTime?: string | number;
 }
 
+/** Body of createOrders. */
+export type CreateOrderBody = {
+  deviceId: string;
+  amount: string;
+  order_id: string;
+};
+
 /** Any true-like `error` marks a refusal. */
 export function isRefusal(reply: ServerReply | null | undefined): boolean {
   return Boolean(reply?.error);

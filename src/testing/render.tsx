@@ -15,6 +15,7 @@ import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { registerSessionEnded } from '@/app/session';
 import type { AppSetting, GameListData, UserProfile } from '@/net/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import {
@@ -25,6 +26,9 @@ import {
   type AppStore,
   type FetchArgs,
 } from '@/store';
+
+// Screens under test end a sign-in the way the app does.
+registerSessionEnded();
 
 export interface Preload {
   profile?: UserProfile;

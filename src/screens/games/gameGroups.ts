@@ -1,10 +1,7 @@
+import type { GameGroup } from '@/navigation/types';
 import type { GameRound } from '@/net/types';
 
-/** The rounds of one game under its name; `round[0]` is FR, `round[1]` is SR. */
-export interface GameGroup {
-  name: string;
-  round: GameRound[];
-}
+export type { GameGroup };
 
 /** The home card shows at most this many rounds of a game. */
 export const CARD_ROUNDS = 2;

@@ -1,4 +1,6 @@
-import type { ServerReply } from '@/net';
+import type { CreateOrderBody, ServerReply } from '@/net';
+
+export type { CreateOrderBody };
 
 import { checkAmountFormat, digitsWithoutLeadingZeros } from './amountChecks';
 
@@ -25,12 +27,6 @@ export function depositAmountError(amount: string): string {
 export function generateOrderId(random: () => number = Math.random): string {
   return String(Math.floor(1000000000 + random() * 9000000000));
 }
-
-export type CreateOrderBody = {
-  deviceId: string;
-  amount: string;
-  order_id: string;
-};
 
 export function buildOrderBody(
   amount: string,

@@ -1,0 +1,84 @@
+#!/usr/bin/env node
+// Finds import circles among the project's own files. Type-only imports count: a circle of
+// types still ties the layers together. Resolution follows tsconfig (the `@/` alias, .web.ts
+// pairs are separate files). Exits 1 and prints each circle when there is one.
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+
+const root = new URL('..', import.meta.url).pathname;
+const roots = ['src', 'server', 'contract', 'index.ts'];
+const skip = new Set(['node_modules', 'dist', 'data', '.expo']);
+
+const configPath = ts.findConfigFile(root, ts.sys.fileExists, 'tsconfig.json');
+const { config } = ts.readConfigFile(configPath, ts.sys.readFile);
+const { options } = ts.parseJsonConfigFileContent(config, ts.sys, root);
+
+function walk(path, out) {
+  let stat;
+  try {
+    stat = statSync(path);
+  } catch {
+    return;
+  }
+  if (stat.isDirectory()) {
+    for (const name of readdirSync(path)) if (!skip.has(name)) walk(join(path, name), out);
+  } else if (/\.(ts|tsx)$/.test(path) && !path.endsWith('.d.ts')) {
+    out.push(path);
+  }
+}
+
+const files = [];
+for (const r of roots) walk(join(root, r), files);
+const known = new Set(files);
+
+const graph = new Map();
+for (const file of files) {
+  const { importedFiles } = ts.preProcessFile(ts.sys.readFile(file), true, true);
+  const edges = new Set();
+  for (const { fileName } of importedFiles) {
+    const resolved = ts.resolveModuleName(fileName, file, options, ts.sys).resolvedModule;
+    if (resolved && known.has(resolved.resolvedFileName)) edges.add(resolved.resolvedFileName);
+  }
+  graph.set(file, [...edges]);
+}
+
+// Tarjan's strongly connected components; any component of two or more files is a circle.
+let index = 0;
+const stack = [];
+const info = new Map();
+const circles = [];
+function visit(v) {
+  info.set(v, { index, low: index, onStack: true });
+  index += 1;
+  stack.push(v);
+  for (const w of graph.get(v)) {
+    if (!info.has(w)) {
+      visit(w);
+      info.get(v).low = Math.min(info.get(v).low, info.get(w).low);
+    } else if (info.get(w).onStack) {
+      info.get(v).low = Math.min(info.get(v).low, info.get(w).index);
+    }
+  }
+  if (info.get(v).low === info.get(v).index) {
+    const component = [];
+    let w;
+    do {
+      w = stack.pop();
+      info.get(w).onStack = false;
+      component.push(w);
+    } while (w !== v);
+    if (component.length > 1 || graph.get(v).includes(v)) circles.push(component);
+  }
+}
+for (const file of files) if (!info.has(file)) visit(file);
+
+if (circles.length === 0) {
+  console.log(`No import circles among ${files.length} files.`);
+} else {
+  for (const c of circles) {
+    console.log(`Import circle (${c.length} files):`);
+    for (const f of c.sort()) console.log(`  ${relative(root, f)}`);
+  }
+  process.exit(1);
+}
