@@ -5,7 +5,7 @@ import Fastify, {
   LogController,
 } from 'fastify';
 
-import { API_PATHS } from '../src/net/paths';
+import { API_PATHS } from '../contract';
 import type { Config } from './config';
 import { type DB, openDb } from './db';
 import { seedIfWanted } from './db/seed';
@@ -13,7 +13,8 @@ import { type Ctx, Refusal } from './domain/context';
 import {
   INVALID_TOKEN,
   nonFiniteMessage,
-  type Operation,
+  type AnyOperation,
+  type OpCall,
   type Player,
   refuse,
   type Reply,
@@ -141,7 +142,7 @@ export async function buildApp(
     },
   );
 
-  const operations: Operation[] = [
+  const operations: AnyOperation[] = [
     ...accountOperations(),
     ...gameOperations(),
     ...moneyOperations(),
@@ -162,8 +163,8 @@ function noteOutcome(req: FastifyRequest, reply: Reply): Reply {
   return reply;
 }
 
-function registerOperations(app: FastifyInstance, ctx: Ctx, operations: Operation[]): void {
-  const byPath = new Map<string, Operation>();
+function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOperation[]): void {
+  const byPath = new Map<string, AnyOperation>();
   for (const op of operations) {
     const path = API_PATHS[op.key];
     // Two keys share the results path; they are one operation.
@@ -190,7 +191,9 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: Operatio
         if (infinite) return noteOutcome(req, refuse(infinite));
         try {
           req.logFields = {};
-          const result = await op.run({
+          // The schema has checked the body; the entry's own type takes it from here.
+          const run = op.run as (call: OpCall<unknown>) => Reply | Promise<Reply>;
+          const result = await run({
             ctx,
             body: req.body,
             player: req.player as Player,

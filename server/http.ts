@@ -1,24 +1,30 @@
 import type { Ctx } from './domain/context';
 import { MAX_PAGE_SIZE } from './rules/validation';
-import type { ApiKey } from '../src/net/paths';
+import type { ApiKey, BodyOf, DataOf, NoData } from '../contract';
 
-/** The envelope every operation answers with. */
-export interface Reply {
+/** The envelope every operation answers with; `data` is the operation's own. */
+export interface Reply<D = unknown> {
   error: boolean;
   message: string;
   code?: number;
-  data?: unknown;
+  data?: D;
 }
 
-export const ok = (message: string, data?: unknown): Reply => ({
-  error: false,
-  message,
-  data: data ?? {},
-});
-export const refuse = (message: string, code?: number): Reply =>
+/** An acceptance; without data it carries the empty object. */
+export function ok(message: string): Reply<NoData>;
+export function ok<D>(message: string, data: D): Reply<D>;
+export function ok(message: string, data?: unknown): Reply {
+  return { error: false, message, data: data ?? {} };
+}
+/** A refusal carries no data, so it answers for any operation. */
+export const refuse = (message: string, code?: number): Reply<never> =>
   code === undefined ? { error: true, message } : { error: true, message, code };
 
-export const INVALID_TOKEN: Reply = { error: true, code: 3, message: 'Send valid token!!!' };
+export const INVALID_TOKEN: Reply<never> = {
+  error: true,
+  code: 3,
+  message: 'Send valid token!!!',
+};
 
 export interface Player {
   id: number;
@@ -43,15 +49,24 @@ export interface OpCall<B> {
 
 export type JsonSchema = Record<string, unknown>;
 
-export interface Operation {
-  key: ApiKey;
+/**
+ * One operation, typed by its contract entry. The body is only what its schema let through:
+ * the fields the schema does not require may be missing.
+ */
+export interface Operation<K extends ApiKey = ApiKey> {
+  key: K;
   /** Operations a player runs before signing in. */
   open?: boolean;
   /** Operations a removed account may still reach (so getProfile can say "User not found"). */
   allowRemoved?: boolean;
   schema: JsonSchema;
-  run: (call: OpCall<any>) => Reply | Promise<Reply>;
+  run: (
+    call: OpCall<Partial<Exclude<BodyOf<K>, '' | undefined>>>,
+  ) => Reply<DataOf<K>> | Promise<Reply<DataOf<K>>>;
 }
+
+/** Any one operation, as the route table holds them. */
+export type AnyOperation = { [K in ApiKey]: Operation<K> }[ApiKey];
 
 // Small schema builders; `coerceTypes` turns numbers sent for texts (and back) into the
 // declared type, which is how the client's "1" and 1 both arrive as expected.

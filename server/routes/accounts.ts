@@ -2,7 +2,7 @@ import { inTransaction } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { type PlayerRow } from '../domain/content';
 import { changeWallet } from '../domain/ledger';
-import { obj, ok, type Operation, type Player, refuse, text } from '../http';
+import { obj, ok, type AnyOperation, type Operation, type Player, refuse, text } from '../http';
 import {
   decoyPasswordHash,
   hashPassword,
@@ -14,7 +14,7 @@ import {
   verifyPassword,
 } from '../rules/security';
 import { checkMobile, checkUserName } from '../rules/validation';
-import { COUNTRY_CODES, INDIA_CODE } from '../../src/screens/account/countryCodes';
+import { COUNTRY_CODES, INDIA_CODE } from '../../contract';
 import {
   clearLogin,
   clearWrongOtps,
@@ -114,7 +114,7 @@ const signInSubject = (mobNo: string, ip: string) => ({
   client: ip,
 });
 
-const login: Operation = {
+const login: Operation<'login'> = {
   key: 'login',
   open: true,
   schema: obj({ mobNo: text(20), password: text(200), deviceId: text(500) }, ['mobNo', 'password']),
@@ -145,7 +145,7 @@ const login: Operation = {
   },
 };
 
-const userRegister: Operation = {
+const userRegister: Operation<'userRegister'> = {
   key: 'userRegister',
   open: true,
   schema: obj(
@@ -243,7 +243,7 @@ interface PendingRow {
   expires_at: number;
 }
 
-const registerValidateOtp: Operation = {
+const registerValidateOtp: Operation<'registerValidateOtp'> = {
   key: 'registerValidateOtp',
   open: true,
   schema: obj({ token: text(200), otp: text(20) }, ['token', 'otp']),
@@ -301,7 +301,7 @@ const registerValidateOtp: Operation = {
   },
 };
 
-const forgotPassword: Operation = {
+const forgotPassword: Operation<'forgotPassword'> = {
   key: 'forgotPassword',
   open: true,
   schema: obj({ mobNo: text(20), countryCode: text(8) }, ['mobNo']),
@@ -327,7 +327,7 @@ const forgotPassword: Operation = {
   },
 };
 
-const forgotPasswordValidateOtp: Operation = {
+const forgotPasswordValidateOtp: Operation<'forgotPasswordValidateOtp'> = {
   key: 'forgotPasswordValidateOtp',
   open: true,
   schema: obj({ token: text(200), otp: text(20), newPassword: text(200) }, [
@@ -368,7 +368,7 @@ const forgotPasswordValidateOtp: Operation = {
   },
 };
 
-const getProfile: Operation = {
+const getProfile: Operation<'getProfile'> = {
   key: 'getProfile',
   allowRemoved: true,
   schema: obj({}),
@@ -379,7 +379,7 @@ const getProfile: Operation = {
   },
 };
 
-export function accountOperations(): Operation[] {
+export function accountOperations(): AnyOperation[] {
   return [
     login,
     userRegister,

@@ -1,8 +1,16 @@
 import { absolute, listSettings } from '../domain/content';
-import { type HistoryBody, historyQuery, obj, ok, type Operation, refuse } from '../http';
+import {
+  type HistoryBody,
+  historyQuery,
+  obj,
+  ok,
+  type AnyOperation,
+  type Operation,
+  refuse,
+} from '../http';
 import { checkHistoryRange } from '../rules/validation';
 
-const getAllAppSetting: Operation = {
+const getAllAppSetting: Operation<'getAllAppSetting'> = {
   key: 'getAllAppSetting',
   // The start-up version check asks before any sign-in; with a token it answers the same.
   open: true,
@@ -12,7 +20,7 @@ const getAllAppSetting: Operation = {
   },
 };
 
-const getAllSlider: Operation = {
+const getAllSlider: Operation<'getAllSlider'> = {
   key: 'getAllSlider',
   schema: obj({}),
   run({ ctx }) {
@@ -27,7 +35,7 @@ const getAllSlider: Operation = {
   },
 };
 
-const getNotificationListByUserId: Operation = {
+const getNotificationListByUserId: Operation<'getNotificationListByUserId'> = {
   key: 'getNotificationListByUserId',
   schema: obj(historyQuery),
   run({ ctx, body, player }) {
@@ -57,6 +65,6 @@ const getNotificationListByUserId: Operation = {
   },
 };
 
-export function contentOperations(): Operation[] {
+export function contentOperations(): AnyOperation[] {
   return [getAllAppSetting, getAllSlider, getNotificationListByUserId];
 }

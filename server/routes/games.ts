@@ -1,3 +1,4 @@
+import type { MarketSum } from '../../contract';
 import { inTransaction } from '../db';
 import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
 import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
@@ -8,6 +9,7 @@ import {
   MAX_PAGE_NO,
   obj,
   ok,
+  type AnyOperation,
   type Operation,
   refuse,
   text,
@@ -26,12 +28,12 @@ function declaredToday(ctx: Ctx): Map<string, string> {
   return new Map(rows.map((r) => [r.game_id, r.jodi_number]));
 }
 
-const getGamesList: Operation = {
+const getGamesList: Operation<'getGamesList'> = {
   key: 'getGamesList',
   schema: obj({ pageNo: int(1, MAX_PAGE_NO), size: int(1, 1000) }),
   run({ ctx, body }) {
-    const size = Math.min(Math.max(Math.trunc(body.size ?? 1000) || 1000, 1), 1000);
-    const page = Math.max(Math.trunc(body.pageNo ?? 1) || 1, 1);
+    const size = Math.min(Math.max(Math.trunc(Number(body.size ?? 1000)) || 1000, 1), 1000);
+    const page = Math.max(Math.trunc(Number(body.pageNo ?? 1)) || 1, 1);
     const games = ctx.db
       .prepare('SELECT * FROM games ORDER BY sort_order, name, game_type LIMIT ? OFFSET ?')
       .all(size, (page - 1) * size) as GameRow[];
@@ -49,7 +51,7 @@ const betSchema = obj({ betNumber: text(10), amount: text(30), betType: text(20)
   'betType',
 ]);
 
-const placeBet: Operation = {
+const placeBet: Operation<'placeBet'> = {
   key: 'placeBet',
   schema: obj({ gameId: text(64), bets: { type: 'array', items: betSchema } }, ['gameId', 'bets']),
   run({ ctx, body, player }) {
@@ -81,7 +83,7 @@ function dayOrToday(ctx: Ctx, raw: unknown, label: string): string {
   return text;
 }
 
-const getBetsList2: Operation = {
+const getBetsList2: Operation<'getBetsList2'> = {
   key: 'getBetsList2',
   schema: obj({ fromDate: text(20), gameId: text(64) }),
   run({ ctx, body, player }) {
@@ -115,7 +117,7 @@ const getBetsList2: Operation = {
   },
 };
 
-const getNumberWiseMarketSumForUser: Operation = {
+const getNumberWiseMarketSumForUser: Operation<'getNumberWiseMarketSumForUser'> = {
   key: 'getNumberWiseMarketSumForUser',
   schema: obj({ gameId: text(64), date: text(20) }, ['gameId']),
   run({ ctx, body, player }) {
@@ -126,12 +128,12 @@ const getNumberWiseMarketSumForUser: Operation = {
          WHERE user_id = ? AND game_id = ? AND draw_day = ?
          GROUP BY bet_type, bet_number ORDER BY bet_type, bet_number`,
       )
-      .all(player.id, String(body.gameId), day);
+      .all(player.id, String(body.gameId), day) as MarketSum[];
     return ok('Market sums', { details });
   },
 };
 
-const getResultListAdmin: Operation = {
+const getResultListAdmin: Operation<'getResultListAdmin'> = {
   key: 'getResultListAdmin',
   schema: obj({ ...historyQuery, gameId: text(64) }),
   run({ ctx, body }) {
@@ -163,7 +165,7 @@ const getResultListAdmin: Operation = {
   },
 };
 
-const getWinningListForUser: Operation = {
+const getWinningListForUser: Operation<'getWinningListForUser'> = {
   key: 'getWinningListForUser',
   schema: obj(historyQuery),
   run({ ctx, body, player }) {
@@ -203,7 +205,7 @@ const getWinningListForUser: Operation = {
   },
 };
 
-export function gameOperations(): Operation[] {
+export function gameOperations(): AnyOperation[] {
   return [
     getGamesList,
     placeBet,

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { SaveBankBody } from '../../contract';
+
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
@@ -10,7 +12,16 @@ import {
   requestShare,
   requestWithdrawal,
 } from '../domain/money';
-import { type HistoryBody, historyQuery, obj, ok, type Operation, refuse, text } from '../http';
+import {
+  type HistoryBody,
+  historyQuery,
+  obj,
+  ok,
+  type AnyOperation,
+  type Operation,
+  refuse,
+  text,
+} from '../http';
 import { paymentPage } from '../rules/paymentPage';
 import {
   amountRefusal,
@@ -46,7 +57,7 @@ interface TxRow {
   g_id: string | null;
 }
 
-const transactionHistory: Operation = {
+const transactionHistory: Operation<'transactionHistory'> = {
   key: 'transactionHistory',
   schema: obj(historyQuery),
   run({ ctx, body, player }) {
@@ -103,7 +114,7 @@ const transactionHistory: Operation = {
 
 const MAX_DEPOSIT = 99999;
 
-const createOrders: Operation = {
+const createOrders: Operation<'createOrders'> = {
   key: 'createOrders',
   schema: obj({ deviceId: text(500), amount: text(20), order_id: text(40) }, [
     'amount',
@@ -131,7 +142,7 @@ const createOrders: Operation = {
 
 const ORDER_STATUS = ['PENDING', 'SUCCESS', 'FAILED'];
 
-const checkOrderStatus: Operation = {
+const checkOrderStatus: Operation<'checkOrderStatus'> = {
   key: 'checkOrderStatus',
   schema: obj({ order_id: text(40) }, ['order_id']),
   run({ ctx, body, player }) {
@@ -148,7 +159,7 @@ const checkOrderStatus: Operation = {
   },
 };
 
-const withdrawPaymentRequest: Operation = {
+const withdrawPaymentRequest: Operation<'withdrawPaymentRequest'> = {
   key: 'withdrawPaymentRequest',
   schema: obj({ amount: text(20), paymentMethod: text(300) }, ['amount']),
   run({ ctx, body, player }) {
@@ -165,7 +176,7 @@ const withdrawPaymentRequest: Operation = {
   },
 };
 
-const getUserByMobNo: Operation = {
+const getUserByMobNo: Operation<'getUserByMobNo'> = {
   key: 'getUserByMobNo',
   schema: obj({ mobNo: text(20) }, ['mobNo']),
   run({ ctx, body }) {
@@ -175,7 +186,7 @@ const getUserByMobNo: Operation = {
   },
 };
 
-const transferPointOneToAnother: Operation = {
+const transferPointOneToAnother: Operation<'transferPointOneToAnother'> = {
   key: 'transferPointOneToAnother',
   schema: obj({ userName: text(100), amount: text(20), type: text(40) }, ['userName', 'amount']),
   run({ ctx, body, player }) {
@@ -209,7 +220,7 @@ function accountNoOut(digits: string): number | string {
   return Number.isSafeInteger(n) ? n : digits;
 }
 
-const getClientBankDetail: Operation = {
+const getClientBankDetail: Operation<'getClientBankDetail'> = {
   key: 'getClientBankDetail',
   schema: obj({}),
   run({ ctx, player }) {
@@ -228,7 +239,7 @@ const getClientBankDetail: Operation = {
   },
 };
 
-const BANK_FIELDS: [keyof BankRow, string, string][] = [
+const BANK_FIELDS: [keyof BankRow, keyof SaveBankBody, string][] = [
   ['name', 'name', 'Account holder name'],
   ['bank_name', 'bankName', 'Bank name'],
   ['ifsc', 'ifsc', 'IFSC code'],
@@ -237,7 +248,7 @@ const BANK_FIELDS: [keyof BankRow, string, string][] = [
   ['phone_pay_upi_id', 'phonePayUpiId', 'PhonePe id'],
 ];
 
-const saveClientBankDetail: Operation = {
+const saveClientBankDetail: Operation<'saveClientBankDetail'> = {
   key: 'saveClientBankDetail',
   schema: obj({
     accountNo: { type: ['string', 'number'], maxLength: 40 },
@@ -281,7 +292,7 @@ const saveClientBankDetail: Operation = {
   },
 };
 
-export function moneyOperations(): Operation[] {
+export function moneyOperations(): AnyOperation[] {
   return [
     transactionHistory,
     createOrders,

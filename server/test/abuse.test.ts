@@ -5,10 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { API_PATHS, UNAUTHENTICATED_KEYS } from '../../src/net/paths';
+import { API_PATHS, UNAUTHENTICATED_KEYS } from '../../contract';
 import { DEFAULT_FIXED_OTP } from '../config';
 import { openDb } from '../db';
-import type { Operation } from '../http';
+import type { AnyOperation } from '../http';
 import { accountOperations } from '../routes/accounts';
 import { contentOperations } from '../routes/content';
 import { gameOperations } from '../routes/games';
@@ -292,7 +292,7 @@ describe('referral farming', () => {
   });
 });
 
-const OPERATIONS: Operation[] = [
+const OPERATIONS: AnyOperation[] = [
   ...accountOperations(),
   ...gameOperations(),
   ...moneyOperations(),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { API_PATHS, UNAUTHENTICATED_KEYS } from '../../src/net/paths';
+import { API_PATHS, UNAUTHENTICATED_KEYS } from '../../contract';
 import { addPlayer, addRound, serverForFile, TODAY } from './helpers';
 
 const s = serverForFile();

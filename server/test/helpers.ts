@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
-import { API_PATHS } from '../../src/net/paths';
+import { API_PATHS } from '../../contract';
 import { buildApp, type BuiltApp } from '../app';
 import { type Config, loadConfig } from '../config';
 import { createPlayer } from '../db/seed';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CreateOrderBody, GameRound, ServerReply } from '@/net/types';
+import type { CreateOrderBody, CreateOrderData, GameRound, ServerReply } from '@contract';
 
 // Route names are the names of their screen components, letter for letter.
 // Each screen that lands adds its route here.
@@ -47,7 +47,7 @@ export type RootStackParamList = {
   HowToPlay: undefined;
   BidhistorybyGameID: { gameData: GameRound };
   AddMoney: undefined;
-  AddMoneyWebView: { paymentDetails: ServerReply; parameters: CreateOrderBody };
+  AddMoneyWebView: { paymentDetails: ServerReply<CreateOrderData>; parameters: CreateOrderBody };
   WithdrawMoney: undefined;
   BankDetails: undefined;
   SharePoints: undefined;

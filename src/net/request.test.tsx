@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import type { LoginBody, PlaceBetBody } from '@contract';
+
 import { ApiURL } from './ApiURL';
 import { post, request } from './request';
 
@@ -110,7 +112,8 @@ describe('post: the expiry rule', () => {
   it('sends "Bearer null" when no token is stored, and an empty body for the empty text', async () => {
     const server = installFakeFetch();
     await post(ApiURL.getProfile, '');
-    await post(ApiURL.placeBet, { gameId: 'g1' });
+    // A partial body: only its encoding is under test.
+    await post(ApiURL.placeBet, { gameId: 'g1' } as PlaceBetBody);
     expect(server.calls[0].headers).toEqual({
       Authorization: 'Bearer null',
       Accept: 'application/json',
@@ -221,7 +224,7 @@ describe('request', () => {
     ['a JSON string', async () => ({ ok: true, status: 200, json: async () => 'ok' })],
   ])('yields no reply on %s and throws nothing', async (_label, impl) => {
     (global as any).fetch = jest.fn(impl as () => Promise<unknown>);
-    await expect(request(ApiURL.login, { mobNo: '1' })).resolves.toBeUndefined();
+    await expect(request(ApiURL.login, { mobNo: '1' } as LoginBody)).resolves.toBeUndefined();
   });
 
   it('sends no Authorization header, and no body when none is given', async () => {

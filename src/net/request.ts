@@ -1,11 +1,13 @@
+import type { ApiKey, BodyOf, DataOf, ServerReply } from '@contract';
+
 import { log } from '@/platform/log';
 import { getItem, removeItem } from '@/platform/storage';
 
-import { ApiURL } from './ApiURL';
+import { ApiURL, type OperationUrl } from './ApiURL';
 import { sessionEnded } from './session';
-import type { ServerReply } from './types';
 
-export type RequestBody = Record<string, unknown> | '' | undefined;
+/** Any operation's body, for code that passes one on without reading it. */
+export type RequestBody = BodyOf<ApiKey>;
 
 const INVALID_TOKEN_MESSAGE = 'Send valid token!!!';
 const USER_NOT_FOUND = 'User not found';
@@ -15,7 +17,7 @@ function operationOf(url: string): string {
   return url.replace(/^https?:\/\/[^/]+/, '');
 }
 
-function encode(body: RequestBody): { body?: string; json: boolean } {
+function encode(body: unknown): { body?: string; json: boolean } {
   if (body === undefined || body === '') return { json: false };
   return { body: JSON.stringify(body), json: true };
 }
@@ -31,7 +33,10 @@ async function readReply(response: Response): Promise<ServerReply | undefined> {
 }
 
 /** For the operations a player runs before signing in. Never throws. */
-export async function request(url: string, body?: RequestBody): Promise<ServerReply | undefined> {
+export async function request<K extends ApiKey>(
+  url: OperationUrl<K>,
+  body?: BodyOf<K>,
+): Promise<ServerReply<DataOf<K>> | undefined> {
   try {
     const encoded = encode(body);
     const response = await fetch(url, {
@@ -42,7 +47,7 @@ export async function request(url: string, body?: RequestBody): Promise<ServerRe
       },
       body: encoded.body,
     });
-    return await readReply(response);
+    return (await readReply(response)) as ServerReply<DataOf<K>> | undefined;
   } catch (error) {
     log('request failed:', operationOf(url), error instanceof Error ? error.message : 'unknown');
     return undefined;
@@ -96,11 +101,11 @@ async function applyExpiryRule(
  * failure to read the stored token rejects. `navigation` is accepted for callers' symmetry:
  * an ended sign-in goes to the handler the app registered.
  */
-export async function post(
-  url: string,
-  body: RequestBody,
+export async function post<K extends ApiKey>(
+  url: OperationUrl<K>,
+  body: BodyOf<K>,
   navigation?: unknown,
-): Promise<ServerReply | undefined> {
+): Promise<ServerReply<DataOf<K>> | undefined> {
   void navigation;
   // Read at every call, never cached, so a call right after sign-in or sign-out sees it.
   const token = await getItem('userToken');
@@ -121,5 +126,5 @@ export async function post(
     return undefined;
   }
   if (reply) await applyExpiryRule(url, reply, token);
-  return reply;
+  return reply as ServerReply<DataOf<K>> | undefined;
 }

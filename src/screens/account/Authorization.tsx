@@ -15,6 +15,7 @@ import {
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, isRefusal, request, type ServerReply } from '@/net';
+import type { TokenData } from '@contract';
 import { appConfig } from '@/platform/appConfig';
 import { log } from '@/platform/log';
 import { getItem, setItem } from '@/platform/storage';
@@ -75,7 +76,7 @@ async function readDeviceId(): Promise<string> {
  * Stores the session token before anything that reads it starts. False when the reply had no
  * token or the phone refused to store it: then the player must not be sent on signed out.
  */
-async function storeSessionToken(reply: ServerReply): Promise<boolean> {
+async function storeSessionToken(reply: ServerReply<Partial<TokenData>>): Promise<boolean> {
   const token = reply.data?.token;
   if (typeof token !== 'string' || token === '') return false;
   try {

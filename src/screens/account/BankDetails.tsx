@@ -4,6 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
+import type { BankRecord } from '@contract';
+
 import { ApiURL, post, type ServerReply } from '@/net';
 import { ErrorLine, formStyles, MainButton } from '@/screens/wallet/formStyles';
 import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, showToast } from '@/ui';
@@ -34,7 +36,7 @@ export default function BankDetails({ navigation }: Props) {
   useBankRecordOnFocus(
     navigation,
     setBusy,
-    useCallback((reply: ServerReply | undefined) => {
+    useCallback((reply: ServerReply<BankRecord> | undefined) => {
       if (!reply || reply.error) return;
       const data = reply.data;
       setForm(bankFormFromRecord(data && typeof data === 'object' ? data : {}));

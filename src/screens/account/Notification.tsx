@@ -34,7 +34,7 @@ export default function Notification() {
   const alive = useRef(true);
 
   const getNotificationListByUserId = useCallback(async () => {
-    let reply: ServerReply | undefined;
+    let reply: ServerReply<{ list?: unknown }> | undefined;
     try {
       reply = await post(ApiURL.getNotificationListByUserId, { ...NOTIFICATION_QUERY });
     } catch {

@@ -1,3 +1,5 @@
+import type { BankRecord } from '@contract';
+
 /** The payout record's fields in form order, with their label, placeholder and message. */
 export const BANK_FIELDS = [
   {
@@ -111,7 +113,9 @@ function text(value: unknown): string {
 }
 
 /** Fills the form from the server's record; absent values become empty fields. */
-export function bankFormFromRecord(record: Record<string, unknown>): BankForm {
+export function bankFormFromRecord(
+  record: Partial<BankRecord> | Record<string, unknown>,
+): BankForm {
   return {
     accountNo: accountNoText(record.accountNo),
     name: text(record.name),

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { BankRecord } from '@contract';
+
 import { ApiURL, post, type ServerReply } from '@/net';
 
 /**
@@ -11,7 +13,7 @@ import { ApiURL, post, type ServerReply } from '@/net';
 export function useBankRecordOnFocus(
   navigation: unknown,
   setBusy: (busy: boolean) => void,
-  onReply: (reply: ServerReply | undefined) => void,
+  onReply: (reply: ServerReply<BankRecord> | undefined) => void,
 ) {
   const getbankDetailsAPI = useCallback(() => {
     let active = true;

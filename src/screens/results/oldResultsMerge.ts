@@ -20,15 +20,15 @@ export function oldResultsQuery(gameId: string): HistoryQuery {
   return { ...historyQuery('', '', '', '', OLD_RESULTS_SIZE), gameId };
 }
 
-function listOf(reply: ServerReply | undefined): ResultEntry[] {
+function listOf(reply: ServerReply<{ list?: unknown }> | undefined): ResultEntry[] {
   const list = reply?.data?.list;
   return Array.isArray(list) ? list : [];
 }
 
 /** Both replies' entries by draw day, first reply first, order kept within a day. */
 export function groupByDrawDay(
-  first: ServerReply | undefined,
-  second: ServerReply | undefined,
+  first: ServerReply<{ list?: unknown }> | undefined,
+  second: ServerReply<{ list?: unknown }> | undefined,
 ): Map<number, ResultEntry[]> {
   const groups = new Map<number, ResultEntry[]>();
   for (const entry of [...listOf(first), ...listOf(second)]) {

@@ -29,7 +29,7 @@ export function useOutcome() {
   );
   /** The reply when the server took the request; a refusal is shown and, like none, gives none. */
   const accepted = useCallback(
-    (reply: ServerReply | undefined): ServerReply | undefined => {
+    <D,>(reply: ServerReply<D> | undefined): ServerReply<D> | undefined => {
       if (!reply) return undefined;
       if (reply.error) {
         showRefusal(reply.message);

@@ -1,8 +1,10 @@
-import type { CreateOrderBody, ServerReply } from '@/net';
+import type { CreateOrderBody, CreateOrderData } from '@contract';
 
-export type { CreateOrderBody };
+import type { ServerReply } from '@/net';
 
 import { checkAmountFormat, digitsWithoutLeadingZeros } from './amountChecks';
+
+export type { CreateOrderBody };
 
 /** Amount chips, in rows of three; label and value are the same text. */
 export const AMOUNT_CHIPS = ['500', '1000', '1500', '2000', '3000', '5000', '7000'] as const;
@@ -37,9 +39,7 @@ export function buildOrderBody(
   return { deviceId: String(pushToken ?? null), amount, order_id: orderId };
 }
 
-type OrderReply = ServerReply<{
-  imbResponse?: { result?: { payment_url?: unknown; orderId?: unknown } };
-}>;
+type OrderReply = ServerReply<CreateOrderData>;
 
 /** The payment page address of a create-order reply. */
 export function paymentUrlOf(reply: OrderReply | undefined): string {
@@ -47,8 +47,8 @@ export function paymentUrlOf(reply: OrderReply | undefined): string {
 }
 
 /** The server's order number, the one to poll with (not the client's order_id). */
-export function serverOrderIdOf(reply: OrderReply | undefined): unknown {
-  return reply?.data?.imbResponse?.result?.orderId;
+export function serverOrderIdOf(reply: OrderReply | undefined): string {
+  return reply?.data?.imbResponse?.result?.orderId ?? '';
 }
 
 export function isPaidReply(reply: ServerReply<{ result?: { status?: unknown } }> | undefined) {

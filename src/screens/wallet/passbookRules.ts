@@ -1,3 +1,5 @@
+import type { TransactionKind } from '@contract';
+
 import type { GameRound } from '@/net/types';
 
 import {
@@ -28,7 +30,7 @@ interface Kind {
   tag: boolean;
 }
 
-const KINDS: Record<string, Kind> = {
+const KINDS: Record<TransactionKind, Kind> = {
   DEPOSIT: { label: 'Deposit', amount: 'byStatus', tag: true },
   DEPOSIT_ADMIN: { label: 'Recharge done By Admin', amount: 'green', tag: false },
   WITHDRAW: { label: 'Withdraw', amount: 'red', tag: true },
@@ -47,7 +49,11 @@ const KINDS: Record<string, Kind> = {
 const UNLISTED: Kind = { label: '', amount: 'black', tag: true };
 
 function kindOf(type: string | undefined): Kind {
-  return (type !== undefined && Object.hasOwn(KINDS, type) ? KINDS[type] : undefined) ?? UNLISTED;
+  return (
+    (type !== undefined && Object.hasOwn(KINDS, type)
+      ? KINDS[type as TransactionKind]
+      : undefined) ?? UNLISTED
+  );
 }
 
 /**

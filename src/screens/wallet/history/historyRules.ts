@@ -79,7 +79,10 @@ export function historyQuery(
  * Rows after a reply: a refusal or no reply keeps what is shown; any other reply replaces
  * it, with a missing list counting as empty.
  */
-export function rowsAfterReply<T>(reply: ServerReply | undefined, rows: T[]): T[] {
+export function rowsAfterReply<T>(
+  reply: ServerReply<{ list?: unknown }> | undefined,
+  rows: T[],
+): T[] {
   if (!reply || reply.error) return rows;
   const list = reply.data?.list;
   return Array.isArray(list) ? (list as T[]) : [];

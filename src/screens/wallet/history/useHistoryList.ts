@@ -1,7 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiURL, post, type ApiKey, type RequestBody, type ServerReply } from '@/net';
+import type { BodyOf } from '@contract';
+
+import { ApiURL, post, type ServerReply } from '@/net';
 import { log } from '@/platform/log';
 
 import {
@@ -12,12 +14,16 @@ import {
   type HistoryQuery,
 } from './historyRules';
 
+/** The operations that answer with a list of entries. */
+type ListKey =
+  'transactionHistory' | 'getBetsList2' | 'getResultListAdmin' | 'getWinningListForUser';
+
 /** How one history screen differs from the others. */
 export interface HistoryVariant {
   title: string;
   /** Tabs carry the menu button instead of the back arrow. */
   drawer?: boolean;
-  endpoint: ApiKey;
+  endpoint: ListKey;
   /**
    * range: date bar, both dates reset to today on focus; today: no date bar, today as both
    * dates on focus; none: no date bar, empty dates.
@@ -26,7 +32,7 @@ export interface HistoryVariant {
   keyWord?: string;
   sortOrder?: HistoryQuery['sortOrder'];
   /** A screen whose body is not a history query builds its own. */
-  body?: (fromDate: string, toDate: string) => RequestBody;
+  body?: (fromDate: string, toDate: string) => BodyOf<ListKey>;
   /** Column titles of the header row; none for card lists. */
   columns?: readonly string[];
   /** The pull indicator shows this long instead of following the request. */
@@ -63,7 +69,7 @@ export function useHistoryList<T>(variant: HistoryVariant) {
   const getAllEntriesbyApi = useCallback(
     async (from: string, to: string) => {
       setBusy(true);
-      let reply: ServerReply | undefined;
+      let reply: ServerReply<{ list?: unknown }> | undefined;
       try {
         const payload = body ? body(from, to) : historyQuery(keyWord, from, to, sortOrder);
         reply = await post(ApiURL[endpoint], payload, navigation);
