@@ -26,4 +26,5 @@ export {
 } from './text';
 export { LONG_TOAST_MS, showToast, type ToastKind, type ToastOptions } from './toast';
 export { usePulse } from './usePulse';
+export { useServerCall } from './useServerCall';
 export { useTimedRefresh } from './useTimedRefresh';

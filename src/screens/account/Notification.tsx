@@ -1,9 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ApiURL, post, type ServerReply } from '@/net';
-import { log } from '@/platform/log';
-import { COLORS, CustomHeader, FONTS, Loader, NoDataFound, useTimedRefresh } from '@/ui';
+import { ApiURL, post } from '@/net';
+import {
+  COLORS,
+  CustomHeader,
+  FONTS,
+  Loader,
+  NoDataFound,
+  useServerCall,
+  useTimedRefresh,
+} from '@/ui';
 
 import {
   EMPTY_TEXT,
@@ -30,33 +37,18 @@ const noop = () => {};
 export default function Notification() {
   const [list, setList] = useState<NotificationRecord[]>([]);
   // The list is fetched as soon as the screen is created, so it starts busy.
-  const [busy, setBusy] = useState(true);
-  const alive = useRef(true);
-
-  const getNotificationListByUserId = useCallback(async () => {
-    let reply: ServerReply<{ list?: unknown }> | undefined;
-    try {
-      reply = await post(ApiURL.getNotificationListByUserId, { ...NOTIFICATION_QUERY });
-    } catch {
-      // The stored token could not be read: treated like no reply.
-      log('notification list: no reply');
-    }
-    if (!alive.current) return;
-    setBusy(false);
-    setList((current) => listAfterReply(current, reply));
-  }, []);
+  const { busy, run: getNotificationListByUserId } = useServerCall(
+    () => post(ApiURL.getNotificationListByUserId, { ...NOTIFICATION_QUERY }),
+    (reply) => setList((current) => listAfterReply(current, reply)),
+    { initiallyBusy: true, label: 'notification list' },
+  );
 
   useEffect(() => {
-    alive.current = true;
     void getNotificationListByUserId();
-    return () => {
-      alive.current = false;
-    };
   }, [getNotificationListByUserId]);
 
   // The list is asked for again when the indicator hides, not when the pull starts.
   const refetch = useCallback(() => {
-    setBusy(true);
     void getNotificationListByUserId();
   }, [getNotificationListByUserId]);
   const { refreshing, onRefresh } = useTimedRefresh(REFRESH_INDICATOR_MS, noop, refetch);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LOADING_TEXT } from '@/ui';
 import { installFakeFetch } from '@/testing/fakeFetch';
+import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
 
 import BidChart from './BidChart';
@@ -132,5 +134,13 @@ describe('BidChart', () => {
       gameId: 'fr',
       date: '2025-03-02',
     });
+  });
+
+  it('takes the overlay down when the sign-in token cannot be read, and keeps the tables', async () => {
+    memoryStorage.failReads();
+    const server = await open(details([{ betType: 'DIRECT', betNumber: '40', totalAmount: 7 }]));
+    expect(server.bodiesOf('getNumberWiseMarketSumForUser')).toEqual([]);
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(shown('direct-40')).toBe('0');
   });
 });

@@ -15,6 +15,7 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  useServerCall,
 } from '@/ui';
 
 import {
@@ -47,17 +48,11 @@ export default function BidChart() {
   const [chart, setChart] = useState<ChartLists>(EMPTY_CHART);
   const [totals, setTotals] = useState({ direct: 0, housing: 0, ending: 0 });
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
 
-  const getBidChartDataAPi = useCallback(
-    async (gameId: string | undefined, day: string) => {
-      setBusy(true);
-      const reply = await post(
-        ApiURL.getNumberWiseMarketSumForUser,
-        { gameId, date: day },
-        navigation,
-      );
-      setBusy(false);
+  const { busy, run: getBidChartDataAPi } = useServerCall(
+    (gameId: string | undefined, day: string) =>
+      post(ApiURL.getNumberWiseMarketSumForUser, { gameId, date: day }, navigation),
+    (reply) => {
       if (!reply || reply.error) return;
       const lists = mergeChartDetails(reply.data?.details);
       if (!lists) {
@@ -72,7 +67,7 @@ export default function BidChart() {
         ending: listTotal(lists.ending),
       });
     },
-    [navigation],
+    { label: 'bid chart' },
   );
 
   useFocusEffect(

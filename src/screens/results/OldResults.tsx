@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiURL, post } from '@/net';
 import type { RootStackParamList } from '@/navigation/types';
-import { log } from '@/platform/log';
 import { capitalizeWords } from '@/screens/wallet/history';
 import {
   COLORS,
@@ -14,6 +13,7 @@ import {
   Loader,
   NoDataFound,
   NoInternetModal,
+  useServerCall,
 } from '@/ui';
 
 import { chartLines, groupByDrawDay, oldResultsQuery, type ResultEntry } from './oldResultsMerge';
@@ -23,39 +23,31 @@ type Props = StackScreenProps<RootStackParamList, 'OldResults'>;
 export default function OldResults({ route }: Props) {
   const group = route.params?.gameData;
   const [groups, setGroups] = useState<Map<number, ResultEntry[]>>(() => new Map());
-  const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
   const firstId = group?.round?.[0]?._id;
   const secondId = group?.round?.[1]?._id;
 
+  const { busy, run } = useServerCall(
+    async (first: string | undefined, second: string | undefined) => {
+      // Sent without the navigation handle; post still handles an expired session. A round
+      // the group lacks is not asked for: without a gameId the list would be every game's.
+      const ask = (gameId: string | undefined) =>
+        gameId === undefined
+          ? Promise.resolve(undefined)
+          : post(ApiURL.getResultListAdminOldResults, oldResultsQuery(gameId));
+      const replies = await Promise.allSettled([ask(first), ask(second)]);
+      const [one, two] = replies.map((r) => (r.status === 'fulfilled' ? r.value : undefined));
+      return groupByDrawDay(one, two);
+    },
+    (merged) => {
+      if (merged) setGroups(merged);
+    },
+    { label: 'old results' },
+  );
+
   // Once per opening; coming back to the screen does not fetch again.
   useEffect(() => {
-    alive.current = true;
-    const load = async () => {
-      setBusy(true);
-      try {
-        // Sent without the navigation handle; post still handles an expired session. A round
-        // the group lacks is not asked for: without a gameId the list would be every game's.
-        const ask = (gameId: string | undefined) =>
-          gameId === undefined
-            ? Promise.resolve(undefined)
-            : post(ApiURL.getResultListAdminOldResults, oldResultsQuery(gameId));
-        const [first, second] = await Promise.allSettled([ask(firstId), ask(secondId)]);
-        const value = (r: PromiseSettledResult<unknown>) =>
-          r.status === 'fulfilled' ? (r.value as never) : undefined;
-        const merged = groupByDrawDay(value(first), value(second));
-        if (alive.current) setGroups(merged);
-      } catch (error) {
-        log('old results failed:', error instanceof Error ? error.message : 'unknown');
-      } finally {
-        if (alive.current) setBusy(false);
-      }
-    };
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [firstId, secondId]);
+    void run(firstId, secondId);
+  }, [firstId, secondId, run]);
 
   const lines = useMemo(() => chartLines(groups), [groups]);
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BodyOf } from '@contract';
 
 import { ApiURL, post, type ServerReply } from '@/net';
-import { log } from '@/platform/log';
+import { useServerCall } from '@/ui/useServerCall';
 
 import {
   dateText,
@@ -48,39 +48,32 @@ export function useHistoryList<T>(variant: HistoryVariant) {
   const [fromDate, setFromDate] = useState('');
   const [toDate, setToDate] = useState('');
   const [rows, setRows] = useState<T[]>([]);
-  const [busy, setBusy] = useState(false);
   const [picker, setPicker] = useState<Picker>(null);
   const [rangeError, setRangeError] = useState(false);
   const [pulled, setPulled] = useState(false);
-  const alive = useRef(true);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(pullTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(pullTimer.current), []);
 
   const { endpoint, keyWord = '', sortOrder = '', body, dates } = variant;
 
   // Neither cancelled nor queued: the last reply to arrive sets the rows.
+  const { busy, run } = useServerCall(
+    (from: string, to: string) =>
+      post(
+        ApiURL[endpoint],
+        body ? body(from, to) : historyQuery(keyWord, from, to, sortOrder),
+        navigation,
+      ),
+    (reply: ServerReply<{ list?: unknown }> | undefined) =>
+      setRows((shown) => rowsAfterReply<T>(reply, shown)),
+    { label: `history fetch ${endpoint}` },
+  );
+  // A changed query makes a new handle, so the next focus asks with it.
   const getAllEntriesbyApi = useCallback(
-    async (from: string, to: string) => {
-      setBusy(true);
-      let reply: ServerReply<{ list?: unknown }> | undefined;
-      try {
-        const payload = body ? body(from, to) : historyQuery(keyWord, from, to, sortOrder);
-        reply = await post(ApiURL[endpoint], payload, navigation);
-      } catch (error) {
-        log('history fetch failed:', endpoint, error instanceof Error ? error.message : 'unknown');
-      }
-      if (!alive.current) return;
-      setBusy(false);
-      setRows((shown) => rowsAfterReply<T>(reply, shown));
-    },
-    [body, endpoint, keyWord, sortOrder, navigation],
+    (from: string, to: string) => run(from, to),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [run, body, endpoint, keyWord, sortOrder, navigation],
   );
 
   // Every focus starts again from today; a range chosen earlier is not kept.
