@@ -122,26 +122,56 @@ export default async function serverBench(): Promise<void> {
       );
     }
 
-    // Throughput under 50 concurrent clients, against the trivial operation under the same load.
-    const throughput = async (run: () => Promise<unknown>, total: number) => {
+    // Throughput under 50 concurrent clients, against the trivial operation under the same
+    // load. Each run alternates short slices of the two, so a change in the machine's speed
+    // (other work on it, the JIT warming up) falls on both alike.
+    const CLIENTS = 50;
+    const burst = async (run: () => Promise<unknown>, total: number) => {
       let sent = 0;
       const t0 = performance.now();
-      const deadline = Date.now() + TIME_CAP_MS;
       const client = async () => {
-        while (sent < total && Date.now() < deadline) {
+        while (sent < total) {
           sent++;
           await run();
         }
       };
-      await Promise.all(Array.from({ length: 50 }, client));
-      return sent / ((performance.now() - t0) / 1000);
+      await Promise.all(Array.from({ length: CLIENTS }, client));
+      return { n: sent, ms: performance.now() - t0 };
     };
     const small = [{ betNumber: '42', amount: '1', betType: 'DIRECT' }];
-    const betRate = await throughput(() => post('placeBet', { gameId, bets: small }, bettor), 3000);
-    const trivialRate = await throughput(() => post('getProfile', {}, bettor), 3000);
+    const bet = () => post('placeBet', { gameId, bets: small }, bettor);
+    const profile = () => post('getProfile', {}, bettor);
+    const SLICES = 6;
+    const SLICE = 250;
+    await burst(bet, 2 * SLICE);
+    await burst(profile, 2 * SLICE);
+    const ratios: number[] = [];
+    const runsStarted = Date.now();
+    for (let run = 1; run <= 5 && Date.now() - runsStarted < 6 * TIME_CAP_MS; run++) {
+      const betTotal = { n: 0, ms: 0 };
+      const trivialTotal = { n: 0, ms: 0 };
+      for (let slice = 0; slice < SLICES; slice++) {
+        // Which of the two goes first alternates too.
+        const pair = slice % 2 === 0 ? [bet, profile] : [profile, bet];
+        for (const op of pair) {
+          const spentOn = await burst(op, SLICE);
+          const total = op === bet ? betTotal : trivialTotal;
+          total.n += spentOn.n;
+          total.ms += spentOn.ms;
+        }
+      }
+      const betRate = betTotal.n / (betTotal.ms / 1000);
+      const trivialRate = trivialTotal.n / (trivialTotal.ms / 1000);
+      ratios.push(betRate / trivialRate);
+      console.log(
+        `placeBet under ${CLIENTS} concurrent clients, run ${run}: ${betRate.toFixed(0)} requests/s, ` +
+          `${(betRate / trivialRate).toFixed(2)}x the trivial operation's ${trivialRate.toFixed(0)} requests/s`,
+      );
+    }
+    const worst = Math.min(...ratios);
     console.log(
-      `placeBet under 50 concurrent clients: ${betRate.toFixed(0)} requests/s, ` +
-        `${(betRate / trivialRate).toFixed(2)}x the trivial operation's ${trivialRate.toFixed(0)} requests/s`,
+      `placeBet under ${CLIENTS} clients, worst of ${ratios.length} runs: ${worst.toFixed(2)}x ` +
+        `(goal >= 0.6 in every run: ${ratios.every((r) => r >= 0.6) ? 'met' : 'not met'})`,
     );
   } finally {
     await app.close();

@@ -21,7 +21,31 @@ export function openDb(file: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  reusePrepared(db);
   return db;
+}
+
+/** Enough for every SQL text the server writes, including the few built from sort flags. */
+const PREPARED_LIMIT = 500;
+
+/**
+ * Makes `db.prepare` compile each SQL text once and hand back the same statement after that:
+ * compiling costs more than running most of our statements, and a better-sqlite3 statement
+ * can be run again and again with new parameters. No caller changes a statement's mode
+ * (pluck, raw, expand) or binds it for good, so sharing one is safe. Past the limit the
+ * oldest text is dropped, so SQL built at run time cannot grow the cache without end.
+ */
+export function reusePrepared(db: DB): void {
+  const compile = db.prepare.bind(db);
+  const prepared = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = prepared.get(sql);
+    if (statement) return statement;
+    statement = compile(sql);
+    if (prepared.size >= PREPARED_LIMIT) prepared.delete(prepared.keys().next().value as string);
+    prepared.set(sql, statement);
+    return statement;
+  }) as DB['prepare'];
 }
 
 export function migrate(db: DB): void {

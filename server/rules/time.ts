@@ -40,14 +40,25 @@ function formatter(tz: string): Intl.DateTimeFormat {
   return f;
 }
 
+// The last reading per zone, by whole second: a busy server asks for "now" many times a
+// second, and formatToParts is the dearest step of a bet.
+const lastReading = new Map<string, { second: number; moment: LocalMoment }>();
+
 export function localMoment(date: Date, tz: string): LocalMoment {
+  const ms = date.getTime();
+  const second = Math.floor(ms / 1000);
+  const last = lastReading.get(tz);
+  if (last && last.second === second) return { ...last.moment };
   const parts: Record<string, string> = {};
   for (const p of formatter(tz).formatToParts(date)) parts[p.type] = p.value;
-  return {
+  const moment = {
     day: `${parts.year}-${parts.month}-${parts.day}`,
     weekday: parts.weekday,
     secondsOfDay: Number(parts.hour) * 3600 + Number(parts.minute) * 60 + Number(parts.second),
   };
+  // An invalid date reads as NaN and is never kept.
+  if (Number.isFinite(second)) lastReading.set(tz, { second, moment });
+  return { ...moment };
 }
 
 export function localDay(date: Date, tz: string): string {

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { openDb } from '../db';
+import { localMoment } from '../rules/time';
+
+describe('work done once and reused', () => {
+  test('a statement compiled once answers every later call with its own parameters', () => {
+    const db = openDb(':memory:');
+    try {
+      db.exec('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT)');
+      const insert = db.prepare('INSERT INTO t (k, v) VALUES (?, ?)');
+      assert.equal(db.prepare('INSERT INTO t (k, v) VALUES (?, ?)'), insert);
+      for (const [k, v] of [
+        [1, 'a'],
+        [2, 'b'],
+      ] as const)
+        db.prepare('INSERT INTO t (k, v) VALUES (?, ?)').run(k, v);
+      const read = (k: number) => db.prepare('SELECT v FROM t WHERE k = ?').get(k);
+      assert.deepEqual([read(1), read(2), read(3)], [{ v: 'a' }, { v: 'b' }, undefined]);
+      // A failed run leaves the shared statement usable.
+      assert.throws(() => db.prepare('INSERT INTO t (k, v) VALUES (?, ?)').run(1, 'again'));
+      db.prepare('INSERT INTO t (k, v) VALUES (?, ?)').run(3, 'c');
+      assert.deepEqual(read(3), { v: 'c' });
+      // Texts built at run time beyond the limit still compile and answer.
+      for (let i = 0; i < 600; i++)
+        assert.deepEqual(db.prepare(`SELECT ${i} AS n`).get(), { n: i });
+    } finally {
+      db.close();
+    }
+  });
+
+  test('local readings stay right from one second to the next and between zones', () => {
+    const at = (iso: string, tz: string) => localMoment(new Date(iso), tz);
+    const cases: [string, string, string, number][] = [
+      ['2025-01-15T18:29:59.100Z', 'Asia/Kolkata', '2025-01-15', 86399],
+      ['2025-01-15T18:29:59.900Z', 'Asia/Kolkata', '2025-01-15', 86399],
+      ['2025-01-15T18:30:00.000Z', 'Asia/Kolkata', '2025-01-16', 0],
+      ['2025-01-15T18:30:00.000Z', 'UTC', '2025-01-15', 66600],
+      ['2025-01-15T18:29:59.500Z', 'Asia/Kolkata', '2025-01-15', 86399],
+    ];
+    for (const [iso, tz, day, secondsOfDay] of cases) {
+      const moment = at(iso, tz);
+      assert.deepEqual([moment.day, moment.secondsOfDay], [day, secondsOfDay], `${iso} ${tz}`);
+    }
+    // A caller changing its reading does not change the next caller's.
+    const first = at('2025-01-15T06:30:00Z', 'UTC');
+    first.day = 'changed';
+    assert.equal(at('2025-01-15T06:30:00Z', 'UTC').day, '2025-01-15');
+  });
+});
