@@ -55,7 +55,7 @@ export default function AddUpdateFile({ _filedata }: Props) {
           <Text style={styles.percent}>{`${progress}%`}</Text>
         </View>
       )}
-      <Animated.View style={{ transform: [{ scale: pulse }] }}>
+      <Animated.View style={pulse}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Update Now"

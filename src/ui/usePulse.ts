@@ -1,16 +1,25 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 
+import { useInFront } from './useInFront';
+
+/** Goes on the view that pulses; undefined while it rests. */
+export type PulseStyle = Animated.WithAnimatedObject<ViewStyle> | undefined;
+
 /**
  * The app's endless "look here" pulse: scale 1 → 1.05 in 500 ms and back, for as long as `on`
- * holds; the value rests at 1 otherwise.
+ * holds and the screen is in front; it rests at 1 otherwise, so a covered screen costs nothing.
+ * Here it runs on the native driver; the web build has its own CSS form beside this file.
  */
-export function usePulse(on: boolean): Animated.Value {
+export function usePulse(on: boolean): PulseStyle {
   const [scale] = useState(() => new Animated.Value(1));
+  const [style] = useState(() => ({ transform: [{ scale }] }));
+  const inFront = useInFront();
+  const running = on && inFront;
   useEffect(() => {
-    if (!on) return;
+    if (!running) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -26,6 +35,6 @@ export function usePulse(on: boolean): Animated.Value {
       pulse.stop();
       scale.setValue(1);
     };
-  }, [on, scale]);
-  return scale;
+  }, [running, scale]);
+  return style;
 }

@@ -20,11 +20,11 @@ const TabButton = memo(function TabButton({
   selected: boolean;
   onPress: (record: GameRound) => void;
 }) {
-  const scale = usePulse(selected);
+  const pulse = usePulse(selected);
   const label = roundLabel(record.gameType);
   const time = `(${formatTimeFromSeconds(record.closingTime)})`;
   return (
-    <Animated.View style={[styles.slot, { transform: [{ scale }] }]}>
+    <Animated.View style={[styles.slot, pulse]}>
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={label}
