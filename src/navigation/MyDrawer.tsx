@@ -18,8 +18,11 @@ import { removeItem } from '@/platform/storage';
 import { log } from '@/platform/log';
 import {
   getAppSettingByKeyApi,
-  selectProfile,
+  selectMobNo,
+  selectReferralCode,
   selectSetting,
+  selectUserName,
+  selectWallet,
   useAppDispatch,
   useAppSelector,
 } from '@/store';
@@ -33,19 +36,27 @@ import { resetTo } from './navigationRef';
 
 /** The player's band at the top of the side menu. */
 export function DrawerHeader() {
-  const profile = useAppSelector(selectProfile);
+  // Field by field, so a poll that brings the same profile again renders nothing here.
+  const userName = useAppSelector(selectUserName);
+  const mobNo = useAppSelector(selectMobNo);
   return (
     <View style={styles.band}>
       <Image source={Images.userAvataar} style={styles.avatar} accessibilityLabel="Avatar" />
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={1}>
-          {drawerName(profile)}
+          {drawerName({ userName })}
         </Text>
-        <Text style={styles.line}>{profile?.mobNo ?? ''}</Text>
-        <Text style={styles.line}>{` Balance :${balanceText(profile?.wallet)}`}</Text>
+        <Text style={styles.line}>{mobNo ?? ''}</Text>
+        <DrawerBalance />
       </View>
     </View>
   );
+}
+
+/** The balance line alone re-renders when a poll brings a new balance. */
+function DrawerBalance() {
+  const wallet = useAppSelector(selectWallet);
+  return <Text style={styles.line}>{` Balance :${balanceText(wallet)}`}</Text>;
 }
 
 /** One row of the menu: the image in white on a theme-colour tile, then the title. */
@@ -93,7 +104,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
   const whatsapp = useAppSelector(selectWhatsapp);
   const shareapp = useAppSelector(selectShareText);
   const versionurl = useAppSelector(selectDownloadLink);
-  const referralCode = useAppSelector(selectProfile)?.referralCode;
+  const referralCode = useAppSelector(selectReferralCode);
   const [logoutShown, setLogoutShown] = useState(false);
   const closed = useMenuHidden();
 

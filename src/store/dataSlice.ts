@@ -107,3 +107,36 @@ export const selectGameRounds = (state: WithData): GameRound[] => {
 
 export const selectServerTime = (state: WithData): GameListData['currentTime'] =>
   dataOf<GameListData>(state.data.GetGameListApi1Data)?.currentTime;
+
+// Single profile fields: a poll that brings the same value again leaves their readers alone,
+// where the profile object itself is new with every reply.
+export const selectWallet = (state: WithData): UserProfile['wallet'] =>
+  selectProfile(state)?.wallet;
+export const selectUserName = (state: WithData): UserProfile['userName'] =>
+  selectProfile(state)?.userName;
+export const selectMobNo = (state: WithData): UserProfile['mobNo'] => selectProfile(state)?.mobNo;
+export const selectReferralCode = (state: WithData): UserProfile['referralCode'] =>
+  selectProfile(state)?.referralCode;
+
+/**
+ * Equality of two pieces of reply data by content (plain JSON: objects, arrays, texts,
+ * numbers), for `useAppSelector(selector, sameData)`: a poll answering what the last one did
+ * hands the reader its previous value and renders nothing.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => sameData(item, b[index]));
+  }
+  if (Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { selectProfile, useAppSelector } from '@/store';
+import { selectWallet, useAppSelector } from '@/store';
 
 import { IconButton } from './IconButton';
 import { capitalizeWords } from './text';
@@ -100,6 +100,19 @@ export function BellButton({ color, hitSlop }: BarButtonProps) {
   );
 }
 
+/** The balance alone re-renders when a poll brings a new one. */
+function HeaderBalance({ width, notificationShow }: { width: number; notificationShow: boolean }) {
+  const balanceLabel = `₹ ${useAppSelector(selectWallet) ?? ''}`;
+  return (
+    <Text
+      numberOfLines={1}
+      style={[styles.balance, { fontSize: balanceFontSize(balanceLabel, width, notificationShow) }]}
+    >
+      {balanceLabel}
+    </Text>
+  );
+}
+
 export function CustomHeader({
   title = '',
   CustomtextAlign = 'center',
@@ -109,9 +122,7 @@ export function CustomHeader({
   balance = true,
 }: CustomHeaderProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const profile = useAppSelector(selectProfile);
   const { width } = useWindowDimensions();
-  const balanceLabel = `₹ ${profile?.wallet ?? ''}`;
   const displayTitle = capitalizeWords(title);
   // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -149,17 +160,7 @@ export function CustomHeader({
       </View>
       <View style={[styles.side, styles.right]}>
         {notificationShow ? <BellButton color={COLORS.black} hitSlop={10} /> : null}
-        {balance ? (
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.balance,
-              { fontSize: balanceFontSize(balanceLabel, width, notificationShow) },
-            ]}
-          >
-            {balanceLabel}
-          </Text>
-        ) : null}
+        {balance ? <HeaderBalance width={width} notificationShow={notificationShow} /> : null}
       </View>
     </View>
   );

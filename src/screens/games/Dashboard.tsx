@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiURL, post } from '@/net';
@@ -7,6 +7,7 @@ import {
   GetGameListApi1,
   getAppSettingByKeyApi,
   getprofile,
+  sameData,
   selectGameRounds,
   selectSetting,
   useAppDispatch,
@@ -40,6 +41,9 @@ import { NavBar } from './NavBar';
 
 const selectMarque = selectSetting('marque');
 
+// The tiles take nothing from the screen: a new game list leaves them alone.
+const QuickActions = memo(DashboardGameCard);
+
 /** The Home tab. */
 export default function Dashboard() {
   const dispatch = useAppDispatch();
@@ -47,7 +51,8 @@ export default function Dashboard() {
   const online = useOnline();
   // Stable across polls: an unchanged game keeps its group object, so its card is left alone.
   const [grouping] = useState(stableGrouping);
-  const groups = grouping(useAppSelector(selectGameRounds));
+  // A poll that brings the same list again renders nothing here.
+  const groups = grouping(useAppSelector(selectGameRounds, sameData));
   const marque = useAppSelector(selectMarque);
   const [sliders, setSliders] = useState<SliderItem[]>([]);
   const [refreshing, setRefreshing] = useState(true);
@@ -127,7 +132,7 @@ export default function Dashboard() {
         ) : (
           <Image source={Images.Banner} style={styles.banner} resizeMode="cover" />
         )}
-        <DashboardGameCard />
+        <QuickActions />
         <View style={styles.games}>
           {refreshing ? null : groups.length > 0 ? (
             groups.map((group) => (

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   View,
   type StyleProp,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { useMarqueeSlide } from './useMarqueeSlide';
 
 export interface MarqueeProps {
   text: string;
@@ -20,34 +19,23 @@ export interface MarqueeProps {
 }
 
 /** One line of text scrolling sideways without end, entering from the right. */
-export function Marquee({ text, speed = 0.2, style, textStyle }: MarqueeProps) {
+export const Marquee = memo(function Marquee({
+  text,
+  speed = 0.2,
+  style,
+  textStyle,
+}: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // Nothing to move until both widths are known (and never in a layout-less renderer).
-    if (!text || boxWidth <= 0 || textWidth <= 0 || speed <= 0) return;
-    const distance = boxWidth + textWidth;
-    offset.setValue(boxWidth);
-    const run = Animated.loop(
-      Animated.timing(offset, {
-        toValue: -textWidth,
-        duration: (distance / (boxWidth * speed)) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [text, boxWidth, textWidth, speed, offset]);
+  // Nothing moves until both widths are known (and never in a layout-less renderer).
+  const slide = useMarqueeSlide({ boxWidth, textWidth, speed }, text !== '');
 
   return (
     <View
       style={[styles.box, style]}
       onLayout={(event) => setBoxWidth(Math.round(event.nativeEvent.layout.width))}
     >
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.track, slide]}>
         <Animated.Text
           numberOfLines={1}
           style={textStyle}
@@ -58,7 +46,7 @@ export function Marquee({ text, speed = 0.2, style, textStyle }: MarqueeProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', flexDirection: 'row' },

@@ -1,16 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectProfile, useAppSelector } from '@/store';
+import { selectWallet, useAppSelector } from '@/store';
 import { BellButton, COLORS, FONTS, MenuButton } from '@/ui';
 
 import { balanceText } from './homeRules';
 
+/** The balance alone re-renders when a poll brings a new one. */
+function NavBalance() {
+  const wallet = useAppSelector(selectWallet);
+  return <Text style={styles.balanceText}>{balanceText({ wallet })}</Text>;
+}
+
 /** The Home tab's top bar: menu, title, bell and the balance. */
-export function NavBar() {
+export const NavBar = memo(function NavBar() {
   const navigation = useNavigation<any>();
-  const profile = useAppSelector(selectProfile);
   // Drawn edge to edge on Android: the bar's colour runs under the status bar, its buttons below.
   const { top } = useSafeAreaInsets();
   return (
@@ -25,12 +31,12 @@ export function NavBar() {
           style={styles.balance}
           onPress={() => navigation.navigate('AddMoney')}
         >
-          <Text style={styles.balanceText}>{balanceText(profile)}</Text>
+          <NavBalance />
         </Pressable>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -12,7 +12,7 @@ export const SLIDE_INTERVAL_MS = 7000;
 export const GAME_LIST_BODY = { pageNo: '1', size: '100' } as const;
 
 /** The top bar's balance: the wallet as it comes, "0" without a profile or a balance. */
-export function balanceText(profile: UserProfile | undefined): string {
+export function balanceText(profile: Pick<UserProfile, 'wallet'> | undefined): string {
   const wallet = profile?.wallet as number | string | undefined | null;
   if (wallet === undefined || wallet === null || wallet === '' || Number(wallet) === 0) {
     return '₹ 0';
