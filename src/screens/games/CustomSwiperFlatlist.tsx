@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   Image,
@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS } from '@/ui';
+import { COLORS, useInFront } from '@/ui';
 
 import { SLIDE_INTERVAL_MS, type SliderItem } from './homeRules';
 
@@ -23,6 +23,42 @@ export interface CustomSwiperFlatlistProps {
 // edges off.
 const SLIDE_SHAPE = 170 / 366;
 
+/** The page in view, kept outside React state so a turn of the page redraws the dots alone. */
+function pageStore() {
+  let page = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => page,
+    set(next: number) {
+      if (next === page) return;
+      page = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type PageStore = ReturnType<typeof pageStore>;
+
+function PageDots({ data, page }: { data: SliderItem[]; page: PageStore }) {
+  const index = useSyncExternalStore(page.subscribe, page.get, page.get);
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {data.map((item, position) => (
+        <View
+          key={`${position}:${item.image}`}
+          style={[styles.dot, position === index && styles.dotActive]}
+        />
+      ))}
+    </View>
+  );
+}
+
 export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiperFlatlistProps) {
   const list = useRef<FlatList<SliderItem>>(null);
   const window = useWindowDimensions();
@@ -30,31 +66,26 @@ export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiper
   const [measured, setWidth] = useState(0);
   const width = measured > 0 ? measured : Math.max(0, Math.round(window.width) - 24);
   const height = fixedHeight ?? Math.round(width * SLIDE_SHAPE);
-  const [index, setIndex] = useState(0);
+  const [page] = useState(pageStore);
   const count = data.length;
-  // The timer reads the page through a ref, so a swipe does not restart it.
-  const current = useRef(0);
+  // Turning pages is for the player's eyes: it rests while another screen covers Home.
+  const inFront = useInFront();
 
   useEffect(() => {
-    if (current.current >= count) {
-      current.current = 0;
-      setIndex(0);
-    }
-    if (count < 2) return;
+    if (page.get() >= count) page.set(0);
+    if (count < 2 || !inFront) return;
     const timer = setInterval(() => {
-      const next = (current.current + 1) % count;
-      current.current = next;
-      setIndex(next);
+      const next = (page.get() + 1) % count;
+      page.set(next);
       list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, width, page, inFront]);
 
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    current.current = Math.min(Math.max(page, 0), count - 1);
-    setIndex(current.current);
+    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+    page.set(Math.min(Math.max(shown, 0), count - 1));
   };
 
   return (
@@ -86,16 +117,7 @@ export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiper
           )}
         />
       )}
-      {count > 1 && (
-        <View style={styles.dots} pointerEvents="none">
-          {data.map((item, position) => (
-            <View
-              key={`${position}:${item.image}`}
-              style={[styles.dot, position === index && styles.dotActive]}
-            />
-          ))}
-        </View>
-      )}
+      {count > 1 && <PageDots data={data} page={page} />}
     </View>
   );
 }

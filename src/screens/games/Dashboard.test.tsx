@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { Profiler, createRef } from 'react';
 import { BackHandler, Image, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -47,20 +47,23 @@ const Menu = ({ route }: any) => <Text>menu of {route.params.gameData.name}</Tex
 
 let server: FakeServer;
 
-function renderHome() {
+/** `onCommit` hears of every commit anywhere under the screen. */
+function renderHome(onCommit: () => void = () => {}) {
   const nav = createRef<NavigationContainerRef<any>>();
   render(
-    <NetworkProvider>
-      <Provider store={createStore()}>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Dashboard} />
-            <Stack.Screen name="Other" component={Other} />
-            <Stack.Screen name="Betscreen" component={Menu} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </NetworkProvider>,
+    <Profiler id="home" onRender={onCommit}>
+      <NetworkProvider>
+        <Provider store={createStore()}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Dashboard} />
+              <Stack.Screen name="Other" component={Other} />
+              <Stack.Screen name="Betscreen" component={Menu} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </NetworkProvider>
+    </Profiler>,
   );
   return nav;
 }
@@ -255,5 +258,25 @@ describe('Dashboard', () => {
     pressBack();
     fireEvent.press(screen.getByText('yes'));
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders nothing on a poll that changes nothing, and only the balance on a new balance', async () => {
+    // Fresh objects with every reply, as a real server gives.
+    const fresh = (reply: object) => () => JSON.parse(JSON.stringify(reply));
+    server.answer('getGamesList', fresh(GAMES));
+    server.answer('getProfile', fresh({ error: false, data: { userName: 'demo', wallet: 250 } }));
+    const commits: string[] = [];
+    renderHome(() => commits.push('commit'));
+    await advance(2500);
+    commits.length = 0;
+    const polled = server.bodiesOf('getProfile').length;
+    await advance(10000);
+    expect(server.bodiesOf('getProfile').length).toBe(polled + 2);
+    expect(commits).toEqual([]);
+
+    server.answer('getProfile', fresh({ error: false, data: { userName: 'demo', wallet: 260 } }));
+    await advance(5000);
+    expect(screen.getByText('₹ 260')).toBeTruthy();
+    expect(commits.length).toBeGreaterThan(0);
   });
 });
