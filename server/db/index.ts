@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
@@ -22,7 +23,54 @@ export function openDb(file: string): DB {
   db.pragma('busy_timeout = 5000');
   migrate(db);
   reusePrepared(db);
+  if (file !== ':memory:') checkpointInBackground(db, file);
   return db;
+}
+
+const CHECKPOINT_EVERY_MS = 250;
+
+// Runs in the worker: its own connection copies the log into the database file. PASSIVE never
+// waits for a writer, and the writer starts the log afresh once everything has been copied.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require(workerData.driver);
+const db = new Database(workerData.file, { fileMustExist: true });
+db.pragma('busy_timeout = 5000');
+const timer = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), workerData.every);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
+
+/**
+ * Moves the write-ahead log's checkpoints off the request thread. Left to itself SQLite
+ * checkpoints inside whichever commit fills the log, and that commit then waits for two
+ * fsyncs; a bet placed at that moment took several times as long as the others. A worker
+ * thread with its own connection checkpoints four times a second instead. Should the worker fail,
+ * the connection goes back to checkpointing by itself, so the log never grows without end.
+ */
+export function checkpointInBackground(db: DB, file: string): void {
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: { file, driver: require.resolve('better-sqlite3'), every: CHECKPOINT_EVERY_MS },
+  });
+  // The server, an operator command or a test ends when its own work does.
+  worker.unref();
+  db.pragma('wal_autocheckpoint = 0');
+  let stopped = false;
+  const fallBack = () => {
+    if (!stopped && db.open) db.pragma('wal_autocheckpoint = 1000');
+  };
+  worker.once('error', fallBack);
+  worker.once('exit', fallBack);
+  const close = db.close.bind(db);
+  db.close = () => {
+    stopped = true;
+    worker.postMessage('stop');
+    return close();
+  };
 }
 
 /** Enough for every SQL text the server writes, including the few built from sort flags. */

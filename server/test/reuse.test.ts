@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { openDb } from '../db';
@@ -47,5 +50,27 @@ describe('work done once and reused', () => {
     const first = at('2025-01-15T06:30:00Z', 'UTC');
     first.day = 'changed';
     assert.equal(at('2025-01-15T06:30:00Z', 'UTC').day, '2025-01-15');
+  });
+
+  test('the log reaches the database file without a request waiting for it', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-checkpoint-'));
+    const file = path.join(dir, 'c.db');
+    const db = openDb(file);
+    try {
+      assert.equal(db.pragma('wal_autocheckpoint', { simple: true }), 0);
+      db.exec('CREATE TABLE t (v TEXT)');
+      const before = fs.statSync(file).size;
+      const insert = db.prepare('INSERT INTO t (v) VALUES (?)');
+      for (let i = 0; i < 300; i++) insert.run('x'.repeat(500));
+      // Only a checkpoint writes pages into the database file itself.
+      const until = Date.now() + 5000;
+      while (fs.statSync(file).size <= before && Date.now() < until)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.ok(fs.statSync(file).size > before, 'no checkpoint reached the file');
+      assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM t').get(), { n: 300 });
+    } finally {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
