@@ -10,9 +10,10 @@ const styles = StyleSheet.create({
   pulse: {
     animationKeyframes: [
       {
-        '0%': { transform: [{ scale: 1 }] },
-        '50%': { transform: [{ scale: 1.05 }] },
-        '100%': { transform: [{ scale: 1 }] },
+        // Written as CSS text: the style compiler leaves transform lists in keyframes empty.
+        '0%': { transform: 'scale(1)' },
+        '50%': { transform: 'scale(1.05)' },
+        '100%': { transform: 'scale(1)' },
       },
     ],
     animationDuration: '1000ms',

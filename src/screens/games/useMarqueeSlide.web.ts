@@ -16,8 +16,9 @@ function slideStyle(boxWidth: number, textWidth: number, duration: number): View
       slide: {
         animationKeyframes: [
           {
-            '0%': { transform: [{ translateX: boxWidth }] },
-            '100%': { transform: [{ translateX: -textWidth }] },
+            // Written as CSS text: the style compiler leaves transform lists in keyframes empty.
+            '0%': { transform: `translateX(${boxWidth}px)` },
+            '100%': { transform: `translateX(${-textWidth}px)` },
           },
         ],
         animationDuration: `${Math.round(duration)}ms`,
