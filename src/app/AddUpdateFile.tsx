@@ -17,7 +17,7 @@ export default function AddUpdateFile({ _filedata }: Props) {
   // Guards from the first press, not from the first percent: a download below 1 % must not
   // be started a second time.
   const running = useRef(false);
-  const pulse = usePulse(true);
+  const [pulseStyle, attachPulse] = usePulse(true);
 
   const onUpdateNow = async () => {
     if (running.current || progress !== 0) return;
@@ -55,7 +55,7 @@ export default function AddUpdateFile({ _filedata }: Props) {
           <Text style={styles.percent}>{`${progress}%`}</Text>
         </View>
       )}
-      <Animated.View style={pulse}>
+      <Animated.View ref={attachPulse} style={pulseStyle}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Update Now"

@@ -25,7 +25,7 @@ export {
   jsonText,
 } from './text';
 export { LONG_TOAST_MS, showToast, type ToastKind, type ToastOptions } from './toast';
-export { usePulse, type PulseStyle } from './usePulse';
+export { usePulse, type Pulse } from './usePulse';
 export { useInFront } from './useInFront';
 export { useServerCall } from './useServerCall';
 export { useTimedRefresh } from './useTimedRefresh';

@@ -30,8 +30,8 @@ function watchLoops() {
 }
 
 function Pulsing({ on = true }: { on?: boolean }) {
-  const pulse = usePulse(on);
-  return <Animated.View style={pulse} testID="pulsing" />;
+  const [pulseStyle, attachPulse] = usePulse(on);
+  return <Animated.View ref={attachPulse} style={pulseStyle} testID="pulsing" />;
 }
 
 function Other() {

@@ -5,17 +5,20 @@ import { USE_NATIVE_DRIVER } from '@/platform/animation';
 
 import { useInFront } from './useInFront';
 
-/** Goes on the view that pulses; undefined while it rests. */
-export type PulseStyle = Animated.WithAnimatedObject<ViewStyle> | undefined;
+/** Goes on the view that pulses: its style, and what its ref is set to. */
+export type Pulse = [
+  style: Animated.WithAnimatedObject<ViewStyle> | undefined,
+  attach: ((node: unknown) => void) | undefined,
+];
 
 /**
  * The app's endless "look here" pulse: scale 1 → 1.05 in 500 ms and back, for as long as `on`
  * holds and the screen is in front; it rests at 1 otherwise, so a covered screen costs nothing.
- * Here it runs on the native driver; the web build has its own CSS form beside this file.
+ * Here it runs on the native driver; the web build has its own form beside this file.
  */
-export function usePulse(on: boolean): PulseStyle {
+export function usePulse(on: boolean): Pulse {
   const [scale] = useState(() => new Animated.Value(1));
-  const [style] = useState(() => ({ transform: [{ scale }] }));
+  const [pulse] = useState<Pulse>(() => [{ transform: [{ scale }] }, undefined]);
   const inFront = useInFront();
   const running = on && inFront;
   useEffect(() => {
@@ -36,5 +39,5 @@ export function usePulse(on: boolean): PulseStyle {
       scale.setValue(1);
     };
   }, [running, scale]);
-  return style;
+  return pulse;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -60,7 +60,7 @@ function PageDots({ data, page }: { data: SliderItem[]; page: PageStore }) {
 }
 
 export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiperFlatlistProps) {
-  const list = useRef<FlatList<SliderItem>>(null);
+  const list = useRef<ScrollView>(null);
   const window = useWindowDimensions();
   // The window gives a first guess of the width until the slider has been laid out.
   const [measured, setWidth] = useState(0);
@@ -77,7 +77,7 @@ export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiper
     const timer = setInterval(() => {
       const next = (page.get() + 1) % count;
       page.set(next);
-      list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+      list.current?.scrollTo({ x: next * width, animated: next !== 0 });
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [count, width, page, inFront]);
@@ -94,28 +94,25 @@ export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiper
       onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
     >
       {width > 0 && (
-        <FlatList
+        // A plain scroller: the operator shows a handful of pictures, and a virtualised list
+        // re-rendered its cells on every scroll event of each page turn.
+        <ScrollView
           ref={list}
-          data={data}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          keyExtractor={(item, position) => `${position}:${item.image}`}
-          getItemLayout={(_, position) => ({
-            length: width,
-            offset: width * position,
-            index: position,
-          })}
           onMomentumScrollEnd={onSwiped}
-          renderItem={({ item }) => (
+        >
+          {data.map((item, position) => (
             <Image
+              key={`${position}:${item.image}`}
               source={{ uri: item.image }}
               style={{ width, height }}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
             />
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
       {count > 1 && <PageDots data={data} page={page} />}
     </View>

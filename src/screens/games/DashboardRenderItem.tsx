@@ -15,12 +15,12 @@ export interface DashboardRenderItemProps {
 
 /** "Play Now", pulsing 1 → 1.05 → 1 without end. */
 function PlayNow({ onPress }: { onPress: () => void }) {
-  const pulse = usePulse(true);
+  const [pulseStyle, attachPulse] = usePulse(true);
   // The pressable itself stays put so its touch area (and a browser test's click) is steady;
   // only the pill inside it pulses.
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Play Now" onPress={onPress}>
-      <Animated.View style={[styles.play, pulse]}>
+      <Animated.View ref={attachPulse} style={[styles.play, pulseStyle]}>
         <Text style={styles.playText}>Play Now</Text>
       </Animated.View>
     </Pressable>

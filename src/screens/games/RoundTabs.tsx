@@ -20,11 +20,11 @@ const TabButton = memo(function TabButton({
   selected: boolean;
   onPress: (record: GameRound) => void;
 }) {
-  const pulse = usePulse(selected);
+  const [pulseStyle, attachPulse] = usePulse(selected);
   const label = roundLabel(record.gameType);
   const time = `(${formatTimeFromSeconds(record.closingTime)})`;
   return (
-    <Animated.View style={[styles.slot, pulse]}>
+    <Animated.View ref={attachPulse} style={[styles.slot, pulseStyle]}>
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={label}
