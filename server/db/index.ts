@@ -111,3 +111,55 @@ export function migrate(db: DB): void {
 export function inTransaction<T>(db: DB, fn: () => T): T {
   return db.transaction(fn).immediate();
 }
+
+interface GroupedJob {
+  fn: () => unknown;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+const waiting = new WeakMap<DB, GroupedJob[]>();
+
+/**
+ * Like `inTransaction`, but the transactions asked for during one turn of the event loop share
+ * one commit, and so one fsync: with synchronous=FULL the fsync, not the work, is what a busy
+ * bet endpoint waits on. Each caller's work still runs alone in a savepoint, so a refusal
+ * undoes only its own writes, and no caller hears back before the commit is on disk; when the
+ * commit fails, every caller of that group gets the failure.
+ */
+export function groupedTransaction<T>(db: DB, fn: () => T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let queue = waiting.get(db);
+    if (!queue) {
+      queue = [];
+      waiting.set(db, queue);
+      setImmediate(() => commitGroup(db));
+    }
+    queue.push({ fn, resolve: resolve as (value: unknown) => void, reject });
+  });
+}
+
+function commitGroup(db: DB): void {
+  const jobs = waiting.get(db) ?? [];
+  waiting.delete(db);
+  const outcomes: { ok: boolean; value?: unknown; error?: unknown }[] = [];
+  try {
+    inTransaction(db, () => {
+      for (const job of jobs) {
+        try {
+          outcomes.push({ ok: true, value: db.transaction(job.fn)() });
+        } catch (error) {
+          outcomes.push({ ok: false, error });
+        }
+      }
+    });
+  } catch (error) {
+    for (const job of jobs) job.reject(error);
+    return;
+  }
+  jobs.forEach((job, i) => {
+    const outcome = outcomes[i];
+    if (outcome.ok) job.resolve(outcome.value);
+    else job.reject(outcome.error);
+  });
+}

@@ -1,5 +1,5 @@
 import type { MarketSum } from '../../contract';
-import { inTransaction } from '../db';
+import { groupedTransaction } from '../db';
 import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
 import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
 import {
@@ -54,12 +54,12 @@ const betSchema = obj({ betNumber: text(10), amount: text(30), betType: text(20)
 const placeBet: Operation<'placeBet'> = {
   key: 'placeBet',
   schema: obj({ gameId: text(64), bets: { type: 'array', items: betSchema } }, ['gameId', 'bets']),
-  run({ ctx, body, player }) {
+  async run({ ctx, body, player }) {
     const game = findGame(ctx, String(body.gameId));
     if (!game) return refuse('Game not found');
     const checked = checkBets(body.bets as BetInput[]);
     const { db } = ctx;
-    const placed = inTransaction(db, () => {
+    const placed = await groupedTransaction(db, () => {
       // Round state is read inside the transaction so a result declared meanwhile is seen.
       const day = today(ctx);
       const declared =

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openDb } from '../db';
+import { groupedTransaction, openDb } from '../db';
 import { localMoment } from '../rules/time';
 
 describe('work done once and reused', () => {
@@ -71,6 +71,65 @@ describe('work done once and reused', () => {
     } finally {
       db.close();
       fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('transactions that share a commit', () => {
+  test('each caller keeps its own outcome, and one commit holds them all', async () => {
+    const db = openDb(':memory:');
+    try {
+      db.exec('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT)');
+      const insert = (k: number, v: string) => () => {
+        db.prepare('INSERT INTO t (k, v) VALUES (?, ?)').run(k, v);
+        return k;
+      };
+      const outcomes = await Promise.allSettled([
+        groupedTransaction(db, insert(1, 'a')),
+        // Writes, then refuses: only its own row is undone.
+        groupedTransaction(db, () => {
+          // The first caller's row is already there, uncommitted: both run in one transaction.
+          assert.ok(db.inTransaction);
+          assert.deepEqual(db.prepare('SELECT v FROM t WHERE k = 1').get(), { v: 'a' });
+          insert(2, 'b')();
+          throw new Error('refused');
+        }),
+        groupedTransaction(db, insert(1, 'duplicate')),
+        groupedTransaction(db, insert(3, 'c')),
+      ]);
+      assert.deepEqual(
+        outcomes.map((o) => (o.status === 'fulfilled' ? o.value : (o.reason as Error).message)),
+        [1, 'refused', 'UNIQUE constraint failed: t.k', 3],
+      );
+      assert.deepEqual(db.prepare('SELECT k, v FROM t ORDER BY k').all(), [
+        { k: 1, v: 'a' },
+        { k: 3, v: 'c' },
+      ]);
+      assert.equal(db.inTransaction, false);
+    } finally {
+      db.close();
+    }
+  });
+
+  test('when the shared commit fails, no caller hears success', async () => {
+    const db = openDb(':memory:');
+    try {
+      db.exec('CREATE TABLE t (k INTEGER PRIMARY KEY)');
+      // A deferred foreign key fails only at COMMIT, after every caller's work has run.
+      db.exec(
+        'CREATE TABLE child (id INTEGER PRIMARY KEY, t_k INTEGER REFERENCES t(k) DEFERRABLE INITIALLY DEFERRED)',
+      );
+      const outcomes = await Promise.allSettled([
+        groupedTransaction(db, () => db.prepare('INSERT INTO t (k) VALUES (1)').run()),
+        groupedTransaction(db, () => db.prepare('INSERT INTO child (t_k) VALUES (99)').run()),
+      ]);
+      assert.deepEqual(
+        outcomes.map((o) => o.status),
+        ['rejected', 'rejected'],
+      );
+      assert.deepEqual(db.prepare('SELECT count(*) AS n FROM t').get(), { n: 0 });
+    } finally {
+      db.close();
     }
   });
 });
