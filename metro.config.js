@@ -7,4 +7,20 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 
+// Kept out of the web download: nothing in the app animates through these on the web, yet a
+// try-require in the gesture library would otherwise bring in both (a quarter of the bundle).
+const EMPTY_ON_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
+const LODASH_DEBOUNCE = path.join(__dirname, 'scripts', 'metro', 'lodash-debounce.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && EMPTY_ON_WEB.has(moduleName)) return { type: 'empty' };
+  if (
+    moduleName === 'lodash' &&
+    context.originModulePath.includes('react-native-element-dropdown')
+  ) {
+    return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

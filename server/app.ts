@@ -24,6 +24,7 @@ import { accountOperations, findSession } from './routes/accounts';
 import { contentOperations } from './routes/content';
 import { gameOperations } from './routes/games';
 import { moneyOperations, registerPaymentPages } from './routes/money';
+import { registerCompression } from './delivery';
 import { registerStatic } from './static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -142,6 +143,7 @@ export async function buildApp(
     },
   );
 
+  await registerCompression(app);
   const operations: AnyOperation[] = [
     ...accountOperations(),
     ...gameOperations(),

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Config } from './config';
+import { webCacheControl } from './delivery';
 
 export const PUBLIC_DIR = path.join(__dirname, 'public');
 
@@ -104,7 +105,7 @@ export function registerStatic(app: FastifyInstance, config: Config): void {
     return sendFile(reply, file, 'public, max-age=3600');
   });
 
-  app.setNotFoundHandler(async (req, reply) => {
+  const serveWeb = async (req: FastifyRequest, reply: FastifyReply) => {
     const url = req.url.split('?')[0];
     if (url.startsWith('/api/')) {
       return reply.code(404).send({ error: true, message: 'Unknown operation' });
@@ -114,10 +115,8 @@ export function registerStatic(app: FastifyInstance, config: Config): void {
     }
     const file = resolveInside(webDir, url);
     if (file) {
-      // Bundles carry a content hash in their names; the page itself must be fetched anew.
-      const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=86400';
       if (file.endsWith('.html')) setAppPageHeaders(reply, policy);
-      return sendFile(reply, file, cache);
+      return sendFile(reply, file, webCacheControl(file));
     }
     const index = path.join(webDir, 'index.html');
     if (!path.extname(url) && fs.existsSync(index)) {
@@ -132,5 +131,8 @@ export function registerStatic(app: FastifyInstance, config: Config): void {
           ? 'Not found'
           : 'The web app is not built yet. Run `npm start` to build and serve it.',
       );
-  });
+  };
+  // A route rather than only the not-found handler: route hooks (compression) apply to routes.
+  app.get('/*', serveWeb);
+  app.setNotFoundHandler(serveWeb);
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import Routes from '@/navigation/Routes';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { store } from '@/store';
 import { CustomStatusBarr2, NetworkProvider, useAppFonts } from '@/ui';
@@ -31,7 +31,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <NetworkProvider>
           <KeyboardRoom style={styles.fill}>
@@ -48,7 +48,7 @@ export default function App() {
         </NetworkProvider>
         <AppToast />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,11 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import Dashboard from '@/screens/games/Dashboard';
-import MyBid from '@/screens/games/MyBid';
-import Funds from '@/screens/wallet/Funds';
-import MyStatement from '@/screens/wallet/MyStatement';
 
 import HomeTabBar from './HomeTabBar';
+import * as Screens from './screens';
 import type { HomeTabName, HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -18,9 +16,9 @@ export type TabEntry = { name: HomeTabName; component: ComponentType<any> };
 
 export const TABS: TabEntry[] = [
   { name: 'Home', component: Dashboard },
-  { name: 'Bids', component: MyBid },
-  { name: 'Passbook', component: MyStatement },
-  { name: 'Funds', component: Funds },
+  { name: 'Bids', component: Screens.MyBid },
+  { name: 'Passbook', component: Screens.MyStatement },
+  { name: 'Funds', component: Screens.Funds },
 ];
 
 export function orderedTabs(tabs: TabEntry[]): TabEntry[] {

@@ -5,34 +5,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SpalshScreen from '@/app/SpalshScreen';
-import Authorization from '@/screens/account/Authorization';
-import ForgotPassword from '@/screens/account/ForgotPassword';
-import BankDetails from '@/screens/account/BankDetails';
-import GameRate from '@/screens/account/GameRate';
-import HowToPlay from '@/screens/account/HowToPlay';
-import Notification from '@/screens/account/Notification';
-import Betscreen from '@/screens/games/Betscreen';
-import HousingEnding from '@/screens/games/HousingEnding';
-import PlayGutti from '@/screens/games/PlayGutti';
-import BidChart from '@/screens/games/BidChart';
-import BidHistory from '@/screens/games/BidHistory';
-import BidhistorybyGameID from '@/screens/games/BidhistorybyGameID';
-import RefernEarn from '@/screens/referral/RefernEarn';
-import ReferralHistory from '@/screens/referral/ReferralHistory';
-import RewardHistory from '@/screens/referral/RewardHistory';
-import GameResults from '@/screens/results/GameResults';
-import OldResults from '@/screens/results/OldResults';
-import TodayWinners from '@/screens/results/TodayWinners';
-import WinHistory from '@/screens/results/WinHistory';
-import AddFundHistory from '@/screens/wallet/AddFundHistory';
-import WithdrawFundHistory from '@/screens/wallet/WithdrawFundHistory';
-import AddMoney from '@/screens/wallet/AddMoney';
-import AddMoneyWebView from '@/screens/wallet/AddMoneyWebView';
-import SharePoints from '@/screens/wallet/SharePoints';
-import WithdrawMoney from '@/screens/wallet/WithdrawMoney';
 
 import { navigationRef } from './navigationRef';
-import Sidebar from './Sidebar';
+import * as Screens from './screens';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -40,32 +15,32 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The stack's routes, in order; each screen adds its one line when it lands. */
 export const ROUTES: { name: RootRouteName; component: ComponentType<any> }[] = [
   { name: 'SpalshScreen', component: SpalshScreen },
-  { name: 'Authorization', component: Authorization },
-  { name: 'ForgotPassword', component: ForgotPassword },
-  { name: 'Dashboard', component: Sidebar },
-  { name: 'Notification', component: Notification },
-  { name: 'Betscreen', component: Betscreen },
-  { name: 'PlayGutti', component: PlayGutti },
-  { name: 'HousingEnding', component: HousingEnding },
-  { name: 'OldResults', component: OldResults },
-  { name: 'RefernEarn', component: RefernEarn },
-  { name: 'RewardHistory', component: RewardHistory },
-  { name: 'ReferralHistory', component: ReferralHistory },
-  { name: 'TodayWinners', component: TodayWinners },
-  { name: 'GameRate', component: GameRate },
-  { name: 'BidHistory', component: BidHistory },
-  { name: 'GameResults', component: GameResults },
-  { name: 'AddFundHistory', component: AddFundHistory },
-  { name: 'WinHistory', component: WinHistory },
-  { name: 'WithdrawFundHistory', component: WithdrawFundHistory },
-  { name: 'HowToPlay', component: HowToPlay },
-  { name: 'BidhistorybyGameID', component: BidhistorybyGameID },
-  { name: 'AddMoney', component: AddMoney },
-  { name: 'WithdrawMoney', component: WithdrawMoney },
-  { name: 'BankDetails', component: BankDetails },
-  { name: 'SharePoints', component: SharePoints },
-  { name: 'BidChart', component: BidChart },
-  { name: 'AddMoneyWebView', component: AddMoneyWebView },
+  { name: 'Authorization', component: Screens.Authorization },
+  { name: 'ForgotPassword', component: Screens.ForgotPassword },
+  { name: 'Dashboard', component: Screens.Sidebar },
+  { name: 'Notification', component: Screens.Notification },
+  { name: 'Betscreen', component: Screens.Betscreen },
+  { name: 'PlayGutti', component: Screens.PlayGutti },
+  { name: 'HousingEnding', component: Screens.HousingEnding },
+  { name: 'OldResults', component: Screens.OldResults },
+  { name: 'RefernEarn', component: Screens.RefernEarn },
+  { name: 'RewardHistory', component: Screens.RewardHistory },
+  { name: 'ReferralHistory', component: Screens.ReferralHistory },
+  { name: 'TodayWinners', component: Screens.TodayWinners },
+  { name: 'GameRate', component: Screens.GameRate },
+  { name: 'BidHistory', component: Screens.BidHistory },
+  { name: 'GameResults', component: Screens.GameResults },
+  { name: 'AddFundHistory', component: Screens.AddFundHistory },
+  { name: 'WinHistory', component: Screens.WinHistory },
+  { name: 'WithdrawFundHistory', component: Screens.WithdrawFundHistory },
+  { name: 'HowToPlay', component: Screens.HowToPlay },
+  { name: 'BidhistorybyGameID', component: Screens.BidhistorybyGameID },
+  { name: 'AddMoney', component: Screens.AddMoney },
+  { name: 'WithdrawMoney', component: Screens.WithdrawMoney },
+  { name: 'BankDetails', component: Screens.BankDetails },
+  { name: 'SharePoints', component: Screens.SharePoints },
+  { name: 'BidChart', component: Screens.BidChart },
+  { name: 'AddMoneyWebView', component: Screens.AddMoneyWebView },
 ];
 
 // The home area's tab bar keeps clear of the system navigation bar itself, and the splash

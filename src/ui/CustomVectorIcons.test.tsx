@@ -1,5 +1,5 @@
 import { Feather, FontAwesome6, MaterialIcons, Zocial } from '@expo/vector-icons';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomVectorIcons } from './CustomVectorIcons';
 
@@ -11,10 +11,16 @@ describe('CustomVectorIcons', () => {
     [undefined, MaterialIcons],
     ['NoSuchFont', MaterialIcons],
     ['constructor', MaterialIcons],
-  ])('set %p draws from the right font', (iconSet, Expected) => {
+  ])('set %p draws from the right font', async (iconSet, Expected) => {
     render(<CustomVectorIcons iconSet={iconSet} name="menu" />);
-    const icon = screen.UNSAFE_getByType(Expected as any);
+    // Sets no screen draws arrive a moment later; the drawn ones are there at once.
+    const icon = await waitFor(() => screen.UNSAFE_getByType(Expected as any));
     expect(icon.props).toMatchObject({ name: 'menu', size: 24, color: 'black' });
+  });
+
+  it('draws a set the screens use in the first frame', () => {
+    render(<CustomVectorIcons iconSet="Feather" name="menu" />);
+    expect(screen.UNSAFE_getByType(Feather as any)).toBeTruthy();
   });
 
   it('passes size, colour and extra properties on to the glyph', () => {

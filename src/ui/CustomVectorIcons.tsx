@@ -1,42 +1,15 @@
+import { createElement, useEffect, useState } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
 import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+  ICON_SET_NAMES,
+  loadIconSet,
+  readyIconSet,
+  type AnyIcon,
+  type IconSetName,
+} from './iconSets';
 
-export const ICON_SETS = {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} as const;
-
-export type IconSetName = keyof typeof ICON_SETS;
+export { ICON_SET_NAMES, type IconSetName };
 
 export interface CustomVectorIconsProps {
   iconSet?: IconSetName | string;
@@ -47,15 +20,37 @@ export interface CustomVectorIconsProps {
   [extra: string]: unknown;
 }
 
-type AnyIcon = ComponentType<Record<string, unknown>>;
+const KNOWN = new Set<string>(ICON_SET_NAMES);
 
 /** The set actually drawn: an unknown name falls back to MaterialIcons. */
 export function iconSetName(iconSet: string | undefined): IconSetName {
-  const known = iconSet != null && Object.prototype.hasOwnProperty.call(ICON_SETS, iconSet);
-  return known ? (iconSet as IconSetName) : 'MaterialIcons';
+  return iconSet != null && KNOWN.has(iconSet) ? (iconSet as IconSetName) : 'MaterialIcons';
 }
 
-const SETS = ICON_SETS as unknown as Record<IconSetName, AnyIcon>;
+/** Starts fetching sets a screen is about to draw, so their glyphs come with the screen. */
+export function preloadIconSets(sets: IconSetName[]): void {
+  for (const set of sets) if (!readyIconSet(set)) loadIconSet(set).catch(() => undefined);
+}
+
+/** The set's component once its glyph map is here (at once where the bundle holds it). */
+function useIconSet(set: IconSetName): AnyIcon | undefined {
+  const [arrived, setArrived] = useState<{ set: IconSetName; Icon: AnyIcon }>();
+  const ready = readyIconSet(set);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadIconSet(set)
+      .then((Icon) => {
+        if (live) setArrived({ set, Icon });
+      })
+      // Offline: the box stays empty, as the glyph's font would have left it anyway.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [ready, set]);
+  return ready ?? (arrived?.set === set ? arrived.Icon : undefined);
+}
 
 export function CustomVectorIcons({
   iconSet = 'MaterialIcons',
@@ -65,8 +60,10 @@ export function CustomVectorIcons({
   style,
   ...rest
 }: CustomVectorIconsProps) {
-  const Icon = SETS[iconSetName(iconSet)];
-  return <Icon name={name} size={size} color={color} style={style} {...rest} />;
+  const Icon = useIconSet(iconSetName(iconSet));
+  // Until the set arrives, hold its place so nothing around it moves when it does.
+  if (!Icon) return <View style={[{ width: size, height: size }, style as object]} />;
+  return createElement(Icon, { name, size, color, style, ...rest });
 }
 
 export default CustomVectorIcons;

@@ -7,7 +7,7 @@ export { Timer, formatCountdown, type TimerProps } from './Timer';
 export { CustomStatusBarr2 } from './CustomStatusBarr2';
 export {
   CustomVectorIcons,
-  ICON_SETS,
+  ICON_SET_NAMES,
   iconSetName,
   type CustomVectorIconsProps,
   type IconSetName,

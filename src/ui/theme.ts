@@ -1,23 +1,8 @@
-import {
-  Poppins_100Thin,
-  Poppins_100Thin_Italic,
-  Poppins_200ExtraLight,
-  Poppins_200ExtraLight_Italic,
-  Poppins_300Light,
-  Poppins_300Light_Italic,
-  Poppins_400Regular,
-  Poppins_400Regular_Italic,
-  Poppins_500Medium,
-  Poppins_500Medium_Italic,
-  Poppins_600SemiBold,
-  Poppins_600SemiBold_Italic,
-  Poppins_700Bold,
-  Poppins_700Bold_Italic,
-  Poppins_800ExtraBold,
-  Poppins_800ExtraBold_Italic,
-  Poppins_900Black,
-  Poppins_900Black_Italic,
-} from '@expo-google-fonts/poppins';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { useFonts } from 'expo-font';
 
 export const COLORS = {
@@ -57,25 +42,15 @@ export const FONTS = {
 
 export type FontKey = keyof typeof FONTS;
 
-const FONT_FILES = {
-  [FONTS.PoppinsThin]: Poppins_100Thin,
-  [FONTS.PoppinsThinItalic]: Poppins_100Thin_Italic,
-  [FONTS.PoppinsExtraLight]: Poppins_200ExtraLight,
-  [FONTS.PoppinsExtraLightItalic]: Poppins_200ExtraLight_Italic,
-  [FONTS.PoppinsLight]: Poppins_300Light,
-  [FONTS.PoppinsLightItalic]: Poppins_300Light_Italic,
+// Only the styles the screens use are shipped and loaded at start: each file is about 150 KB,
+// and on a slow line the other thirteen held up the sign-in request behind them. A screen that
+// takes up another style of `FONTS` adds its file here (a test checks this).
+export const FONT_FILES: Partial<Record<(typeof FONTS)[FontKey], number>> = {
   [FONTS.PoppinsRegular]: Poppins_400Regular,
-  [FONTS.PoppinsItalic]: Poppins_400Regular_Italic,
   [FONTS.PoppinsMedium]: Poppins_500Medium,
-  [FONTS.PoppinsMediumItalic]: Poppins_500Medium_Italic,
   [FONTS.PoppinsSemiBold]: Poppins_600SemiBold,
-  [FONTS.PoppinsSemiBoldItalic]: Poppins_600SemiBold_Italic,
   [FONTS.PoppinsBold]: Poppins_700Bold,
-  [FONTS.PoppinsBoldItalic]: Poppins_700Bold_Italic,
-  [FONTS.PoppinsExtraBold]: Poppins_800ExtraBold,
-  [FONTS.PoppinsExtraBoldItalic]: Poppins_800ExtraBold_Italic,
   [FONTS.PoppinsBlack]: Poppins_900Black,
-  [FONTS.PoppinsBlackItalic]: Poppins_900Black_Italic,
 };
 
 /**
@@ -83,6 +58,6 @@ const FONT_FILES = {
  * loading failed: the app then runs on the system font rather than waiting for ever.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const [loaded, error] = useFonts(FONT_FILES as Record<string, number>);
   return loaded || error != null;
 }

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/DatePicker';
 import {
@@ -55,7 +54,7 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
       ) : null}
       {variant.columns ? <HeaderRow columns={variant.columns} /> : null}
       <View style={styles.table}>
-        <FlashList<T>
+        <FlatList<T>
           data={list.rows}
           renderItem={({ item, index }) => renderRow(item, index)}
           keyExtractor={byPosition}

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import zlib from 'node:zlib';
+
+import { serverForFile } from './helpers';
+
+const s = serverForFile();
+
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT = 'console.log("the web build");\n'.repeat(400);
+
+function writeBuild() {
+  const web = path.join(s.dir, 'web');
+  fs.mkdirSync(path.join(web, path.dirname(BUNDLE)), { recursive: true });
+  fs.writeFileSync(path.join(web, BUNDLE), SCRIPT);
+  fs.writeFileSync(path.join(web, 'index.html'), `<script src="/${BUNDLE}" defer></script>`);
+  fs.writeFileSync(path.join(web, 'favicon.ico'), 'icon');
+}
+
+/** A raw request: fetch would undo the encoding before the test could see it. */
+function send(method: string, urlPath: string, encoding?: string) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const req = http.request(
+        s.url + urlPath,
+        { method, headers: encoding ? { 'accept-encoding': encoding } : {} },
+        (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c) => parts.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(parts),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+const get = (urlPath: string, encoding?: string) => send('GET', urlPath, encoding);
+const post = (urlPath: string, encoding?: string) => send('POST', urlPath, encoding);
+
+describe('web build delivery', () => {
+  test('sends the bundle compressed as the browser asks, and plain to one that asks nothing', async () => {
+    writeBuild();
+    const cases: [string | undefined, string | undefined, (b: Buffer) => Buffer][] = [
+      ['br, gzip, deflate', 'br', zlib.brotliDecompressSync],
+      ['gzip', 'gzip', zlib.gunzipSync],
+      [undefined, undefined, (b) => b],
+    ];
+    for (const [asked, sent, undo] of cases) {
+      const res = await get('/' + BUNDLE, asked);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], sent, `asked ${asked}`);
+      assert.equal(undo(res.body).toString(), SCRIPT);
+      if (sent) assert.ok(res.body.length < SCRIPT.length / 4, `${sent} is smaller`);
+    }
+  });
+
+  test('keeps hashed files for good and has the page and unhashed files checked', async () => {
+    writeBuild();
+    const cases: [string, string][] = [
+      ['/' + BUNDLE, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/BidhistorybyGameID', 'no-cache'],
+      ['/favicon.ico', 'public, max-age=3600'],
+    ];
+    for (const [urlPath, cache] of cases) {
+      const res = await get(urlPath, 'br');
+      assert.equal(res.status, 200, urlPath);
+      assert.equal(res.headers['cache-control'], cache, urlPath);
+    }
+  });
+
+  test('compresses the API replies too', async () => {
+    // A settings list long enough to be worth compressing.
+    s.ctx.db
+      .prepare("UPDATE settings SET value = ? WHERE key = 'how_to_play'")
+      .run('x'.repeat(4000));
+    const res = await post('/api/v1/getAllAppSetting', 'gzip');
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], 'gzip');
+    assert.equal(JSON.parse(zlib.gunzipSync(res.body).toString()).error, false);
+  });
+});

@@ -1,0 +1,98 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/platform/log';
+import { COLORS, FONTS, Loader } from '@/ui';
+
+export const LOAD_FAILED_TEXT =
+  'This screen could not be loaded. Check your internet connection and try again.';
+export const TRY_AGAIN_TEXT = 'Try Again';
+
+type ScreenModule = { default: ComponentType<any> };
+
+/**
+ * A screen whose code is fetched the first time it is opened. Until it is here the busy
+ * overlay shows; a failed fetch (the line dropped) offers to try again rather than a blank page.
+ */
+export function lazyScreen(
+  load: () => Promise<ScreenModule>,
+): ComponentType<any> & { preload: () => Promise<void> } {
+  let Screen: ComponentType<any> | undefined;
+
+  /** Starts the fetch ahead of the first open; a failure is left for the open to retry. */
+  const preload = async () => {
+    if (Screen) return;
+    try {
+      Screen ??= (await load()).default;
+    } catch {
+      // left for the open to retry
+    }
+  };
+
+  function LazyScreen(props: object) {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState(Screen != null);
+
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      load()
+        .then((mod) => {
+          Screen = mod.default;
+          if (live) setLoaded(true);
+        })
+        .catch((error: unknown) => {
+          log('Screen code failed to load:', error instanceof Error ? error.message : error);
+          if (live) setFailed(true);
+        });
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <Loader visible />;
+    return (
+      <View style={styles.box}>
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TRY_AGAIN_TEXT}
+          style={styles.button}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Text style={styles.buttonText}>{TRY_AGAIN_TEXT}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return Object.assign(LazyScreen, { preload });
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLORS.white,
+  },
+  text: {
+    color: COLORS.black,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: COLORS.darkThemeColor,
+  },
+  buttonText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 16 },
+});
