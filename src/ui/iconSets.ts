@@ -13,11 +13,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
-import type { ComponentType } from 'react';
 
-export type AnyIcon = ComponentType<Record<string, unknown>>;
+import type { AnyIcon, IconSetName } from './iconSetNames';
 
-const SETS = {
+export { ICON_SET_NAMES, type AnyIcon, type IconSetName } from './iconSetNames';
+
+const SETS: Record<IconSetName, unknown> = {
   AntDesign,
   Entypo,
   EvilIcons,
@@ -35,15 +36,11 @@ const SETS = {
   Zocial,
 };
 
-export type IconSetName = keyof typeof SETS;
-
-export const ICON_SET_NAMES = Object.keys(SETS) as IconSetName[];
-
 /** On the phone every set is in the bundle, ready for the first frame. */
 export function readyIconSet(set: IconSetName): AnyIcon | undefined {
-  return SETS[set] as unknown as AnyIcon;
+  return SETS[set] as AnyIcon;
 }
 
 export function loadIconSet(set: IconSetName): Promise<AnyIcon> {
-  return Promise.resolve(SETS[set] as unknown as AnyIcon);
+  return Promise.resolve(SETS[set] as AnyIcon);
 }

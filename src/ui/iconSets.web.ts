@@ -1,6 +1,6 @@
-import type { AnyIcon, IconSetName } from './iconSets';
+import type { AnyIcon, IconSetName } from './iconSetNames';
 
-export { ICON_SET_NAMES, type AnyIcon, type IconSetName } from './iconSets';
+export { ICON_SET_NAMES, type AnyIcon, type IconSetName } from './iconSetNames';
 
 // Each glyph map is a large table; in the browser a set is fetched the first time one of its
 // glyphs is drawn (the screens that draw them can ask ahead with preloadIconSets).
