@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SpalshScreen from '@/app/SpalshScreen';
 
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import * as Screens from './screens';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -65,7 +66,7 @@ export function screenLayout({
 
 export default function Routes() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator
         initialRouteName="SpalshScreen"
         screenLayout={screenLayout}

@@ -16,3 +16,8 @@ export function setItem(key: PersistedKey, value: string): Promise<void> {
 export function removeItem(key: PersistedKey): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** A read that answers at once, for decisions that cannot wait (the address at page load). */
+export function peekItem(key: PersistedKey): string | null {
+  return SecureStore.getItem(key);
+}

@@ -14,3 +14,7 @@ export async function setItem(key: PersistedKey, value: string): Promise<void> {
 export async function removeItem(key: PersistedKey): Promise<void> {
   window.localStorage.removeItem(key);
 }
+
+export function peekItem(key: PersistedKey): string | null {
+  return window.localStorage.getItem(key);
+}
