@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import Routes from '@/navigation/Routes';
+import { AppColumn } from '@/platform/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { store } from '@/store';
@@ -33,20 +34,22 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <NetworkProvider>
-          <KeyboardRoom style={styles.fill}>
-            <CustomStatusBarr2 />
-            <FocusRing />
-            {update.updateRequired ? (
-              <AddUpdateFile _filedata={update.downloadUrl} />
-            ) : (
-              <Provider store={store}>
-                <Routes />
-              </Provider>
-            )}
-          </KeyboardRoom>
-        </NetworkProvider>
-        <AppToast />
+        <AppColumn>
+          <NetworkProvider>
+            <KeyboardRoom style={styles.fill}>
+              <CustomStatusBarr2 />
+              <FocusRing />
+              {update.updateRequired ? (
+                <AddUpdateFile _filedata={update.downloadUrl} />
+              ) : (
+                <Provider store={store}>
+                  <Routes />
+                </Provider>
+              )}
+            </KeyboardRoom>
+          </NetworkProvider>
+          <AppToast />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,8 +1,9 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppWidth } from '@/platform/AppColumn';
 import type { RootStackParamList } from '@/navigation/types';
 import { selectWallet, useAppSelector } from '@/store';
 
@@ -122,7 +123,7 @@ export function CustomHeader({
   balance = true,
 }: CustomHeaderProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const displayTitle = capitalizeWords(title);
   // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
