@@ -34,7 +34,7 @@ test('a deposit through the payment page, then a withdrawal and a point share le
 
   // Deposit: the chip, the order, the test button on the payment page, home with the balance.
   await page.getByRole('button', { name: 'Add Fund' }).click();
-  await page.getByRole('button', { name: '500', exact: true }).click();
+  await page.getByRole('radio', { name: '500', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('500');
   await page.getByRole('button', { name: 'Submit' }).click();
   const payment = page.frameLocator('iframe[title="Payment page"]');

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   update: {
     fontFamily: FONTS.PoppinsBold,
     fontSize: 32,
-    color: COLORS.themeColor,
+    color: COLORS.darkThemeColor,
     marginBottom: 12,
   },
   body: {

@@ -26,59 +26,62 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
-      {state.routes.map((route, index) => {
-        const name = route.name as HomeTabName;
-        const look = TAB_LOOK[name];
-        const selected = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
-        };
+      {/* The tabs proper; the WhatsApp button beside them is not one. */}
+      <View style={[styles.tabs, { flex: state.routes.length }]} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const name = route.name as HomeTabName;
+          const look = TAB_LOOK[name];
+          const selected = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+          };
 
-        if (name === 'Home') {
+          if (name === 'Home') {
+            return (
+              <Pressable
+                key={route.key}
+                onPress={onPress}
+                style={styles.slot}
+                accessibilityRole="tab"
+                accessibilityLabel="Home"
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+              >
+                <View style={[styles.disc, selected ? styles.discSelected : styles.discIdle]}>
+                  <Image
+                    source={look.icon}
+                    style={[
+                      styles.discIcon,
+                      { tintColor: selected ? COLORS.white : COLORS.themeColor },
+                    ]}
+                  />
+                </View>
+              </Pressable>
+            );
+          }
+
+          const tint = selected ? COLORS.themeColor : COLORS.black;
           return (
             <Pressable
               key={route.key}
               onPress={onPress}
               style={styles.slot}
               accessibilityRole="tab"
-              accessibilityLabel="Home"
+              accessibilityLabel={look.label}
               accessibilityState={{ selected }}
               aria-selected={selected}
             >
-              <View style={[styles.disc, selected ? styles.discSelected : styles.discIdle]}>
-                <Image
-                  source={look.icon}
-                  style={[
-                    styles.discIcon,
-                    { tintColor: selected ? COLORS.white : COLORS.themeColor },
-                  ]}
-                />
-              </View>
+              <Image source={look.icon} style={[styles.icon, { tintColor: tint }]} />
+              <Text style={[styles.label, { color: tint }]}>{look.label}</Text>
             </Pressable>
           );
-        }
-
-        const tint = selected ? COLORS.themeColor : COLORS.black;
-        return (
-          <Pressable
-            key={route.key}
-            onPress={onPress}
-            style={styles.slot}
-            accessibilityRole="tab"
-            accessibilityLabel={look.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-          >
-            <Image source={look.icon} style={[styles.icon, { tintColor: tint }]} />
-            <Text style={[styles.label, { color: tint }]}>{look.label}</Text>
-          </Pressable>
-        );
-      })}
+        })}
+      </View>
       {/* A button, not a route: it opens the chat app and never becomes the selected tab. */}
       <Pressable
         onPress={() => void openLink(whatsappLink(whatsapp))}
@@ -96,6 +99,7 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
 const DISC = 60;
 
 const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', alignItems: 'flex-end' },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

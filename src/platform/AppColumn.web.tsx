@@ -11,7 +11,9 @@ export const APP_COLUMN_MAX = 480;
 export function AppColumn({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column} role="main">
+        {children}
+      </View>
     </View>
   );
 }

@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 20, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  button: { color: COLORS.themeColor, fontSize: 16, fontFamily: FONTS.PoppinsSemiBold },
+  button: { color: COLORS.darkThemeColor, fontSize: 16, fontFamily: FONTS.PoppinsSemiBold },
   off: { opacity: 0.4 },
 });

@@ -147,6 +147,7 @@ export function CustomHeader({
       </View>
       <View style={styles.middle}>
         <Text
+          accessibilityRole="header"
           numberOfLines={2}
           style={[
             styles.title,

@@ -4,7 +4,15 @@ import { join } from 'path';
 import { FOCUS_RING_CSS, RING_ROLES } from './FocusRing.web';
 
 // Roles of things that show but never take focus.
-const UNFOCUSED_ROLES = ['tablist', 'progressbar', 'header', 'image', 'text', 'alert'];
+const UNFOCUSED_ROLES = [
+  'tablist',
+  'radiogroup',
+  'progressbar',
+  'header',
+  'image',
+  'text',
+  'alert',
+];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,7 +1,7 @@
 import { COLORS } from './theme';
 
 /** Every role a pressable of the app is given. */
-export const RING_ROLES = ['button', 'tab', 'link', 'checkbox'];
+export const RING_ROLES = ['button', 'tab', 'link', 'checkbox', 'radio'];
 
 // The browser's default ring sits tight on the control in black; this one keeps a little gap
 // and follows the control's rounded corners, in the app's dark orange. Keyboard focus only.

@@ -16,6 +16,7 @@ export function Loader({ visible = false }: { visible?: boolean }) {
       visible={visible}
       animationType="none"
       statusBarTranslucent
+      aria-label={LOADING_TEXT}
       onRequestClose={() => {}}
     >
       <View style={styles.layer} testID="loader-overlay">

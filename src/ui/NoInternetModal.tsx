@@ -49,7 +49,13 @@ export function NoInternetModal({ isConnected: flag }: { isConnected?: boolean }
   return (
     <>
       {shown ? null : <OfflinePicturePreload />}
-      <Modal visible={shown} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+      <Modal
+        visible={shown}
+        animationType="none"
+        statusBarTranslucent
+        aria-label={OFFLINE_TITLE}
+        onRequestClose={() => {}}
+      >
         <View style={styles.panel} testID="no-internet">
           <Image source={Images.satelliteTower} style={styles.image} resizeMode="contain" />
           <Text style={styles.title}>{OFFLINE_TITLE}</Text>

@@ -90,6 +90,8 @@ export function Popup(props: PopupProps) {
       visible={visible}
       animationType="fade"
       statusBarTranslucent
+      // The browser names the dialog by its band, else by its first line.
+      aria-label={layout.band || layout.lines(props)[0] || undefined}
       onRequestClose={() => onClose?.()}
     >
       <View style={styles.backdrop}>

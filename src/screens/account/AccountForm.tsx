@@ -144,7 +144,8 @@ export function FormButton({ title, onPress, color = COLORS.themeColor }: Action
   );
 }
 
-export function TextLink({ title, onPress, color = COLORS.themeColor }: ActionProps) {
+// Dark orange: the theme orange on the light form background is too faint to read.
+export function TextLink({ title, onPress, color = COLORS.darkThemeColor }: ActionProps) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={title.trim()} onPress={onPress}>
       <Text style={[formStyles.link, { color }]}>{title}</Text>

@@ -292,6 +292,7 @@ export default function Authorization({ navigation }: Props) {
         <View style={styles.card}>
           <View
             style={styles.strip}
+            accessibilityRole="tablist"
             onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
           >
             <Animated.View
@@ -319,7 +320,9 @@ export default function Authorization({ navigation }: Props) {
 
           {activeTab === 0 ? (
             <View>
-              <Text style={formStyles.title}>Sign in</Text>
+              <Text style={formStyles.title} accessibilityRole="header">
+                Sign in
+              </Text>
 
               <FormField label="Enter Mobile Number" error={signInMobNoError}>
                 <FormInput
@@ -357,7 +360,9 @@ export default function Authorization({ navigation }: Props) {
             </View>
           ) : (
             <View>
-              <Text style={formStyles.title}>Sign up</Text>
+              <Text style={formStyles.title} accessibilityRole="header">
+                Sign up
+              </Text>
 
               <FormField label="Enter User Name" error={errors.userName}>
                 <FormInput

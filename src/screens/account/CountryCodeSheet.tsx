@@ -167,6 +167,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.textInputColor,
   },
-  rowCode: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 15, color: COLORS.themeColor, width: 64 },
+  rowCode: {
+    fontFamily: FONTS.PoppinsSemiBold,
+    fontSize: 15,
+    color: COLORS.darkThemeColor,
+    width: 64,
+  },
   rowCountry: { fontFamily: FONTS.PoppinsMedium, fontSize: 15, color: COLORS.black },
 });

@@ -148,7 +148,9 @@ export default function ForgotPassword({ navigation }: Props) {
       <AuthFrame>
         {step === 'Forgot' ? (
           <View>
-            <Text style={formStyles.title}>Forgot Password</Text>
+            <Text style={formStyles.title} accessibilityRole="header">
+              Forgot Password
+            </Text>
             <FormField label="Enter Mobile Number" error={mobileError}>
               <CountryCodeButton
                 countryCode={countryCode}
@@ -177,7 +179,9 @@ export default function ForgotPassword({ navigation }: Props) {
           </View>
         ) : (
           <View>
-            <Text style={formStyles.title}>Update Password</Text>
+            <Text style={formStyles.title} accessibilityRole="header">
+              Update Password
+            </Text>
             <Text style={styles.note}>
               <Text style={styles.bold}>Note:</Text>
               {' We have send the verification code to your Mobile Number '}

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   time: {
     fontFamily: FONTS.PoppinsRegular,
     fontSize: 11,
-    color: COLORS.themeColor,
+    color: COLORS.darkThemeColor,
     marginTop: 6,
     textAlign: 'right',
   },

@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   dropdownText: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.black },
   heading: {
     fontFamily: FONTS.PoppinsBold,
-    color: COLORS.themeColor,
+    color: COLORS.darkThemeColor,
     fontSize: 15,
     marginTop: 16,
     marginBottom: 6,

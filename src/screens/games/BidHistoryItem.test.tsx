@@ -24,7 +24,7 @@ describe('BidHistoryItem', () => {
       );
       // The icon font settles after the first draw.
       await act(async () => {});
-      const row = screen.getByRole('button', { name: 'Bid History' });
+      const row = screen.getByRole('button', { name: /^Bid History, / });
       expect(row.props.accessibilityState).toEqual(expect.objectContaining({ disabled: off }));
       expect(writtenProps(row)['aria-disabled']).toBe(off);
       fireEvent.press(row);

@@ -22,7 +22,8 @@ export function BidHistoryItem({
     <Pressable
       style={[styles.row, disabled && styles.disabled]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The name holds all the row shows, as a screen reader's user hears it read.
+      accessibilityLabel={`${title}, ${SubTitle}`}
       accessibilityState={{ disabled: !!disabled }}
       aria-disabled={!!disabled}
       disabled={disabled}

@@ -100,6 +100,8 @@ export function CustomSwiperFlatlist({ data, height: fixedHeight }: CustomSwiper
           ref={list}
           horizontal
           pagingEnabled
+          // Reachable by keyboard too, where the browser scrolls it with the arrow keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwiped}
         >

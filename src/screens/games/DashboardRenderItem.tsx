@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   result: {
     fontFamily: FONTS.PoppinsBold,
     fontSize: 18,
-    color: COLORS.themeColor,
+    color: COLORS.darkThemeColor,
     backgroundColor: '#fdf1ea',
   },
   footer: {

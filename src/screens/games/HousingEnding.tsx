@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   group: { marginHorizontal: 12, marginTop: 6 },
-  groupTitle: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.themeColor },
+  groupTitle: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.darkThemeColor },
   entries: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.black, lineHeight: 22 },
   amount: { color: AMOUNT_GREEN },
 });

@@ -22,12 +22,14 @@ export const NavBar = memo(function NavBar() {
   return (
     <View style={[styles.bar, { paddingTop: 10 + top }]}>
       <MenuButton color={COLORS.white} hitSlop={8} />
-      <Text style={styles.title}>QUORVEL</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        QUORVEL
+      </Text>
       <View style={styles.right}>
         <BellButton color={COLORS.white} hitSlop={8} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Wallet balance"
+          accessibilityLabel={`Wallet balance ${balanceText(profile)}`}
           style={styles.balance}
           onPress={() => navigation.navigate('AddMoney')}
         >
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: COLORS.white,
   },
-  balanceText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.themeColor },
+  balanceText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.darkThemeColor },
 });
 
 export default NavBar;

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: FONTS.PoppinsBold,
     fontSize: 24,
-    color: COLORS.themeColor,
+    color: COLORS.darkThemeColor,
     textAlign: 'center',
   },
   gift: { width: 170, height: 170, marginVertical: 16 },
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: FONTS.PoppinsSemiBold, color: COLORS.white, fontSize: 15 },
   secondButton: { backgroundColor: COLORS.white, borderWidth: 1.5, borderColor: COLORS.themeColor },
-  secondButtonText: { color: COLORS.themeColor },
+  secondButtonText: { color: COLORS.darkThemeColor },
 });

@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.black,
   },
-  result: { fontFamily: FONTS.PoppinsBold, color: COLORS.themeColor },
+  result: { fontFamily: FONTS.PoppinsBold, color: COLORS.darkThemeColor },
   empty: { flexGrow: 1 },
 });

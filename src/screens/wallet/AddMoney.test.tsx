@@ -52,7 +52,7 @@ describe('AddMoney', () => {
     fireEvent.changeText(field(), '0');
     await submit();
     expect(screen.getByText('Please enter deposit amount')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '1500' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1500' }));
     expect(field().props.value).toBe('1500');
     expect(screen.getByText('Please enter deposit amount')).toBeTruthy();
     fireEvent(field(), 'focus');
@@ -76,15 +76,15 @@ describe('AddMoney', () => {
     expect(screen.getByText(/"parameters":\{"deviceId":"null","amount":"7"/)).toBeTruthy();
   });
 
-  it('announces the chip matching the amount as selected, in the browser too', async () => {
+  it('announces the chip matching the amount as checked, in the browser too', async () => {
     await openAddMoney();
     const selected = () =>
       screen
-        .getAllByRole('button')
-        .filter((chip) => chip.props.accessibilityState?.selected)
-        .map((chip) => [chip.props.accessibilityLabel, writtenProps(chip)['aria-selected']]);
+        .getAllByRole('radio')
+        .filter((chip) => chip.props.accessibilityState?.checked)
+        .map((chip) => [chip.props.accessibilityLabel, writtenProps(chip)['aria-checked']]);
     expect(selected()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: '1500' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1500' }));
     expect(selected()).toEqual([['1500', true]]);
     // A typed amount that is not a chip leaves none selected.
     fireEvent.changeText(field(), '1501');
@@ -95,7 +95,7 @@ describe('AddMoney', () => {
     await setItem('fcmToken', 'push-123');
     server.answer('createOrders', { error: true, message: 'Gateway busy' });
     await openAddMoney();
-    fireEvent.press(screen.getByRole('button', { name: '500' }));
+    fireEvent.press(screen.getByRole('radio', { name: '500' }));
     await submit();
     // The refusal shows as JSON text and the amount stays for another try.
     expect(screen.getByText('"Gateway busy"')).toBeTruthy();

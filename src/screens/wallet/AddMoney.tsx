@@ -90,25 +90,27 @@ export default function AddMoney({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {CHIP_ROWS.map((row) => (
-          <View key={row[0]} style={styles.chipRow}>
-            {row.map((chip) => (
-              <Pressable
-                key={chip}
-                accessibilityRole="button"
-                accessibilityLabel={chip}
-                accessibilityState={{ selected: amount === chip }}
-                aria-selected={amount === chip}
-                style={[styles.chip, amount === chip && styles.chipSelected]}
-                onPress={() => setAmount(chip)}
-              >
-                <Text style={[styles.chipText, amount === chip && styles.chipTextSelected]}>
-                  {chip}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Amount">
+          {CHIP_ROWS.map((row) => (
+            <View key={row[0]} style={styles.chipRow}>
+              {row.map((chip) => (
+                <Pressable
+                  key={chip}
+                  accessibilityRole="radio"
+                  accessibilityLabel={chip}
+                  accessibilityState={{ checked: amount === chip }}
+                  aria-checked={amount === chip}
+                  style={[styles.chip, amount === chip && styles.chipSelected]}
+                  onPress={() => setAmount(chip)}
+                >
+                  <Text style={[styles.chipText, amount === chip && styles.chipTextSelected]}>
+                    {chip}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
         <TextInput
           style={styles.input}
           placeholder="Enter Amount"
@@ -144,6 +146,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chipSelected: { backgroundColor: COLORS.themeColor },
-  chipText: { fontFamily: FONTS.PoppinsMedium, fontSize: 15, color: COLORS.themeColor },
+  chipText: { fontFamily: FONTS.PoppinsMedium, fontSize: 15, color: COLORS.darkThemeColor },
   chipTextSelected: { color: COLORS.white },
 });

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#e4e4e4',
   },
-  day: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.themeColor },
+  day: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.darkThemeColor },
   box: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -77,5 +77,10 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: COLORS.black,
   },
-  note: { marginTop: 6, fontFamily: FONTS.PoppinsRegular, fontSize: 11, color: COLORS.themeColor },
+  note: {
+    marginTop: 6,
+    fontFamily: FONTS.PoppinsRegular,
+    fontSize: 11,
+    color: COLORS.darkThemeColor,
+  },
 });

@@ -62,6 +62,8 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
           contentContainerStyle={styles.content}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}
+          // The rows hold no control, so the list itself takes keyboard focus to scroll.
+          focusable
         />
       </View>
       {variant.dates === 'range' ? (
