@@ -11,9 +11,20 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache')
 // try-require in the gesture library would otherwise bring in both (a quarter of the bundle).
 const EMPTY_ON_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
 const LODASH_DEBOUNCE = path.join(__dirname, 'scripts', 'metro', 'lodash-debounce.js');
+const INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'interaction-manager.js');
+const WHOLE_RN = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const READS_INTERACTION_MANAGER =
+  /@react-navigation[\\/]stack[\\/].*InteractionManager|react-native-drawer-layout[\\/].*InteractionManager/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && EMPTY_ON_WEB.has(moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    WHOLE_RN.has(moduleName) &&
+    READS_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
+  }
   if (
     moduleName === 'lodash' &&
     context.originModulePath.includes('react-native-element-dropdown')

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 export const ROOT = join(__dirname, '..');
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
@@ -30,7 +30,7 @@ export function jestFigures<T>(dir: string, file: string, what: string): T {
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -41,7 +41,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForServer(base: string, child: ChildProcess, seconds: number) {
+export async function waitForServer(base: string, child: ChildProcess, seconds: number) {
   const until = Date.now() + seconds * 1000;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error('the stand-in server exited during start-up');

@@ -63,7 +63,9 @@ export function CustomVectorIcons({
   const Icon = useIconSet(iconSetName(iconSet));
   // Until the set arrives, hold its place so nothing around it moves when it does.
   if (!Icon) return <View style={[{ width: size, height: size }, style as object]} />;
-  return createElement(Icon, { name, size, color, style, ...rest });
+  // A glyph is a private-use character: decoration to a screen reader, which reads the label
+  // of the control around it instead.
+  return createElement(Icon, { name, size, color, style, 'aria-hidden': true, ...rest });
 }
 
 export default CustomVectorIcons;

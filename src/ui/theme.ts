@@ -3,7 +3,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 
 export const COLORS = {
   themeColor: '#E25605',
@@ -53,11 +53,17 @@ export const FONT_FILES: Partial<Record<(typeof FONTS)[FontKey], number>> = {
   [FONTS.PoppinsBlack]: Poppins_900Black,
 };
 
+// In the browser a text shows at once in the system font and takes Poppins when it arrives,
+// rather than staying invisible while the files download on a slow line.
+const FONT_SOURCES: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+);
+
 /**
  * Loads the Poppins family under the names of `FONTS`. True once loaded, and also when
  * loading failed: the app then runs on the system font rather than waiting for ever.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES as Record<string, number>);
+  const [loaded, error] = useFonts(FONT_SOURCES);
   return loaded || error != null;
 }
