@@ -23,7 +23,7 @@ const twoFrames = (page: Page) =>
 
 async function openPaymentPage(page: Page) {
   await page.getByRole('button', { name: 'Add Fund' }).click();
-  await page.getByRole('button', { name: '500', exact: true }).click();
+  await page.getByRole('radio', { name: '500', exact: true }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   const payment = page.frameLocator('iframe[title="Payment page"]');
   await expect(payment.getByRole('button', { name: 'Complete test payment' })).toBeVisible();

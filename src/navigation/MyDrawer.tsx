@@ -32,6 +32,7 @@ import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
 import { MENU_ITEMS, shareAppText, type MenuItem } from './menuItems';
 import { useMenuHidden } from './menuHiding';
+import { afterDrawerCloses } from './afterDrawerCloses';
 import { resetTo } from './navigationRef';
 
 /** The player's band at the top of the side menu. */
@@ -151,7 +152,8 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     // The reset does not wait for the removal; nothing is sent to the server and the push
     // token stays.
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
-    resetTo('Authorization');
+    // Then the browser's back leaves the app, as the phone's back key does.
+    afterDrawerCloses(() => resetTo('Authorization'));
   };
 
   return (

@@ -4,7 +4,7 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { FONTS } from './theme';
+import { FONTS, useLaterFonts } from './theme';
 
 export type HtmlNode =
   | { kind: 'text'; text: string }
@@ -285,6 +285,7 @@ function openWithSystem(href: string): void {
 
 export function HtmlText({ html, baseStyle, style, onLinkPress = openWithSystem }: HtmlTextProps) {
   const tree = useMemo(() => parseHtml(html), [html]);
+  useLaterFonts();
   return (
     <View style={style}>
       {renderFlow(tree, 'h', { openLink: onLinkPress, textStyle: baseStyle })}

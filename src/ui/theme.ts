@@ -1,4 +1,5 @@
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_400Regular_Italic } from '@expo-google-fonts/poppins/400Regular_Italic';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
@@ -53,11 +54,20 @@ export const FONT_FILES: Partial<Record<(typeof FONTS)[FontKey], number>> = {
   [FONTS.PoppinsBlack]: Poppins_900Black,
 };
 
+// Styles only the operator's HTML texts use (How To Play, the fund instructions): fetched when
+// such a text is first shown, never at start.
+export const LATER_FONT_FILES: Partial<Record<(typeof FONTS)[FontKey], number>> = {
+  [FONTS.PoppinsItalic]: Poppins_400Regular_Italic,
+};
+
 // In the browser a text shows at once in the system font and takes Poppins when it arrives,
 // rather than staying invisible while the files download on a slow line.
-const FONT_SOURCES: Record<string, FontSource> = Object.fromEntries(
-  Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-);
+const swapping = (files: Partial<Record<string, number>>): Record<string, FontSource> =>
+  Object.fromEntries(
+    Object.entries(files).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
+  );
+const FONT_SOURCES = swapping(FONT_FILES);
+const LATER_FONT_SOURCES = swapping(LATER_FONT_FILES);
 
 /**
  * Loads the Poppins family under the names of `FONTS`. True once loaded, and also when
@@ -66,4 +76,9 @@ const FONT_SOURCES: Record<string, FontSource> = Object.fromEntries(
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_SOURCES);
   return loaded || error != null;
+}
+
+/** Loads the styles of `LATER_FONT_FILES`; a text waiting for them shows in Poppins Regular. */
+export function useLaterFonts(): void {
+  useFonts(LATER_FONT_SOURCES);
 }

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import BidhistorybyGameID from '@/screens/games/BidhistorybyGameID';
@@ -160,8 +161,8 @@ describe('dated history list', () => {
 });
 
 describe('pull to refresh', () => {
-  const pull = () => act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
-  const indicator = () => screen.UNSAFE_getByType(FlatList).props.refreshing;
+  const pull = () => act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+  const indicator = () => screen.UNSAFE_getByType(FlashList).props.refreshing;
 
   it.each([
     ['the passbook', 'MyStatement', MyStatement, 2000],
@@ -208,7 +209,7 @@ describe('screens that ask for today without a date bar', () => {
       await settle();
 
       jest.setSystemTime(new Date(2025, 4, 21, 0, 0, 10));
-      await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+      await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
       await act(async () => navigationRef.navigate('Elsewhere' as never));
       await act(async () => navigationRef.goBack());
 

@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/DatePicker';
 import {
@@ -54,7 +55,7 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
       ) : null}
       {variant.columns ? <HeaderRow columns={variant.columns} /> : null}
       <View style={styles.table}>
-        <FlatList<T>
+        <FlashList<T>
           data={list.rows}
           renderItem={({ item, index }) => renderRow(item, index)}
           keyExtractor={byPosition}
