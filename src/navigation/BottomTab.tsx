@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import Dashboard from '@/screens/games/Dashboard';
 
 import HomeTabBar from './HomeTabBar';
-import * as Screens from './screens';
+import * as Screens from './tabScreens';
 import type { HomeTabName, HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
