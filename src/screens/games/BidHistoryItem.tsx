@@ -33,7 +33,9 @@ export function BidHistoryItem({
         <Image source={source} style={styles.icon} resizeMode="contain" />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        {/* The trailing blank keeps the title a word apart from the line under it in the
+            page's text, which the browser's checks compare with the button's name. */}
+        <Text style={styles.title}>{title} </Text>
         <Text style={styles.subtitle}>{SubTitle}</Text>
       </View>
       <CustomVectorIcons
