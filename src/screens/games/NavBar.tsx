@@ -8,15 +8,24 @@ import { BellButton, COLORS, FONTS, MenuButton } from '@/ui';
 
 import { balanceText } from './homeRules';
 
-/** The balance alone re-renders when a poll brings a new one. */
+/** The balance alone re-renders when a poll brings a new one; its name says what it shows. */
 function NavBalance() {
-  const wallet = useAppSelector(selectWallet);
-  return <Text style={styles.balanceText}>{balanceText({ wallet })}</Text>;
+  const navigation = useNavigation<any>();
+  const label = balanceText({ wallet: useAppSelector(selectWallet) });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Wallet balance ${label}`}
+      style={styles.balance}
+      onPress={() => navigation.navigate('AddMoney')}
+    >
+      <Text style={styles.balanceText}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** The Home tab's top bar: menu, title, bell and the balance. */
 export const NavBar = memo(function NavBar() {
-  const navigation = useNavigation<any>();
   // Drawn edge to edge on Android: the bar's colour runs under the status bar, its buttons below.
   const { top } = useSafeAreaInsets();
   return (
@@ -27,14 +36,7 @@ export const NavBar = memo(function NavBar() {
       </Text>
       <View style={styles.right}>
         <BellButton color={COLORS.white} hitSlop={8} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Wallet balance ${balanceText(profile)}`}
-          style={styles.balance}
-          onPress={() => navigation.navigate('AddMoney')}
-        >
-          <NavBalance />
-        </Pressable>
+        <NavBalance />
       </View>
     </View>
   );
