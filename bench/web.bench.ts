@@ -395,7 +395,6 @@ export default async function webBench() {
       const a = await visit(browser, app.base, 4);
       figures.app.firstText.push(await firstText(a.page));
       figures.app.paint.push(await firstPaint(a.page));
-      await a.idle(300);
       figures.app.entryBytes.push(a.jsBytes());
       const login = a.page.getByRole('button', { name: 'Login', exact: true });
       await login.waitFor({ timeout: 120_000 });
@@ -441,12 +440,16 @@ export default async function webBench() {
     console.log(`web: medians of ${ROUNDS}, 390 × 844; blank Expo app | Quorvel | ratio (target)`);
     console.log(
       `web: JS over the wire to the first screen: ${kb(m.blankBytes)} | ${kb(m.appBytes)} ` +
-        `(${kb(m.appEntry)} before the splash's first text) | ${bytesRatio.toFixed(2)}× ` +
+        `(${kb(m.appEntry)} of it in by the splash's first text) | ${bytesRatio.toFixed(2)}× ` +
         `(≤ ${TARGETS.bytes}×, ${mark(bytesRatio <= TARGETS.bytes)})`,
     );
     console.log(
       `web: first visible text, Fast 3G + 4× CPU: ${sec(m.blankText)} | ${sec(m.appText)} | ` +
         `${textRatio.toFixed(2)}× (≤ ${TARGETS.firstText}×, ${mark(textRatio <= TARGETS.firstText)})`,
+    );
+    console.log(
+      `web: first contentful paint, Fast 3G + 4× CPU: ${sec(m.blankPaint)} | ${sec(m.appPaint)} ` +
+        `(the splash's letters start fading in 1.3 s after it appears)`,
     );
     console.log(
       `web: sign-in screen shown, Fast 3G + 4× CPU: — | ${sec(m.signIn)} (splash included)`,
