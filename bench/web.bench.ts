@@ -204,12 +204,6 @@ async function firstText(page: Page): Promise<number> {
 
 const sinceStart = (page: Page) => page.evaluate(() => performance.now());
 
-/** First contentful paint: for Quorvel the splash's logo, before its letters fade in. */
-const firstPaint = (page: Page) =>
-  page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
-
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO.mobNo);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO.password);
@@ -372,12 +366,11 @@ export default async function webBench() {
     children.push(blank.child);
 
     const figures = {
-      blank: { bytes: [] as number[], firstText: [] as number[], paint: [] as number[] },
+      blank: { bytes: [] as number[], firstText: [] as number[] },
       app: {
         bytes: [] as number[],
         entryBytes: [] as number[],
         firstText: [] as number[],
-        paint: [] as number[],
         signInShown: [] as number[],
         toHome: [] as number[],
         toDialog: [] as number[],
@@ -387,14 +380,12 @@ export default async function webBench() {
     for (let round = 0; round < ROUNDS; round += 1) {
       const b = await visit(browser, blank.base, 4);
       figures.blank.firstText.push(await firstText(b.page));
-      figures.blank.paint.push(await firstPaint(b.page));
       await b.idle();
       figures.blank.bytes.push(b.jsBytes());
       await b.close();
 
       const a = await visit(browser, app.base, 4);
       figures.app.firstText.push(await firstText(a.page));
-      figures.app.paint.push(await firstPaint(a.page));
       figures.app.entryBytes.push(a.jsBytes());
       const login = a.page.getByRole('button', { name: 'Login', exact: true });
       await login.waitFor({ timeout: 120_000 });
@@ -428,8 +419,6 @@ export default async function webBench() {
       appEntry: median(figures.app.entryBytes),
       blankText: median(figures.blank.firstText),
       appText: median(figures.app.firstText),
-      blankPaint: median(figures.blank.paint),
-      appPaint: median(figures.app.paint),
       signIn: median(figures.app.signInShown),
       toHome: median(figures.app.toHome),
       toDialog: median(figures.app.toDialog),
@@ -445,11 +434,8 @@ export default async function webBench() {
     );
     console.log(
       `web: first visible text, Fast 3G + 4× CPU: ${sec(m.blankText)} | ${sec(m.appText)} | ` +
-        `${textRatio.toFixed(2)}× (≤ ${TARGETS.firstText}×, ${mark(textRatio <= TARGETS.firstText)})`,
-    );
-    console.log(
-      `web: first contentful paint, Fast 3G + 4× CPU: ${sec(m.blankPaint)} | ${sec(m.appPaint)} ` +
-        `(the splash's letters start fading in 1.3 s after it appears)`,
+        `${textRatio.toFixed(2)}× (≤ ${TARGETS.firstText}×, ${mark(textRatio <= TARGETS.firstText)}; ` +
+        `the splash's letters begin to fade in 1.3 s after it appears)`,
     );
     console.log(
       `web: sign-in screen shown, Fast 3G + 4× CPU: — | ${sec(m.signIn)} (splash included)`,
