@@ -174,8 +174,6 @@ async function visit(browser: Browser, url: string, cpuSlowdown: number): Promis
   page.on('request', () => note(1));
   page.on('requestfinished', () => note(-1));
   page.on('requestfailed', () => note(-1));
-  // The first moment any text is painted where the player can see it: in the window, not
-  // transparent (the splash fades its letters in), not hidden.
   // A string, not a function: the bench runs through tsx, whose helpers the page lacks.
   await page.addInitScript(FIRST_TEXT_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
