@@ -9,20 +9,38 @@ import Toast, {
 
 import { FONTS } from './theme';
 
-// The library sets its toasts in the system font; ours use the app's, and a longer server
-// message takes a second line (all the library's fixed height has room for) instead of being
-// cut after one.
-const LINES = 2;
+// The library sets its toasts in the system font; ours use the app's, and a longer message
+// (a server's, or the no-reply notice of a money request) wraps on up to four lines, the
+// toast growing past the library's fixed one-line height, instead of being cut after one.
+const LINES = 4;
 
 export const TOAST_CONFIG: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
-    <SuccessToast {...props} text1NumberOfLines={LINES} text1Style={styles.text1} />
+    <SuccessToast
+      {...props}
+      style={styles.base}
+      contentContainerStyle={styles.content}
+      text1NumberOfLines={LINES}
+      text1Style={styles.text1}
+    />
   ),
   error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast {...props} text1NumberOfLines={LINES} text1Style={styles.text1} />
+    <ErrorToast
+      {...props}
+      style={styles.base}
+      contentContainerStyle={styles.content}
+      text1NumberOfLines={LINES}
+      text1Style={styles.text1}
+    />
   ),
   info: (props: ToastConfigParams<unknown>) => (
-    <InfoToast {...props} text1NumberOfLines={LINES} text1Style={styles.text1} />
+    <InfoToast
+      {...props}
+      style={styles.base}
+      contentContainerStyle={styles.content}
+      text1NumberOfLines={LINES}
+      text1Style={styles.text1}
+    />
   ),
 };
 
@@ -32,5 +50,7 @@ export function AppToast() {
 }
 
 const styles = StyleSheet.create({
+  base: { height: 'auto', minHeight: 60, maxWidth: '92%' },
+  content: { paddingVertical: 10 },
   text1: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, fontWeight: 'normal', color: 'black' },
 });

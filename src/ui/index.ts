@@ -24,7 +24,7 @@ export {
   formatSlashDay,
   jsonText,
 } from './text';
-export { LONG_TOAST_MS, showToast, type ToastKind, type ToastOptions } from './toast';
+export { LONG_TOAST_MS, showNoReply, showToast, type ToastKind, type ToastOptions } from './toast';
 export { usePulse, type Pulse } from './usePulse';
 export { useInFront } from './useInFront';
 export { useServerCall } from './useServerCall';

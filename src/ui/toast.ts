@@ -24,3 +24,11 @@ export function showToast(
     ...(options.long ? { visibilityTime: LONG_TOAST_MS } : null),
   });
 }
+
+/**
+ * A money request that got no reply may still have been carried out: the player is told so,
+ * and where to look, before trying again. At the top, clear of a screen's bottom bar.
+ */
+export function showNoReply(text: string): void {
+  showToast(text, 'error', { long: true });
+}

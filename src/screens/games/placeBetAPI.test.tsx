@@ -6,8 +6,11 @@ import { memoryStorage } from '@/testing/memoryStorage';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { createStore, selectProfile } from '@/store';
 
+import Toast from 'react-native-toast-message';
+
 import {
   BET_FAILED_FALLBACK,
+  BET_NO_REPLY,
   betsForRequest,
   refusalMessage,
   usePlaceBet,
@@ -138,12 +141,18 @@ describe('usePlaceBet', () => {
   it.each([
     ['a server error status', () => installFakeFetch({ placeBet: { status: 500 } })],
     ['an unreadable token', () => (memoryStorage.failReads(), installFakeFetch())],
-  ])('after %s only clears the busy flag', async (_, arrange) => {
+  ])('after %s clears the busy flag and says the bet is unconfirmed', async (_, arrange) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     arrange();
     const { changeTab, hook } = setup();
     await act(() => hook.result.current.placeBetAPI('r', [direct('01', '5')]));
     expect(hook.result.current.busy).toBe(false);
     expect(hook.result.current.dialog.visible).toBe(false);
     expect(changeTab).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: BET_NO_REPLY }),
+    );
+    toast.mockRestore();
   });
 });

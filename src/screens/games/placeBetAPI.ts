@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { ApiURL, isRefusal, post } from '@/net';
 import { log } from '@/platform/log';
 import { getprofile, useAppDispatch } from '@/store';
+import { showNoReply } from '@/ui';
 
 /** One bet of a selection list. */
 export interface BetEntry {
@@ -42,6 +43,9 @@ export function betsForRequest(bets: readonly BetEntry[], style: AmountStyle): B
 export const BET_PLACED = 'Bet Placed Successfully';
 /** Both screens' Submit check; Gutti shares the Housing & Ending wording. */
 export const NOTHING_ENTERED = 'Enter at least one value in Housing or Endings.';
+/** No reply is no answer either way: the bet may have been placed. */
+export const BET_NO_REPLY =
+  'We could not confirm your bet. Check Show Bid History before placing it again.';
 // The reply carried `error` but no text to quote.
 export const BET_FAILED_FALLBACK = 'Your bet could not be placed. Please try again.';
 
@@ -87,7 +91,10 @@ export function usePlaceBet({
       try {
         const reply = await post(ApiURL.placeBet, { gameId, bets: betsForRequest(bets, style) });
         setBusy(false);
-        if (!reply) return;
+        if (!reply) {
+          showNoReply(BET_NO_REPLY);
+          return;
+        }
         if (isRefusal(reply)) {
           setDialog({ visible: true, type: 'error', resmessage: refusalMessage(reply.message) });
           return;
@@ -98,6 +105,7 @@ export function usePlaceBet({
       } catch (error) {
         setBusy(false);
         log('placeBet failed:', error instanceof Error ? error.message : 'unknown');
+        showNoReply(BET_NO_REPLY);
       }
     },
     [changeTab, dispatch, style],

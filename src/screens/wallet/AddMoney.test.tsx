@@ -6,7 +6,10 @@ import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
 
+import Toast from 'react-native-toast-message';
+
 import AddMoney from './AddMoney';
+import { NO_REPLY } from './WalletOutcome';
 
 const ORDER_REPLY = {
   error: false,
@@ -108,7 +111,8 @@ describe('AddMoney', () => {
     expect(memoryStorage.peek('fcmToken')).toBe('push-123');
   });
 
-  it('changes nothing when the order request gets no reply', async () => {
+  it('keeps the amount and says the order is unconfirmed when it gets no reply', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     server.answer('createOrders', { status: 502 });
     await openAddMoney();
     fireEvent.changeText(field(), '250');
@@ -116,5 +120,7 @@ describe('AddMoney', () => {
     expect(field().props.value).toBe('250');
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText(/AddMoneyWebView screen/)).toBeNull();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: NO_REPLY.createOrders }));
+    toast.mockRestore();
   });
 });

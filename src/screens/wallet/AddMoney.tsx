@@ -61,6 +61,7 @@ export default function AddMoney({ navigation }: Props) {
     const body = buildOrderBody(amount, await readPushToken());
     const reply = accepted(
       await post(ApiURL.createOrders, body, navigation).catch(() => undefined),
+      'createOrders',
     );
     if (!reply) {
       setBusy(false);

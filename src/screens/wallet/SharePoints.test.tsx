@@ -4,7 +4,10 @@ import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { writtenProps } from '@/testing/pressable';
 import { renderWithProviders } from '@/testing/render';
 
+import Toast from 'react-native-toast-message';
+
 import SharePoints from './SharePoints';
+import { NO_REPLY } from './WalletOutcome';
 import { NO_USER_FOUND, SHARE_SUCCESS } from './shareRules';
 
 let server: FakeServer;
@@ -117,6 +120,18 @@ describe('SharePoints', () => {
     expect(userName()).toBe('');
     expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
     expect(server.bodiesOf('getProfile').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the form and says the transfer is unconfirmed when it gets no reply', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    server.answer('transferPointOneToAnother', { status: 500 });
+    await shareToAsha('150');
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: NO_REPLY.transferPointOneToAnother }),
+    );
+    expect(points().props.value).toBe('150');
+    expect(userName()).toBe('asha');
+    toast.mockRestore();
   });
 
   it('keeps the form after a refusal and shows it as JSON text', async () => {

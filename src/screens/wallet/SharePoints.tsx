@@ -47,7 +47,7 @@ export default function SharePoints({ navigation }: Props) {
       () => undefined,
     );
     setBusy(false);
-    if (!accepted(reply)) return;
+    if (!accepted(reply, 'transferPointOneToAnother')) return;
     setPoints('');
     setPhone('');
     setReceiver({ userName: '', nameError: '' });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ServerReply } from '@/net/types';
-import { jsonText, Popup } from '@/ui';
+import { jsonText, Popup, showNoReply } from '@/ui';
 
 /** The wallet screens' outcome record: one dialog whose type follows the kind. */
 export interface Outcome {
@@ -9,6 +9,21 @@ export interface Outcome {
   message: string;
   kind: 'success' | 'error';
 }
+
+/**
+ * What the player is told when a money request gets no reply: it may have gone through, so
+ * each names the history that would show it.
+ */
+export const NO_REPLY = {
+  createOrders:
+    'We could not confirm your deposit order. Check Add Fund History before ordering again.',
+  withdrawPaymentRequest:
+    'We could not confirm your withdrawal request. Check Withdraw Fund History before asking again.',
+  transferPointOneToAnother:
+    'We could not confirm your points transfer. Check Passbook before sharing points again.',
+} as const;
+
+export type MoneyRequest = keyof typeof NO_REPLY;
 
 const HIDDEN: Outcome = { visible: false, message: '', kind: 'error' };
 
@@ -27,10 +42,16 @@ export function useOutcome() {
       }),
     [],
   );
-  /** The reply when the server took the request; a refusal is shown and, like none, gives none. */
+  /**
+   * The reply when the server took the request. A refusal is shown in the dialog, no reply in
+   * the request's toast; either gives none, and the form keeps what was typed.
+   */
   const accepted = useCallback(
-    <D,>(reply: ServerReply<D> | undefined): ServerReply<D> | undefined => {
-      if (!reply) return undefined;
+    <D,>(reply: ServerReply<D> | undefined, request: MoneyRequest): ServerReply<D> | undefined => {
+      if (!reply) {
+        showNoReply(NO_REPLY[request]);
+        return undefined;
+      }
       if (reply.error) {
         showRefusal(reply.message);
         return undefined;

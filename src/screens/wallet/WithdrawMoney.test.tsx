@@ -6,6 +6,9 @@ import { createStore, getAppSettingByKeyApi } from '@/store';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 
+import Toast from 'react-native-toast-message';
+
+import { NO_REPLY } from './WalletOutcome';
 import WithdrawMoney, { MISSING_DETAILS_MESSAGE, NO_BANK_DETAILS } from './WithdrawMoney';
 
 const SETTINGS = {
@@ -131,6 +134,19 @@ describe('WithdrawMoney', () => {
     expect(screen.getByText('Withdraw request submitted')).toBeTruthy();
     expect(amountField().props.value).toBe('');
     expect(server.bodiesOf('getProfile').length).toBe(profiles + 1);
+  });
+
+  it('keeps the amount and says the request is unconfirmed when it gets no reply', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    server.answer('withdrawPaymentRequest', { status: 503 });
+    await openWithdraw();
+    await withdraw('700');
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: NO_REPLY.withdrawPaymentRequest }),
+    );
+    expect(amountField().props.value).toBe('700');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    toast.mockRestore();
   });
 
   it('keeps the amount and shows a refusal as JSON text', async () => {

@@ -95,6 +95,7 @@ export default function WithdrawMoney({ navigation }: Props) {
     const body = { amount, paymentMethod: selected };
     const reply = accepted(
       await post(ApiURL.withdrawPaymentRequest, body, navigation).catch(() => undefined),
+      'withdrawPaymentRequest',
     );
     setBusy(false);
     if (!reply) return;
