@@ -12,4 +12,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-redux|@reduxjs/toolkit|immer|redux|react-native-.*)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
+  // Screen tests run well under a second alone; on a machine shared with other builds one can
+  // take several, so the limit only catches a test that hangs.
+  testTimeout: 30_000,
 };

@@ -25,6 +25,14 @@ function run(cmd, args, opts = {}) {
   return { ok: out.status === 0, stdout: out.stdout ?? '', seconds: (Date.now() - started) / 1000 };
 }
 
+/** Names the slowest tests of a stage, so a test that grows slow is seen before it times out. */
+function printSlowest(stageName, tests) {
+  const slowest = [...tests].sort((a, b) => b.ms - a.ms).slice(0, 5);
+  if (slowest.length === 0) return;
+  console.log(`${stageName}: slowest tests:`);
+  for (const { ms, name } of slowest) console.log(`  ${(ms / 1000).toFixed(1)} s ${name}`);
+}
+
 function stage(name, fn) {
   if (only.length && !only.includes(name)) return;
   console.log(`\n=== ${name} ===`);
@@ -46,6 +54,15 @@ stage('jest', () => {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
     failed += json.numFailedTests;
+    printSlowest(
+      'jest',
+      json.testResults.flatMap((file) =>
+        file.assertionResults.map((t) => ({
+          ms: t.duration ?? 0,
+          name: `${file.name.replace(root, '')} › ${t.fullName}`,
+        })),
+      ),
+    );
   } else {
     failed += 1;
   }
@@ -61,6 +78,12 @@ stage('server', () => {
   const outcome = npx(['tsx', '--test', '--test-reporter=tap', ...files], { capture: true });
   const pass = /^# pass (\d+)/m.exec(outcome.stdout);
   const fail = /^# fail (\d+)/m.exec(outcome.stdout);
+  printSlowest(
+    'server',
+    [
+      ...outcome.stdout.matchAll(/^\s*(?:not )?ok \d+ - (.+)\n\s*---\n\s*duration_ms: ([\d.]+)/gm),
+    ].map((m) => ({ ms: Number(m[2]), name: m[1] })),
+  );
   passed += pass ? Number(pass[1]) : 0;
   failed += fail ? Number(fail[1]) : outcome.ok ? 0 : 1;
   return outcome;
