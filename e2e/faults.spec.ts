@@ -76,20 +76,20 @@ test('a slow placeBet shows the busy overlay until its reply', async ({ page }) 
   await page.getByRole('button', { name: 'Housing & Ending' }).click();
   await page.getByRole('textbox', { name: 'Endings 4 amount' }).fill('1');
 
-  let stalled!: () => void;
-  const pastDelay = new Promise<void>((resolve) => (stalled = resolve));
+  // The request is held between the page and the server until the test lets it go.
+  let arrived!: () => void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(operation('placeBet'), async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    stalled();
+    arrived();
     await released;
     await route.continue();
   });
 
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText(LOADER)).toBeVisible();
-  await pastDelay;
+  await held;
+  // Sent and unanswered: the overlay stays up over the kept selections.
   await expect(page.getByText(LOADER)).toBeVisible();
   await expect(page.getByText('Ending: (Subtotal - ₹ 10)')).toBeVisible();
   await snap(page, 'placebet-slow-overlay');

@@ -12,14 +12,18 @@ export default defineConfig({
   workers: 3,
   retries: 0,
   reporter: [['list'], ['json']],
+  // The run ends naming its slowest files; e2e/run.mjs adds its slowest tests.
+  reportSlowTests: { max: 5, threshold: 60_000 },
   outputDir: process.env.E2E_OUTPUT_DIR ?? '../test-results',
   use: {
     baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
     timezoneId: process.env.E2E_TZ,
     deviceScaleFactor: 1,
     hasTouch: true,
     screenshot: 'only-on-failure',
+    // A failing test leaves its trace (DOM, network, console, every action) beside its
+    // screenshot: `npx playwright show-trace test-results/<test>/trace.zip`.
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [
@@ -32,4 +36,13 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: '390x844', use: { viewport: { width: 390, height: 844 } } },
+    // The bet roads again on a small phone, where the pinned bar leaves least room.
+    {
+      name: '360x640',
+      testMatch: 'betroad.spec.ts',
+      use: { viewport: { width: 360, height: 640 } },
+    },
+  ],
 });

@@ -69,6 +69,25 @@ async function waitForServer(url, child, seconds) {
   throw new Error(`the stand-in server did not answer within ${seconds} s`);
 }
 
+/** The five slowest tests of a Playwright JSON report, with their projects. */
+function printSlowest(json) {
+  const tests = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        const ms = Math.max(0, ...(t.results ?? []).map((r) => r.duration ?? 0));
+        tests.push({ ms, name: `[${t.projectName}] ${[...titles, spec.title].join(' › ')}` });
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const suite of json.suites ?? []) walk(suite, [suite.title]);
+  tests.sort((a, b) => b.ms - a.ms);
+  console.log('e2e: slowest tests:');
+  for (const { ms, name } of tests.slice(0, 5))
+    console.log(`  ${(ms / 1000).toFixed(1)} s ${name}`);
+}
+
 const chromium = ensureChromium();
 const work = mkdtempSync(join(tmpdir(), 'quorvel-e2e-'));
 const webDir = join(work, 'web');
@@ -181,6 +200,7 @@ if (existsSync(report)) {
   const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
   passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed = (stats.unexpected ?? 0) + (code !== 0 && !stats.unexpected ? 1 : 0);
+  printSlowest(JSON.parse(readFileSync(report, 'utf8')));
 }
 rmSync(work, { recursive: true, force: true });
 console.log(`e2e: ${passed} passed, ${failed} failed`);
