@@ -1,55 +1,49 @@
-// Bet screens: cells re-rendered per keystroke (goal: only the typed one) and the time of a
-// keystroke as a ratio to rendering one cell, with memoisation on and, for contrast, off.
+// Bet screens, per keystroke: every component that commits (the whole tree under the screen)
+// beside the memoised cells or rows among them (goal 1), and a keystroke's time as a ratio to
+// rendering one cell. Goal: the cell or row that changed and the total re-render, nothing
+// else; at most 3 components besides React Native's own views, texts and fields under them.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Figures } from './bets.renders';
 import { jestFigures } from './support';
 
-interface Figures {
-  drawn: number;
-  perKeystroke: number;
-  msPerKeystroke: number;
-}
-interface Run {
+interface Result {
   gutti: Figures;
   housing: Figures;
-}
-interface Result {
-  memoised: Run;
-  unmemoised: Run;
   cellMs: number;
 }
 
-function keystrokeRenders(dir: string): Result {
-  return jestFigures(dir, 'bets.renders.tsx', 'keystroke');
-}
+// React Native's own views and texts under the app's components.
+const TOOLKIT = new Set(['Text', 'TextInput', 'View', 'ScrollView', 'Pressable', 'Image']);
 
 export default async function betsBench() {
   const dir = mkdtempSync(join(tmpdir(), 'bets-bench-'));
   try {
-    const { memoised, unmemoised, cellMs } = keystrokeRenders(dir);
-    const line = (screen: string, unit: string, on: Figures, off: Figures) => {
+    const { gutti, housing, cellMs } = jestFigures<Result>(dir, 'bets.renders.tsx', 'keystroke');
+    const line = (screen: string, unit: string, f: Figures) => {
+      const own = f.names.filter((name) => !TOOLKIT.has(name));
       console.log(
-        `bets: ${screen}: ${unit} re-rendered per keystroke: ${on.perKeystroke.toFixed(2)} of ` +
-          `${on.drawn} drawn (goal 1; ${off.perKeystroke.toFixed(2)} without memoisation)`,
+        `bets: ${screen}: components committed per keystroke: ${f.wholeTree} (whole tree; ` +
+          `${own.length} besides React Native's views and texts: ${own.join(', ') || 'none'}; ` +
+          `goal ≤ 3) — ` +
+          `${unit} re-rendered: ${f.cells} of ${f.drawn} drawn (goal 1)`,
       );
+      console.log(`bets: ${screen}: components of that keystroke: ${f.names.join(', ')}`);
       console.log(
-        `bets: ${screen}: keystroke time / one cell's render: ${(on.msPerKeystroke / cellMs).toFixed(2)} ` +
-          `(${(off.msPerKeystroke / cellMs).toFixed(2)} without memoisation)`,
+        `bets: ${screen}: keystroke time / one cell's render: ${(f.msPerKeystroke / cellMs).toFixed(2)}`,
       );
     };
-    line('Gutti', 'cells', memoised.gutti, unmemoised.gutti);
-    line('Housing & Ending', 'rows', memoised.housing, unmemoised.housing);
+    line('Gutti', 'cells', gutti);
+    line('Housing & Ending', 'rows', housing);
     return {
-      guttiCellsPerKeystroke: memoised.gutti.perKeystroke,
-      housingRowsPerKeystroke: memoised.housing.perKeystroke,
-      guttiKeystrokeToCell: memoised.gutti.msPerKeystroke / cellMs,
-      housingKeystrokeToCell: memoised.housing.msPerKeystroke / cellMs,
-      memoisationSpeedup: {
-        gutti: unmemoised.gutti.msPerKeystroke / memoised.gutti.msPerKeystroke,
-        housing: unmemoised.housing.msPerKeystroke / memoised.housing.msPerKeystroke,
-      },
+      guttiWholeTree: gutti.wholeTree,
+      housingWholeTree: housing.wholeTree,
+      guttiCellsPerKeystroke: gutti.cells,
+      housingRowsPerKeystroke: housing.cells,
+      guttiKeystrokeToCell: gutti.msPerKeystroke / cellMs,
+      housingKeystrokeToCell: housing.msPerKeystroke / cellMs,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });

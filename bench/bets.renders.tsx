@@ -1,122 +1,113 @@
-// Run by bets.bench.ts through jest (the screens need the React Native test renderer): counts
-// the cells and rows re-rendered per keystroke on both bet screens, times a keystroke against
-// one cell's render, and writes the figures to $BENCH_OUT. Each screen runs twice side by
-// side: with its memoised cells and with memoisation switched off.
+// Run by bets.bench.ts through jest (the screens need the React Native test renderer): per
+// keystroke on both bet screens, every component that commits (the whole tree, through a
+// stand-in DevTools hook) beside the memoised cells or rows among them, and the time of a
+// keystroke against one cell's render. Writes the figures to $BENCH_OUT.
+import { committed } from './bets.commits';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import type { ComponentType } from 'react';
 
 import { gameWith, NOW } from '@/screens/games/betScreenFixture';
-import { GuttiCellView } from '@/screens/games/GuttiCell';
+import { createFormStore } from '@/screens/games/betFormStore';
+import { GuttiCell } from '@/screens/games/GuttiCell';
+import { emptyGutti, guttiReducer } from '@/screens/games/guttiRules';
 import HousingEnding from '@/screens/games/HousingEnding';
 import PlayGutti from '@/screens/games/PlayGutti';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
 
-const mockCounter = { renders: 0, memo: true };
-
-// The real components under a memo whose comparison can be switched off, with a count of
-// every render that gets through.
-function mockCounted(path: string, view: string, exported: string) {
-  // jest.mock factories load their modules lazily, inside the factory.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const React = require('react');
-  const actual = jest.requireActual(path);
-  const Counted = (props: object) => {
-    mockCounter.renders += 1;
-    return actual[view](props);
-  };
-  const shallowEqual = (a: Record<string, unknown>, b: Record<string, unknown>) =>
-    Object.keys(a).length === Object.keys(b).length &&
-    Object.keys(a).every((key) => Object.is(a[key], b[key]));
-  const Memo = React.memo(Counted, (a: any, b: any) => mockCounter.memo && shallowEqual(a, b));
-  return { ...actual, [exported]: Memo };
-}
-
-jest.mock('@/screens/games/GuttiCell', () =>
-  mockCounted('@/screens/games/GuttiCell', 'GuttiCellView', 'GuttiCell'),
-);
-jest.mock('@/screens/games/DigitRow', () =>
-  mockCounted('@/screens/games/DigitRow', 'DigitRowView', 'DigitRow'),
-);
-
 const KEYSTROKES = 60;
 const noop = () => {};
+// A Gutti cell or a Housing & Ending digit row, or the field inside it that reads the form.
+const isCell = (name: string) =>
+  /^(GuttiCell(View)?|DigitRow(View)?|CellInput|RowInput)$/.test(name);
 
-interface Figures {
+export interface Figures {
+  /** Cells or rows drawn when the screen opens. */
   drawn: number;
-  perKeystroke: number;
+  /** Median per keystroke: every component committed, and the cells or rows among them. */
+  wholeTree: number;
+  cells: number;
+  /** The components of the median keystroke, by name. */
+  names: string[];
   msPerKeystroke: number;
 }
 
-function typeAway(label: string): Figures {
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+function typeAway(screenComponent: ComponentType<any>, name: string, label: string): Figures {
+  let view!: ReturnType<typeof renderWithProviders>;
+  const opened = committed(() => {
+    view = renderWithProviders(screenComponent, {
+      name,
+      params: { gameData: gameWith() },
+      below: null,
+    });
+  });
   const input = screen.getByLabelText(label);
-  const drawn = mockCounter.renders;
-  mockCounter.renders = 0;
+  const strokes: string[][] = [];
   let text = '';
-  const start = performance.now();
+  let elapsed = 0;
   for (let i = 0; i < KEYSTROKES; i += 1) {
     // A growing then shrinking amount, so every keystroke changes the cell.
     text = text.length < 6 ? `${text}${(i % 9) + 1}` : '';
-    act(() => {
-      fireEvent.changeText(input, text);
-    });
+    const start = performance.now();
+    strokes.push(
+      committed(() => {
+        act(() => {
+          fireEvent.changeText(input, text);
+        });
+      }),
+    );
+    elapsed += performance.now() - start;
   }
-  const elapsed = performance.now() - start;
+  view.unmount();
+  const sizes = strokes.map((names) => names.length);
+  const middle = strokes.find((names) => names.length === median(sizes))!;
   return {
-    drawn,
-    perKeystroke: mockCounter.renders / KEYSTROKES,
+    drawn: opened.filter((n) => /^(GuttiCell|DigitRow)(View)?$/.test(n)).length,
+    wholeTree: median(sizes),
+    cells: median(strokes.map((names) => names.filter(isCell).length)),
+    names: middle,
     msPerKeystroke: elapsed / KEYSTROKES,
   };
 }
 
 function oneCellMs(): number {
   const runs = 200;
+  const form = createFormStore(guttiReducer, emptyGutti);
+  for (let n = 0; n < 100; n += 1) form.dispatch({ type: 'change', n, text: '5' });
   const start = performance.now();
   for (let i = 0; i < runs; i += 1) {
     const { unmount } = render(
-      <GuttiCellView n={i % 100} text="5" onChangeText={noop} onNext={noop} register={noop} />,
+      <GuttiCell n={i % 100} form={form} onChangeText={noop} onNext={noop} register={noop} />,
     );
     unmount();
   }
   return (performance.now() - start) / runs;
 }
 
-function measure(memo: boolean) {
-  mockCounter.memo = memo;
-  mockCounter.renders = 0;
+function measure() {
   installFakeFetch();
-  const gutti = renderWithProviders(PlayGutti, {
-    name: 'PlayGutti',
-    params: { gameData: gameWith() },
-    below: null,
-  });
-  const guttiFigures = typeAway('Amount for 07');
-  gutti.unmount();
-
-  mockCounter.renders = 0;
-  const housing = renderWithProviders(HousingEnding, {
-    name: 'HousingEnding',
-    params: { gameData: gameWith() },
-    below: null,
-  });
-  const housingFigures = typeAway('Housing 3 amount');
-  housing.unmount();
-  return { gutti: guttiFigures, housing: housingFigures };
+  return {
+    gutti: typeAway(PlayGutti, 'PlayGutti', 'Amount for 07'),
+    housing: typeAway(HousingEnding, 'HousingEnding', 'Housing 3 amount'),
+  };
 }
 
-test('re-renders and time per keystroke', () => {
+test('components committed and time per keystroke', () => {
   jest.useFakeTimers({ now: NOW });
   memoryStorage.reset();
-  // Warm the module and renderer caches so neither side pays for them.
-  measure(true);
-  const memoised = measure(true);
-  const unmemoised = measure(false);
+  // Warm the module and renderer caches first.
+  measure();
+  const figures = measure();
   const cellMs = oneCellMs();
   writeFileSync(
     process.env.BENCH_OUT ?? 'bets-renders.json',
-    JSON.stringify({ memoised, unmemoised, cellMs }),
+    JSON.stringify({ ...figures, cellMs }),
   );
   jest.useRealTimers();
 });

@@ -1,10 +1,19 @@
 import dayjs from 'dayjs';
-import { forwardRef, memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { GameRound } from '@/net/types';
 import { COLORS, FONTS, Loader, NoInternetModal, Popup } from '@/ui';
 
+import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetAPI';
 import { useClosedFlags } from './RoundInfoBox';
 import { roundGate, roundLabel, tabRecord, weekdayName, type RoundTab } from './roundGate';
@@ -66,10 +75,12 @@ export function BetButton({
   label,
   onPress,
   tone = 'theme',
+  style,
 }: {
   label: string;
   onPress: () => void;
   tone?: 'theme' | 'dark';
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
@@ -79,6 +90,7 @@ export function BetButton({
       style={({ pressed }) => [
         styles.button,
         tone === 'dark' && styles.dark,
+        style,
         pressed && styles.pressed,
       ]}
     >
@@ -87,21 +99,48 @@ export function BetButton({
   );
 }
 
-/** The white amount field of a bet row; Enter moves on to the next field. */
-export const AmountInput = forwardRef<TextInput, TextInputProps>(function AmountInput(props, ref) {
+export const AMOUNT_GREEN = '#2e7d32';
+
+/**
+ * The "₹ 120" of the bar's total, as bare text inside the bar's own texts: a keystroke that
+ * changes the total re-renders this alone.
+ */
+function BarAmount<S, A>({
+  store,
+  total,
+}: {
+  store: FormStore<S, A>;
+  total: (state: S) => number;
+}) {
+  return `₹ ${useFormValue(store, total)}`;
+}
+
+/**
+ * The whole bet's total and Submit, pinned under the form while the round is open. It sits
+ * outside the scrolling form, so it never moves while the lazy grid draws more rows and never
+ * covers the last one; the screen's frame keeps it above the system bar and the keyboard.
+ */
+export function BetBar<S, A>({
+  store,
+  total,
+  onSubmit,
+}: {
+  store: FormStore<S, A>;
+  total: (state: S) => number;
+  onSubmit: () => void;
+}) {
   return (
-    <TextInput
-      ref={ref}
-      style={styles.amount}
-      placeholder="AMOUNT"
-      placeholderTextColor="#7a7a7a"
-      keyboardType="numeric"
-      returnKeyType="next"
-      submitBehavior="submit"
-      {...props}
-    />
+    <View style={styles.bar}>
+      <Text style={styles.total}>
+        Total :{' '}
+        <Text style={styles.totalAmount}>
+          <BarAmount store={store} total={total} />
+        </Text>
+      </Text>
+      <BetButton label="Submit" onPress={onSubmit} style={styles.barSubmit} />
+    </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   date: {
@@ -122,6 +161,22 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.themeColor,
   },
   dark: { backgroundColor: COLORS.darkThemeColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#dddddd',
+    backgroundColor: COLORS.white,
+  },
+  total: {
+    flex: 1,
+    fontFamily: FONTS.PoppinsBold,
+    fontSize: 16,
+    color: COLORS.black,
+  },
+  totalAmount: { color: AMOUNT_GREEN },
+  barSubmit: { alignSelf: 'auto', minWidth: 132, paddingHorizontal: 24 },
   pressed: { opacity: 0.75 },
   buttonText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 16, color: COLORS.white },
   amount: {
@@ -137,3 +192,13 @@ const styles = StyleSheet.create({
     color: COLORS.black,
   },
 });
+
+/** The white amount field of a bet row, spread on its TextInput; Enter moves on. */
+export const AMOUNT_FIELD = {
+  style: styles.amount,
+  placeholder: 'AMOUNT',
+  placeholderTextColor: '#7a7a7a',
+  keyboardType: 'numeric',
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+} as const satisfies TextInputProps;

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
 
-import { AmountInput } from './BetScreenParts';
-import type { Column } from './housingRules';
+import { useFormValue, type FormStore } from './betFormStore';
+import { AMOUNT_FIELD } from './BetScreenParts';
+import type { Column, HousingAction, HousingState } from './housingRules';
 
 const ROW_TINT = '#e8f5e9';
 const FOCUS_TINT = '#a5d6a7';
@@ -12,7 +13,7 @@ const FOCUS_TINT = '#a5d6a7';
 export interface DigitRowProps {
   column: Column;
   digit: number;
-  text: string;
+  form: FormStore<HousingState, HousingAction>;
   tinted: boolean;
   onChange: (column: Column, digit: number, text: string) => void;
   onNext: (column: Column, digit: number) => void;
@@ -21,36 +22,43 @@ export interface DigitRowProps {
   register: (column: Column, digit: number, input: TextInput | null) => void;
 }
 
-export function DigitRowView({
+/** The row's field reads its own text from the form: a keystroke re-renders it alone. */
+const RowInput = memo(function RowInput({
   column,
   digit,
-  text,
-  tinted,
+  form,
   onChange,
   onNext,
   onFocus,
   onBlur,
   register,
-}: DigitRowProps) {
-  const name = column === 'housing' ? 'Housing' : 'Endings';
+}: Omit<DigitRowProps, 'tinted'>) {
+  const text = useFormValue(form, (state) =>
+    column === 'housing' ? state.housingInputs[digit] : state.endingInputs[digit],
+  );
+  return (
+    <TextInput
+      {...AMOUNT_FIELD}
+      ref={(input) => register(column, digit, input)}
+      accessibilityLabel={`${column === 'housing' ? 'Housing' : 'Endings'} ${digit} amount`}
+      value={text}
+      onChangeText={(next) => onChange(column, digit, next)}
+      onSubmitEditing={() => onNext(column, digit)}
+      onFocus={() => onFocus(column)}
+      onBlur={onBlur}
+    />
+  );
+});
+
+/** One digit's row; re-rendered only when its column's tint changes. */
+export const DigitRow = memo(function DigitRow({ tinted, ...props }: DigitRowProps) {
   return (
     <View style={[styles.row, tinted && styles.rowFocused]}>
-      <Text style={styles.digit}>{digit}</Text>
-      <AmountInput
-        ref={(input) => register(column, digit, input)}
-        accessibilityLabel={`${name} ${digit} amount`}
-        value={text}
-        onChangeText={(next) => onChange(column, digit, next)}
-        onSubmitEditing={() => onNext(column, digit)}
-        onFocus={() => onFocus(column)}
-        onBlur={onBlur}
-      />
+      <Text style={styles.digit}>{props.digit}</Text>
+      <RowInput {...props} />
     </View>
   );
-}
-
-/** One digit's amount input; re-renders only when its text or its column's tint changes. */
-export const DigitRow = memo(DigitRowView);
+});
 
 const styles = StyleSheet.create({
   row: {

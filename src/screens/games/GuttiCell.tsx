@@ -1,37 +1,44 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
 
-import { AmountInput } from './BetScreenParts';
-import { betNumberOf } from './guttiRules';
+import { useFormValue, type FormStore } from './betFormStore';
+import { AMOUNT_FIELD } from './BetScreenParts';
+import { betNumberOf, type GuttiAction, type GuttiState } from './guttiRules';
 
 export interface CellProps {
   n: number;
-  text: string;
+  form: FormStore<GuttiState, GuttiAction>;
   onChangeText: (text: string, n: number) => void;
   onNext: (n: number) => void;
   register: (n: number, input: TextInput | null) => void;
 }
 
-export function GuttiCellView({ n, text, onChangeText, onNext, register }: CellProps) {
-  const betNumber = betNumberOf(n);
+/** The cell's field reads its own text from the form: a keystroke re-renders it alone. */
+const CellInput = memo(function CellInput({ n, form, onChangeText, onNext, register }: CellProps) {
+  const text = useFormValue(form, (state) => state.cells[n]);
+  return (
+    <TextInput
+      {...AMOUNT_FIELD}
+      ref={(input) => register(n, input)}
+      accessibilityLabel={`Amount for ${betNumberOf(n)}`}
+      value={text}
+      onChangeText={(next) => onChangeText(next, n)}
+      onSubmitEditing={() => onNext(n)}
+    />
+  );
+});
+
+/** One number's cell: its two-digit number and its amount field. Drawn once. */
+export const GuttiCell = memo(function GuttiCell(props: CellProps) {
   return (
     <View style={styles.cell}>
-      <Text style={styles.number}>{betNumber}</Text>
-      <AmountInput
-        ref={(input) => register(n, input)}
-        accessibilityLabel={`Amount for ${betNumber}`}
-        value={text}
-        onChangeText={(next) => onChangeText(next, n)}
-        onSubmitEditing={() => onNext(n)}
-      />
+      <Text style={styles.number}>{betNumberOf(props.n)}</Text>
+      <CellInput {...props} />
     </View>
   );
-}
-
-/** One number's amount field; re-renders only when its own text changes. */
-export const GuttiCell = memo(GuttiCellView);
+});
 
 const styles = StyleSheet.create({
   cell: {

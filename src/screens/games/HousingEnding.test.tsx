@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { selectProfile } from '@/store';
 
 import { at, gameWith, openBetScreen, press, startEachTestAtNow } from './betScreenFixture';
-import HousingEnding from './HousingEnding';
+import HousingEnding, { NOT_PLACED } from './HousingEnding';
 
 const open = (gameData = gameWith()) => openBetScreen(HousingEnding, 'HousingEnding', gameData);
 
@@ -15,21 +15,44 @@ const amount = (column: 'Housing' | 'Endings', digit: number) =>
 const type = (column: 'Housing' | 'Endings', digit: number, text: string) =>
   fireEvent.changeText(amount(column, digit), text);
 
+const GREYED_TEXT = '#9e9e9e';
+
 startEachTestAtNow();
 
 describe('HousingEnding', () => {
-  it('gives way to the late notice when the round closes while typing, keeping the selections', () => {
+  it('gives way to the late notice when the round closes while typing, greying what was not sent', () => {
     installFakeFetch();
     open(gameWith({ closingTime: at(10, 0, 5) }));
     type('Housing', 3, '10');
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    expect(screen.queryByText(NOT_PLACED)).toBeNull();
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(screen.queryByText(/^Total :/)).toBeNull();
     expect(screen.getByText('FR is Already Completed')).toBeTruthy();
-    expect(screen.getByText('Housing: (Subtotal - ₹ 100)')).toBeTruthy();
     expect(screen.getByText('Your Selections :')).toBeTruthy();
+    expect(screen.getByText(NOT_PLACED)).toBeTruthy();
+    const title = screen.getByText('Housing: (Subtotal - ₹ 100)');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(GREYED_TEXT);
+
+    // The open SR tab starts empty: nothing is left over to mark.
+    fireEvent.press(screen.getByRole('tab', { name: 'SR' }));
+    expect(screen.queryByText(NOT_PLACED)).toBeNull();
+    expect(screen.getByText('₹ 0')).toBeTruthy();
+  });
+
+  it('totals houses and endings together in the bar, keeping each subtotal in its place', () => {
+    installFakeFetch();
+    open();
+    type('Housing', 3, '10');
+    type('Endings', 0, '5');
+    expect(screen.getByText('Housing: (Subtotal - ₹ 100)')).toBeTruthy();
+    expect(screen.getByText('Ending: (Subtotal - ₹ 50)')).toBeTruthy();
+    expect(screen.getByText('₹ 150')).toBeTruthy();
+    type('Housing', 3, '');
+    expect(screen.getByText('₹ 50')).toBeTruthy();
   });
 
   it('keeps every entry after a refusal and quotes the message', async () => {

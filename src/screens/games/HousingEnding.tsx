@@ -1,21 +1,32 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomHeader, FONTS } from '@/ui';
 
-import { BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
+import { useFormStore, useFormValue, type FormStore } from './betFormStore';
+import {
+  AMOUNT_GREEN,
+  BetBar,
+  BetButton,
+  BetOutcome,
+  TodayLine,
+  useRoundTabs,
+} from './BetScreenParts';
 import { DigitRow } from './DigitRow';
 import {
   DIGITS,
   emptyHousing,
+  grandTotal,
   hasStake,
   housingBets,
   housingReducer,
   subtotal,
   type Column,
+  type HousingAction,
+  type HousingState,
 } from './housingRules';
 import { NOTHING_ENTERED, usePlaceBet, type BetEntry } from './placeBetAPI';
 import { RoundGateNotice } from './RoundGateNotice';
@@ -25,43 +36,68 @@ import { systemAlert } from '@/platform/alert';
 
 type Props = StackScreenProps<RootStackParamList, 'HousingEnding'>;
 
-const AMOUNT_GREEN = '#2e7d32';
+const GREYED = '#9e9e9e';
 
-/** "30-₹10,  31-₹10,  ..." flowing and wrapping in one text. */
+/** Shown over the entries still typed when the round closed: they were never sent. */
+export const NOT_PLACED = 'Not placed: the round is closed';
+
+type HousingForm = FormStore<HousingState, HousingAction>;
+
+const housingListOf = (state: HousingState) => state.housingList;
+const endingListOf = (state: HousingState) => state.endingList;
+const hasEntries = (state: HousingState) =>
+  state.housingList.length > 0 || state.endingList.length > 0;
+
+/** "30-₹10,  31-₹10,  ..." flowing and wrapping in one text; greyed once they cannot be sent. */
 const EntryFlow = memo(function EntryFlow({
   title,
-  list,
+  form,
+  select,
+  notPlaced,
 }: {
   title: string;
-  list: readonly BetEntry[];
+  form: HousingForm;
+  select: (state: HousingState) => readonly BetEntry[];
+  notPlaced: boolean;
 }) {
+  const list = useFormValue(form, select);
   if (list.length === 0) return null;
   return (
     <View style={styles.group}>
-      <Text style={styles.groupTitle}>
+      <Text style={[styles.groupTitle, notPlaced && styles.greyed]}>
         {title}: (Subtotal - ₹ {subtotal(list)})
       </Text>
-      <Text style={styles.entries}>
+      <Text style={[styles.entries, notPlaced && styles.greyed]}>
         {list.map((entry) => (
-          <Text key={entry.betNumber}>
-            {entry.betNumber}-<Text style={styles.amount}>₹{entry.amount}</Text>
+          // A fragment, not a text of its own: one text per entry re-renders, not two.
+          <Fragment key={entry.betNumber}>
+            {entry.betNumber}-
+            <Text style={notPlaced ? styles.greyed : styles.amount}>₹{entry.amount}</Text>
             {',  '}
-          </Text>
+          </Fragment>
         ))}
       </Text>
     </View>
   );
 });
 
+/** The line over entries left when the round closed; nothing when there are none. */
+const NotPlacedLine = memo(function NotPlacedLine({ form }: { form: HousingForm }) {
+  if (!useFormValue(form, hasEntries)) return null;
+  return <Text style={styles.notPlaced}>{NOT_PLACED}</Text>;
+});
+
 /** Bets on the first digit (house) or the second digit (ending) of a round's result. */
 export default function HousingEnding({ navigation, route }: Props) {
   const { gameData } = route.params;
   const rounds: GameRound[] = gameData?.round ?? [];
-  const [form, dispatch] = useReducer(housingReducer, undefined, emptyHousing);
+  // Read by the rows, the lists and the total themselves; the screen re-renders for tabs,
+  // focus and outcomes only.
+  const form = useFormStore(housingReducer, emptyHousing);
   const [focused, setFocused] = useState<Column | null>(null);
   const inputs = useRef<Record<Column, (TextInput | null)[]>>({ housing: [], ending: [] });
 
-  const changeTab = useCallback(() => dispatch({ type: 'clear' }), []);
+  const changeTab = useCallback(() => form.dispatch({ type: 'clear' }), [form]);
   const { placeBetAPI, busy, dialog, closeDialog } = usePlaceBet({
     changeTab,
     navigation,
@@ -71,8 +107,8 @@ export default function HousingEnding({ navigation, route }: Props) {
 
   const onChange = useCallback(
     (column: Column, digit: number, text: string) =>
-      dispatch({ type: 'change', column, digit, text }),
-    [],
+      form.dispatch({ type: 'change', column, digit, text }),
+    [form],
   );
   const onNext = useCallback((column: Column, digit: number) => {
     if (digit < 9) inputs.current[column][digit + 1]?.focus();
@@ -82,19 +118,24 @@ export default function HousingEnding({ navigation, route }: Props) {
     inputs.current[column][digit] = input;
   }, []);
 
-  const handleSubmit = () => {
-    if (hasStake(form.housingInputs, form.endingInputs)) {
-      placeBetAPI(gameId, housingBets(form));
+  const handleSubmit = useCallback(() => {
+    const state = form.get();
+    if (hasStake(state.housingInputs, state.endingInputs)) {
+      placeBetAPI(gameId, housingBets(state));
     } else {
       systemAlert('Error', NOTHING_ENTERED);
     }
-  };
+  }, [form, gameId, placeBetAPI]);
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
     (navigation as any).navigate('BidhistorybyGameID', { gameData: record });
 
-  const column = (name: Column, values: readonly string[]) => (
+  const open = gate === 'open';
+  // Only a round that closed while the player typed leaves entries behind.
+  const notPlaced = gate === 'late';
+
+  const column = (name: Column) => (
     <View style={styles.column}>
       <Text style={styles.columnTitle}>{name === 'housing' ? 'Housing' : 'Endings'}</Text>
       {DIGITS.map((digit) => (
@@ -102,7 +143,7 @@ export default function HousingEnding({ navigation, route }: Props) {
           key={digit}
           column={name}
           digit={digit}
-          text={values[digit]}
+          form={form}
           tinted={focused === name}
           onChange={onChange}
           onNext={onNext}
@@ -117,26 +158,29 @@ export default function HousingEnding({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <CustomHeader title={`Play Housing and Ending In ${gameData?.name ?? ''}`} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <TodayLine />
         <RoundInfoBox round={rounds} onStatusChange={setClosed} />
         <RoundTabs round={rounds} selected={tab} onTabPress={onTabPress} />
-        {gate === 'open' ? (
-          <>
-            <View style={styles.columns}>
-              {column('housing', form.housingInputs)}
-              {column('ending', form.endingInputs)}
-            </View>
-            <BetButton label="Submit" onPress={handleSubmit} />
-          </>
+        {open ? (
+          <View style={styles.columns}>
+            {column('housing')}
+            {column('ending')}
+          </View>
         ) : (
           <RoundGateNotice state={gate} tab={tab} />
         )}
         <Text style={styles.selectionsTitle}>Your Selections :</Text>
-        <EntryFlow title="Housing" list={form.housingList} />
-        <EntryFlow title="Ending" list={form.endingList} />
+        {notPlaced && <NotPlacedLine form={form} />}
+        <EntryFlow title="Housing" form={form} select={housingListOf} notPlaced={notPlaced} />
+        <EntryFlow title="Ending" form={form} select={endingListOf} notPlaced={notPlaced} />
         <BetButton label="Show Bid History" tone="dark" onPress={showBidHistory} />
       </ScrollView>
+      {open && <BetBar store={form} total={grandTotal} onSubmit={handleSubmit} />}
       <BetOutcome dialog={dialog} onClose={closeDialog} busy={busy} />
     </View>
   );
@@ -144,7 +188,8 @@ export default function HousingEnding({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 24 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 8 },
   columns: { flexDirection: 'row', marginHorizontal: 8, marginTop: 6 },
   column: { flex: 1, marginHorizontal: 4 },
   columnTitle: {
@@ -168,4 +213,12 @@ const styles = StyleSheet.create({
   groupTitle: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.darkThemeColor },
   entries: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.black, lineHeight: 22 },
   amount: { color: AMOUNT_GREEN },
+  greyed: { color: GREYED },
+  notPlaced: {
+    fontFamily: FONTS.PoppinsSemiBold,
+    fontSize: 14,
+    color: COLORS.red,
+    marginHorizontal: 12,
+    marginTop: 4,
+  },
 });

@@ -1,21 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useReducer, useRef } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type TextInput,
-} from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomHeader, FONTS } from '@/ui';
+import { COLORS, CustomHeader } from '@/ui';
 
-import { BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
+import { useFormStore } from './betFormStore';
+import { BetBar, BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
 import { GuttiCell } from './GuttiCell';
-import { emptyGutti, GUTTI_ROWS, guttiReducer, guttiTotal } from './guttiRules';
+import { emptyGutti, GUTTI_ROWS, guttiReducer, guttiTotal, type GuttiState } from './guttiRules';
 import { NOTHING_ENTERED, usePlaceBet } from './placeBetAPI';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
@@ -28,22 +22,17 @@ type Row = readonly [number, number];
 
 const NO_ROWS: readonly Row[] = [];
 
-const Total = memo(function Total({ total }: { total: number }) {
-  return (
-    <Text style={styles.total}>
-      Total : <Text style={styles.totalAmount}>₹ {total}</Text>
-    </Text>
-  );
-});
+const totalOf = (state: GuttiState) => guttiTotal(state.list);
 
 /** Bets on single two-digit numbers, one amount field for each of 00 to 99. */
 export default function PlayGutti({ navigation, route }: Props) {
   const { gameData } = route.params;
   const rounds: GameRound[] = gameData?.round ?? [];
-  const [form, dispatch] = useReducer(guttiReducer, undefined, emptyGutti);
+  // Read by the cells and the total themselves; the screen re-renders for tabs and outcomes only.
+  const form = useFormStore(guttiReducer, emptyGutti);
   const cells = useRef<(TextInput | null)[]>([]);
 
-  const changeTab = useCallback(() => dispatch({ type: 'clear' }), []);
+  const changeTab = useCallback(() => form.dispatch({ type: 'clear' }), [form]);
   const { placeBetAPI, busy, dialog, closeDialog } = usePlaceBet({
     changeTab,
     navigation,
@@ -52,8 +41,8 @@ export default function PlayGutti({ navigation, route }: Props) {
   const { tab, gameId, record, gate, onTabPress, setClosed } = useRoundTabs(rounds, changeTab);
 
   const handleOnChangeText = useCallback(
-    (text: string, n: number) => dispatch({ type: 'change', n, text }),
-    [],
+    (text: string, n: number) => form.dispatch({ type: 'change', n, text }),
+    [form],
   );
   // The following cell is always drawn: it shares the row or sits in the next one.
   const onNext = useCallback((n: number) => {
@@ -63,13 +52,14 @@ export default function PlayGutti({ navigation, route }: Props) {
     cells.current[n] = input;
   }, []);
 
-  const handleSubmit = () => {
-    if (form.cells.some((text) => text.trim() !== '')) {
-      placeBetAPI(gameId, form.list);
+  const handleSubmit = useCallback(() => {
+    const { cells: texts, list } = form.get();
+    if (texts.some((text) => text.trim() !== '')) {
+      placeBetAPI(gameId, list);
     } else {
       systemAlert('Error', NOTHING_ENTERED);
     }
-  };
+  }, [form, gameId, placeBetAPI]);
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
@@ -77,7 +67,6 @@ export default function PlayGutti({ navigation, route }: Props) {
 
   const open = gate === 'open';
 
-  const texts = form.cells;
   const renderItem: ListRenderItem<Row> = useCallback(
     ({ item: [left, right] }) => (
       <View style={styles.gridRow}>
@@ -85,7 +74,7 @@ export default function PlayGutti({ navigation, route }: Props) {
           <GuttiCell
             key={n}
             n={n}
-            text={texts[n]}
+            form={form}
             onChangeText={handleOnChangeText}
             onNext={onNext}
             register={register}
@@ -93,7 +82,7 @@ export default function PlayGutti({ navigation, route }: Props) {
         ))}
       </View>
     ),
-    [texts, handleOnChangeText, onNext, register],
+    [form, handleOnChangeText, onNext, register],
   );
 
   const header = (
@@ -111,17 +100,7 @@ export default function PlayGutti({ navigation, route }: Props) {
     </>
   );
 
-  const footer = (
-    <>
-      {open && (
-        <>
-          <Total total={guttiTotal(form.list)} />
-          <BetButton label="Submit" onPress={handleSubmit} />
-        </>
-      )}
-      <BetButton label="Show Bid History" tone="dark" onPress={showBidHistory} />
-    </>
-  );
+  const footer = <BetButton label="Show Bid History" tone="dark" onPress={showBidHistory} />;
 
   return (
     <View style={styles.screen}>
@@ -139,7 +118,9 @@ export default function PlayGutti({ navigation, route }: Props) {
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
+        style={styles.list}
       />
+      {open && <BetBar store={form} total={totalOf} onSubmit={handleSubmit} />}
       <BetOutcome dialog={dialog} onClose={closeDialog} busy={busy} />
     </View>
   );
@@ -147,14 +128,7 @@ export default function PlayGutti({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 24 },
+  list: { flex: 1 },
+  content: { paddingBottom: 8 },
   gridRow: { flexDirection: 'row', marginHorizontal: 8 },
-  total: {
-    fontFamily: FONTS.PoppinsBold,
-    fontSize: 16,
-    color: COLORS.black,
-    marginHorizontal: 12,
-    marginTop: 12,
-  },
-  totalAmount: { color: '#2e7d32' },
 });

@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DigitRowView } from './DigitRow';
-import { GuttiCellView } from './GuttiCell';
+import { createFormStore } from './betFormStore';
+import { DigitRow } from './DigitRow';
+import { GuttiCell } from './GuttiCell';
+import { emptyGutti, guttiReducer } from './guttiRules';
+import { emptyHousing, housingReducer } from './housingRules';
 
 const noop = () => {};
 
@@ -12,10 +15,10 @@ it.each([
   [
     'a Housing digit row',
     () => (
-      <DigitRowView
+      <DigitRow
         column="housing"
         digit={1}
-        text=""
+        form={createFormStore(housingReducer, emptyHousing)}
         tinted={false}
         onChange={noop}
         onNext={noop}
@@ -29,7 +32,15 @@ it.each([
   ],
   [
     'a Gutti cell',
-    () => <GuttiCellView n={11} text="" onChangeText={noop} onNext={noop} register={noop} />,
+    () => (
+      <GuttiCell
+        n={11}
+        form={createFormStore(guttiReducer, emptyGutti)}
+        onChangeText={noop}
+        onNext={noop}
+        register={noop}
+      />
+    ),
     '11',
     'Amount for 11',
   ],
