@@ -56,6 +56,10 @@ test('a Gutti and a Housing & Ending bet, the result, and the win everywhere it 
 
   // The round's bid list: one Gutti entry and the ten numbers of house 3.
   await openBetScreen(page, 'Play Gutti');
+  // The button ends the lazily drawn grid: pressed once the grid's last cell shows, so no row
+  // drawn later can move it under the pointer.
+  await page.getByRole('textbox', { name: 'Amount for 99' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('textbox', { name: 'Amount for 99' })).toBeInViewport();
   await page.getByRole('button', { name: 'Show Bid History' }).last().click();
   await expect(page.getByText('Morning Teer [2ND]')).toBeVisible();
   await expect(page.getByText('DIRECT', { exact: true })).toHaveCount(1);
