@@ -10,6 +10,7 @@ import {
   openSignedIn,
   snap,
   test,
+  wheelUntilInView,
 } from './fixtures';
 
 // The road of a bet on both bet screens, pressing Submit in the bar pinned under the form.
@@ -47,29 +48,10 @@ async function expectPinnedSubmit(page: Page) {
   expect(y + height).toBeGreaterThan(page.viewportSize()!.height - 24);
 }
 
-/** Turns the wheel over the form until `target` is whole in the window. */
-async function scrollTo(page: Page, target: Locator) {
-  const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width / 2, height / 2);
-  await expect
-    .poll(
-      async () => {
-        if (await target.isVisible()) {
-          const { y, height: h } = await box(target);
-          if (y >= 0 && y + h <= height) return true;
-        }
-        await page.mouse.wheel(0, 300);
-        return false;
-      },
-      { message: 'the wheel brings the form on to its end' },
-    )
-    .toBe(true);
-}
-
 /** At the end of the form its last button shows whole, above the bar, not under it. */
 async function expectEndAboveBar(page: Page) {
   const last = page.getByRole('button', { name: 'Show Bid History' }).last();
-  await scrollTo(page, last);
+  await wheelUntilInView(page, last);
   const end = await box(last);
   const bar = await box(submit(page));
   expect(end.y + end.height).toBeLessThanOrEqual(bar.y);
@@ -96,7 +78,7 @@ test('Gutti: the bar keeps the total in sight and Submit in place while the grid
   await snap(page, 'gutti-bar');
 
   // Far down the lazily drawn grid the bar has not moved, and the total follows every cell.
-  await scrollTo(page, gutti(page, '98'));
+  await wheelUntilInView(page, gutti(page, '98'));
   await gutti(page, '98').fill('5');
   await expect(page.getByText('Total : ₹ 15')).toBeVisible();
   expect(await box(submit(page))).toEqual(before);

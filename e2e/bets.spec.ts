@@ -13,6 +13,7 @@ import {
   roundId,
   snap,
   test,
+  wheelUntilInView,
 } from './fixtures';
 
 // The first card's second round: the faults suite bets on its first round, and declaring a
@@ -58,8 +59,7 @@ test('a Gutti and a Housing & Ending bet, the result, and the win everywhere it 
   await openBetScreen(page, 'Play Gutti');
   // The button ends the lazily drawn grid: pressed once the grid's last cell shows, so no row
   // drawn later can move it under the pointer.
-  await page.getByRole('textbox', { name: 'Amount for 99' }).scrollIntoViewIfNeeded();
-  await expect(page.getByRole('textbox', { name: 'Amount for 99' })).toBeInViewport();
+  await wheelUntilInView(page, page.getByRole('textbox', { name: 'Amount for 99' }));
   await page.getByRole('button', { name: 'Show Bid History' }).last().click();
   await expect(page.getByText('Morning Teer [2ND]')).toBeVisible();
   await expect(page.getByText('DIRECT', { exact: true })).toHaveCount(1);

@@ -5,7 +5,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const root = join(__dirname, '..');
 
@@ -231,4 +231,24 @@ export async function roundId(token: string, name: string, gameType: string): Pr
   );
   if (!round) throw new Error(`no round ${name} ${gameType}`);
   return round._id;
+}
+
+/**
+ * Turns the wheel over the middle of the window until `target` shows whole in it, as a player
+ * scrolls a lazily drawn list on to a row it has not drawn yet.
+ */
+export async function wheelUntilInView(page: Page, target: Locator) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  await expect
+    .poll(
+      async () => {
+        const found = (await target.isVisible()) ? await target.boundingBox() : null;
+        if (found && found.y >= 0 && found.y + found.height <= height) return true;
+        await page.mouse.wheel(0, 300);
+        return false;
+      },
+      { message: 'the wheel brings the target into the window' },
+    )
+    .toBe(true);
 }
