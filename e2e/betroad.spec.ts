@@ -48,13 +48,25 @@ async function expectPinnedSubmit(page: Page) {
   expect(y + height).toBeGreaterThan(page.viewportSize()!.height - 24);
 }
 
-/** At the end of the form its last button shows whole, above the bar, not under it. */
+/**
+ * Scrolled to its end, the form shows its last button whole above the bar: the wheel brings it
+ * there, which it could not if the bar covered the form's end.
+ */
 async function expectEndAboveBar(page: Page) {
   const last = page.getByRole('button', { name: 'Show Bid History' }).last();
   await wheelUntilInView(page, last);
-  const end = await box(last);
-  const bar = await box(submit(page));
-  expect(end.y + end.height).toBeLessThanOrEqual(bar.y);
+  const barTop = (await box(submit(page))).y;
+  await expect
+    .poll(
+      async () => {
+        const end = await box(last);
+        if (end.y + end.height <= barTop) return true;
+        await page.mouse.wheel(0, 300);
+        return false;
+      },
+      { message: "the form's last button comes to rest above the bar" },
+    )
+    .toBe(true);
 }
 
 async function placeAndReturnHome(page: Page) {
