@@ -4,11 +4,19 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import type { BankRecord } from '@contract';
+import type { BankRecord, SaveBankBody } from '@contract';
 
 import { ApiURL, post, type ServerReply } from '@/net';
 import { ErrorLine, formStyles, MainButton } from '@/screens/wallet/formStyles';
-import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, showToast } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  FONTS,
+  Loader,
+  NoInternetModal,
+  showToast,
+  useServerCall,
+} from '@/ui';
 
 import {
   BANK_FIELDS,
@@ -28,14 +36,12 @@ type Props = StackScreenProps<RootStackParamList, 'BankDetails'>;
 export default function BankDetails({ navigation }: Props) {
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
   const [errors, setErrors] = useState<BankForm>(EMPTY_BANK_FORM);
-  const [busy, setBusy] = useState(false);
   const inputs = useRef<(TextInput | null)[]>([]);
 
   // Every visit shows the record as the server holds it, replacing unsaved edits.
   useFocusEffect(useCallback(() => setErrors(EMPTY_BANK_FORM), []));
-  useBankRecordOnFocus(
+  const loading = useBankRecordOnFocus(
     navigation,
-    setBusy,
     useCallback((reply: ServerReply<BankRecord> | undefined) => {
       if (!reply || reply.error) return;
       const data = reply.data;
@@ -43,16 +49,16 @@ export default function BankDetails({ navigation }: Props) {
     }, []),
   );
 
-  const updatePasswordBankDetails = async () => {
-    setBusy(true);
-    const reply = await post(ApiURL.saveClientBankDetail, bankSaveBody(form), navigation).catch(
-      () => undefined,
-    );
-    setBusy(false);
-    if (!reply) return;
-    showToast(reply.message ?? '', 'info', { position: 'bottom', long: true });
-    if (!reply.error) navigation.goBack();
-  };
+  const save = useServerCall(
+    (body: SaveBankBody) => post(ApiURL.saveClientBankDetail, body, navigation),
+    (reply) => {
+      if (!reply) return;
+      showToast(reply.message ?? '', 'info', { position: 'bottom', long: true });
+      if (!reply.error) navigation.goBack();
+    },
+    { label: 'bank save' },
+  );
+  const updatePasswordBankDetails = () => save.run(bankSaveBody(form));
 
   const handleSubmit = () => {
     Keyboard.dismiss();
@@ -98,7 +104,7 @@ export default function BankDetails({ navigation }: Props) {
         })}
         <MainButton title="Save Detail" onPress={handleSubmit} style={styles.saveButton} />
       </ScrollView>
-      <Loader visible={busy} />
+      <Loader visible={loading || save.busy} />
       <NoInternetModal />
     </View>
   );

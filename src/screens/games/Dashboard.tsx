@@ -22,6 +22,7 @@ import {
   NoInternetModal,
   Popup,
   useOnline,
+  useServerCall,
 } from '@/ui';
 
 import { CustomSwiperFlatlist } from './CustomSwiperFlatlist';
@@ -65,13 +66,18 @@ export default function Dashboard() {
     dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
   }, [dispatch, navigation]);
 
+  // No overlay waits on the banners, so the call's busy flag goes unused.
+  const { run: fetchSliders } = useServerCall(
+    () => post(ApiURL.getAllSlider, '', navigation),
+    (reply) => setSliders((previous) => nextSliderList(previous, reply)),
+    { label: 'sliders' },
+  );
+
   const fetchAll = useCallback(() => {
-    post(ApiURL.getAllSlider, '', navigation)
-      .then((reply) => setSliders((previous) => nextSliderList(previous, reply)))
-      .catch(() => {});
+    void fetchSliders();
     fetchPolled();
     dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
-  }, [dispatch, fetchPolled, navigation]);
+  }, [dispatch, fetchPolled, fetchSliders, navigation]);
 
   // First show: the overlay stays 2000 ms whatever the replies.
   useEffect(() => {

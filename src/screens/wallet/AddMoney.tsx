@@ -16,7 +16,15 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
 import { getAppSettingByKeyApi, getprofile, useAppDispatch } from '@/store';
-import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, useTimedRefresh } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  FONTS,
+  Loader,
+  NoInternetModal,
+  useServerCall,
+  useTimedRefresh,
+} from '@/ui';
 
 import {
   AMOUNT_CHIPS,
@@ -45,7 +53,6 @@ export default function AddMoney({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const { outcome, accepted, close } = useOutcome();
 
   // Balance in the header and the instruction text stay current on every visit.
@@ -56,22 +63,22 @@ export default function AddMoney({ navigation }: Props) {
   useFocusEffect(fetchShown);
   const { refreshing, onRefresh } = useTimedRefresh(1500, fetchShown);
 
-  const CreateOrderAPI = async () => {
-    setBusy(true);
-    const body = buildOrderBody(amount, await readPushToken());
-    const reply = accepted(
-      await post(ApiURL.createOrders, body, navigation).catch(() => undefined),
-      'createOrders',
-    );
-    if (!reply) {
-      setBusy(false);
-      return;
-    }
-    navigation.navigate('AddMoneyWebView', { paymentDetails: reply, parameters: body });
-    setError('');
-    setBusy(false);
-    setAmount('');
-  };
+  // The body goes on to the payment page with the order the server made for it.
+  const order = useServerCall(
+    async (typed: string) => {
+      const body = buildOrderBody(typed, await readPushToken());
+      return { body, reply: await post(ApiURL.createOrders, body, navigation) };
+    },
+    (sent) => {
+      const reply = accepted(sent?.reply, 'createOrders');
+      if (!sent || !reply) return;
+      navigation.navigate('AddMoneyWebView', { paymentDetails: reply, parameters: sent.body });
+      setError('');
+      setAmount('');
+    },
+    { label: 'create order' },
+  );
+  const CreateOrderAPI = () => order.run(amount);
 
   const validateInputs = () => {
     Keyboard.dismiss();
@@ -127,7 +134,7 @@ export default function AddMoney({ navigation }: Props) {
         <MainButton title="Submit" onPress={validateInputs} />
         <Instruction settingKey="add_fund_instruction" />
       </ScrollView>
-      <Loader visible={busy} />
+      <Loader visible={order.busy} />
       <NoInternetModal />
       <OutcomePopup outcome={outcome} onClose={close} />
     </View>

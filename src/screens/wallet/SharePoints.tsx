@@ -3,9 +3,18 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
+import type { ShareBody } from '@contract';
 import { ApiURL, post } from '@/net';
 import { getprofile, useAppDispatch } from '@/store';
-import { COLORS, CustomHeader, CustomVectorIcons, FONTS, Loader, NoInternetModal } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  CustomVectorIcons,
+  FONTS,
+  Loader,
+  NoInternetModal,
+  useServerCall,
+} from '@/ui';
 
 import { ErrorLine, formStyles, MainButton } from './formStyles';
 import {
@@ -29,31 +38,33 @@ export default function SharePoints({ navigation }: Props) {
   const [receiver, setReceiver] = useState<Receiver>({ userName: '', nameError: '' });
   const [confirmed, setConfirmed] = useState(false);
   const [errors, setErrors] = useState<Omit<ShareErrors, 'userName'>>(NO_ERRORS);
-  const [busy, setBusy] = useState(false);
   const { outcome, accepted, showSuccess, close } = useOutcome();
 
-  // One lookup per keystroke, never cancelled; each reply applies as it arrives.
-  const searchAPI = (text: string) => {
-    post(ApiURL.getUserByMobNo, { mobNo: text.trim() }, navigation)
-      .catch(() => undefined)
-      .then((reply) => setReceiver((current) => applyLookup(current, reply)));
-  };
+  // One lookup per keystroke, never cancelled; each reply applies as it arrives. The lookup
+  // shows no overlay: typing goes on while it is out.
+  const lookup = useServerCall(
+    (text: string) => post(ApiURL.getUserByMobNo, { mobNo: text.trim() }, navigation),
+    (reply) => setReceiver((current) => applyLookup(current, reply)),
+    { label: 'player lookup' },
+  );
+  const searchAPI = (text: string) => void lookup.run(text);
 
-  const sharePointsAPI = async () => {
+  const share = useServerCall(
+    (body: ShareBody) => post(ApiURL.transferPointOneToAnother, body, navigation),
+    (reply) => {
+      if (!accepted(reply, 'transferPointOneToAnother')) return;
+      setPoints('');
+      setPhone('');
+      setReceiver({ userName: '', nameError: '' });
+      setConfirmed(false);
+      dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+      showSuccess(SHARE_SUCCESS);
+    },
+    { label: 'share points' },
+  );
+  const sharePointsAPI = () => {
     Keyboard.dismiss();
-    setBusy(true);
-    const body = { userName: receiver.userName, amount: points, type: 'POINT_TRANSFER' };
-    const reply = await post(ApiURL.transferPointOneToAnother, body, navigation).catch(
-      () => undefined,
-    );
-    setBusy(false);
-    if (!accepted(reply, 'transferPointOneToAnother')) return;
-    setPoints('');
-    setPhone('');
-    setReceiver({ userName: '', nameError: '' });
-    setConfirmed(false);
-    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-    showSuccess(SHARE_SUCCESS);
+    void share.run({ userName: receiver.userName, amount: points, type: 'POINT_TRANSFER' });
   };
 
   // Failing checks set their texts; a passing one leaves its text to focus, tick or lookup.
@@ -131,7 +142,7 @@ export default function SharePoints({ navigation }: Props) {
         </Text>
       </ScrollView>
       <OutcomePopup outcome={outcome} onClose={close} />
-      <Loader visible={busy} />
+      <Loader visible={share.busy} />
       <NoInternetModal />
     </View>
   );

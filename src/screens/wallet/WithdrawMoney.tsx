@@ -13,6 +13,7 @@ import {
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import type { RootStackParamList } from '@/navigation/types';
+import type { WithdrawBody } from '@contract';
 import { ApiURL, post, type ServerReply } from '@/net';
 import { useBankRecordOnFocus } from '@/screens/account/useBankRecord';
 import {
@@ -30,6 +31,7 @@ import {
   Loader,
   NoInternetModal,
   Popup,
+  useServerCall,
   useTimedRefresh,
 } from '@/ui';
 
@@ -60,15 +62,13 @@ export default function WithdrawMoney({ navigation }: Props) {
   const [error, setError] = useState('');
   const [options, setOptions] = useState<PayoutOption[]>([]);
   const [selected, setSelected] = useState('');
-  const [busy, setBusy] = useState(false);
   const [missingDetails, setMissingDetails] = useState(false);
   const { outcome, accepted, showSuccess, close } = useOutcome();
   const dropdown = useRef<IDropdownRef>(null);
 
   // Rebuilt on every visit, so details saved on the bank screen show on return.
-  useBankRecordOnFocus(
+  const loading = useBankRecordOnFocus(
     navigation,
-    setBusy,
     useCallback((reply: ServerReply | undefined) => {
       const data = reply?.data;
       if (!reply || reply.error || !data || typeof data !== 'object' || Array.isArray(data)) return;
@@ -89,19 +89,20 @@ export default function WithdrawMoney({ navigation }: Props) {
   }, []);
   const { refreshing, onRefresh } = useTimedRefresh(1500, refreshStart, refreshEnd);
 
-  const withdrawBalance = async () => {
+  const withdraw = useServerCall(
+    (body: WithdrawBody) => post(ApiURL.withdrawPaymentRequest, body, navigation),
+    (sent) => {
+      const reply = accepted(sent, 'withdrawPaymentRequest');
+      if (!reply) return;
+      dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+      setAmount('');
+      showSuccess(reply.message);
+    },
+    { label: 'withdraw' },
+  );
+  const withdrawBalance = () => {
     Keyboard.dismiss();
-    setBusy(true);
-    const body = { amount, paymentMethod: selected };
-    const reply = accepted(
-      await post(ApiURL.withdrawPaymentRequest, body, navigation).catch(() => undefined),
-      'withdrawPaymentRequest',
-    );
-    setBusy(false);
-    if (!reply) return;
-    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-    setAmount('');
-    showSuccess(reply.message);
+    void withdraw.run({ amount, paymentMethod: selected });
   };
 
   const validateInputs = () => {
@@ -176,7 +177,7 @@ export default function WithdrawMoney({ navigation }: Props) {
         />
         <Instruction settingKey="withdraw_fund_instruction" />
       </ScrollView>
-      <Loader visible={busy} />
+      <Loader visible={loading || withdraw.busy} />
       <NoInternetModal />
       <OutcomePopup outcome={outcome} onClose={close} />
       <Popup
