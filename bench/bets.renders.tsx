@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import type { ComponentType } from 'react';
 
-import { gameWith, NOW } from '@/screens/games/betScreenFixture';
+import { gameWith, NOW } from '@/testing/betScreen';
 import { createFormStore } from '@/screens/games/betFormStore';
 import { GuttiCell } from '@/screens/games/GuttiCell';
 import { emptyGutti, guttiReducer } from '@/screens/games/guttiRules';

@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// Finds import circles among the project's own files. Type-only imports count: a circle of
-// types still ties the layers together. Resolution follows tsconfig (the `@/` alias, .web.ts
-// pairs are separate files). Exits 1 and prints each circle when there is one.
+// Finds import circles among the project's own files, and imports that cross the layers: a
+// feature folder (src/screens/<feature>/) reaching into another feature's folder, a lower
+// layer (contract, platform, net, store, ui) reaching up into screens, navigation or app, the
+// app reaching into server/, the server reaching into src/. Type-only imports count: they
+// still tie the pieces together. Resolution follows tsconfig (the `@/` alias, .web.ts pairs
+// are separate files). Exits 1 and prints each circle and each crossing when there is one.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
@@ -73,12 +76,41 @@ function visit(v) {
 }
 for (const file of files) if (!info.has(file)) visit(file);
 
-if (circles.length === 0) {
-  console.log(`No import circles among ${files.length} files.`);
+// What two features share moves down into src/ui/ or contract/.
+const LOWER = ['contract/', 'src/platform/', 'src/net/', 'src/store/', 'src/ui/'];
+const UPPER = ['src/screens/', 'src/navigation/', 'src/app/'];
+const feature = (path) => /^src\/screens\/([^/]+)\//.exec(path)?.[1];
+function crossing(from, to) {
+  if (from.startsWith('src/') && to.startsWith('server/')) return 'the app imports the server';
+  if (from.startsWith('server/') && !to.startsWith('server/') && !to.startsWith('contract/'))
+    return 'the server imports the app beyond contract/';
+  if (LOWER.some((l) => from.startsWith(l)) && UPPER.some((u) => to.startsWith(u)))
+    return 'a lower layer imports a higher one';
+  const a = feature(from);
+  const b = feature(to);
+  if (a && b && a !== b) return 'a feature imports another feature';
+  return null;
+}
+const crossings = [];
+// A test may drive its subject through the layers above it (a request test signs out through
+// the app's handler); only circles count against tests.
+const isTest = (path) => /\.test\.tsx?$/.test(path) || path.startsWith('server/test/');
+for (const [file, edges] of graph) {
+  if (isTest(relative(root, file))) continue;
+  for (const to of edges) {
+    const why = crossing(relative(root, file), relative(root, to));
+    if (why) crossings.push(`  ${relative(root, file)} -> ${relative(root, to)} (${why})`);
+  }
+}
+
+if (circles.length === 0 && crossings.length === 0) {
+  console.log(`No import circles and no layer crossings among ${files.length} files.`);
 } else {
   for (const c of circles) {
     console.log(`Import circle (${c.length} files):`);
     for (const f of c.sort()) console.log(`  ${relative(root, f)}`);
   }
+  if (crossings.length) console.log(`Imports across the layers (${crossings.length}):`);
+  for (const line of crossings.sort()) console.log(line);
   process.exit(1);
 }

@@ -127,11 +127,11 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         return;
       case 'route':
         if (action.openFirst) {
-          navigation.navigate(action.route as never);
+          navigation.navigate(action.route);
           navigation.closeDrawer();
         } else {
           navigation.closeDrawer();
-          navigation.navigate(action.route as never);
+          navigation.navigate(action.route);
         }
         return;
       case 'chat':

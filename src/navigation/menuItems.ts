@@ -1,13 +1,13 @@
 import type { ImageKey } from '@/ui';
 
-import type { RootRouteName } from './types';
+import type { PlainRouteName } from './types';
 
 /** What a side-menu item does when pressed. */
 export type MenuAction =
   | { kind: 'close' }
   | { kind: 'tab'; tab: 'Passbook' }
   /** `openFirst`: open the screen, then close the drawer (the others close it first). */
-  | { kind: 'route'; route: RootRouteName; openFirst?: boolean }
+  | { kind: 'route'; route: PlainRouteName; openFirst?: boolean }
   | { kind: 'chat' }
   | { kind: 'share' }
   | { kind: 'logout' };

@@ -45,7 +45,8 @@ export type RootStackParamList = {
   WinHistory: undefined;
   WithdrawFundHistory: undefined;
   HowToPlay: undefined;
-  BidhistorybyGameID: { gameData: GameRound };
+  // A bet screen opened on a game without this round still opens the (empty) list.
+  BidhistorybyGameID: { gameData: GameRound | undefined };
   AddMoney: undefined;
   AddMoneyWebView: { paymentDetails: ServerReply<CreateOrderData>; parameters: CreateOrderBody };
   WithdrawMoney: undefined;
@@ -55,3 +56,16 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** Routes that open without params: menus hand these on as plain names. */
+export type PlainRouteName = {
+  [R in RootRouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RootRouteName];
+
+// Every `useNavigation()` and navigation prop checks route names and params against this list.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

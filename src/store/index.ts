@@ -6,8 +6,10 @@ import { dataReducer } from './dataSlice';
 export function createStore() {
   return configureStore({
     reducer: { data: dataReducer },
-    // Replies are plain JSON; the navigation handle in thunk args is not stored.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    // Replies are plain JSON. The navigation handle a thunk is given rides in its actions'
+    // `meta.arg` but is never stored, so only that one path is let through.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { ignoredActionPaths: ['meta.arg.navigation'] } }),
   });
 }
 

@@ -1,10 +1,9 @@
-import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppWidth } from '@/platform/AppColumn';
-import type { RootStackParamList } from '@/navigation/types';
 import { selectWallet, useAppSelector } from '@/store';
 
 import { IconButton } from './IconButton';
@@ -87,7 +86,7 @@ export function MenuButton({ color, hitSlop }: BarButtonProps) {
 
 /** The bell: opens the notification list over the screen. */
 export function BellButton({ color, hitSlop }: BarButtonProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return (
     <IconButton
       label="Notifications"
@@ -122,7 +121,7 @@ export function CustomHeader({
   notificationShow = true,
   balance = true,
 }: CustomHeaderProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const width = useAppWidth();
   const displayTitle = capitalizeWords(title);
   // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.

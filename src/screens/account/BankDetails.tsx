@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import type { BankRecord, SaveBankBody } from '@contract';
 
 import { ApiURL, post, type ServerReply } from '@/net';
-import { ErrorLine, formStyles, MainButton } from '@/screens/wallet/formStyles';
+import { ErrorLine, formStyles, MainButton } from '@/ui/formStyles';
 import {
   COLORS,
   CustomHeader,
@@ -29,7 +29,7 @@ import {
   filterAccountNo,
   hasBankErrors,
 } from './bankRules';
-import { useBankRecordOnFocus } from './useBankRecord';
+import { useBankRecordOnFocus } from '@/ui/useBankRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'BankDetails'>;
 

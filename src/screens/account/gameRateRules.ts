@@ -1,5 +1,5 @@
 import type { GameRound } from '@/net/types';
-import { roundTag, sortRounds } from '@/screens/games/roundOrder';
+import { roundTag, sortRounds } from '@/ui/roundOrder';
 import { capitalizeWords } from '@/ui/text';
 
 export interface RateRow {

@@ -14,7 +14,7 @@ import type { GameRound } from '@/net/types';
 import { COLORS, FONTS, Loader, NoInternetModal, Popup } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
-import type { BetDialog } from './placeBetAPI';
+import type { BetDialog } from './placeBetRules';
 import { useClosedFlags } from './RoundInfoBox';
 import { roundGate, roundLabel, tabRecord, weekdayName, type RoundTab } from './roundGate';
 

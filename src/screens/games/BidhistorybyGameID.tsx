@@ -2,13 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import type { RootStackParamList } from '@/navigation/types';
-import {
-  HistoryList,
-  HistoryRow,
-  StackCell,
-  ValueCell,
-  type HistoryVariant,
-} from '@/screens/wallet/history';
+import { HistoryList, HistoryRow, StackCell, ValueCell, type HistoryVariant } from '@/ui/history';
 
 import { roundBetRow, roundBidsTitle, type RoundBet } from './bidRules';
 

@@ -48,7 +48,7 @@ const QuickActions = memo(DashboardGameCard);
 /** The Home tab. */
 export default function Dashboard() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const online = useOnline();
   // Stable across polls: an unchanged game keeps its group object, so its card is left alone.
   const [grouping] = useState(stableGrouping);

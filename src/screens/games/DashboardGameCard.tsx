@@ -35,7 +35,7 @@ function Tile({
 
 /** The three quick actions under the slider. */
 export function DashboardGameCard() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const whatsapp = useAppSelector(selectWhatsapp);
   return (
     <View style={styles.row}>

@@ -28,7 +28,8 @@ import {
   type HousingAction,
   type HousingState,
 } from './housingRules';
-import { NOTHING_ENTERED, usePlaceBet, type BetEntry } from './placeBetAPI';
+import { NOTHING_ENTERED, type BetEntry } from './placeBetRules';
+import { usePlaceBet } from './usePlaceBet';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
@@ -129,7 +130,7 @@ export default function HousingEnding({ navigation, route }: Props) {
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
-    (navigation as any).navigate('BidhistorybyGameID', { gameData: record });
+    navigation.navigate('BidhistorybyGameID', { gameData: record });
 
   const open = gate === 'open';
   // Only a round that closed while the player typed leaves entries behind.

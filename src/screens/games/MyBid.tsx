@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
 
-import { BidHistoryItem } from './BidHistoryItem';
+import { BidHistoryItem } from '@/ui/BidHistoryItem';
 
 const ROWS = [
   {
@@ -28,7 +28,7 @@ export default function MyBid() {
       <CustomStatusBarr2 />
       <CustomHeader title="My Bids" drawer />
       {ROWS.map(({ route, ...row }) => (
-        <BidHistoryItem key={route} {...row} onPress={() => navigation.navigate(route as never)} />
+        <BidHistoryItem key={route} {...row} onPress={() => navigation.navigate(route)} />
       ))}
       <NoInternetModal />
     </View>

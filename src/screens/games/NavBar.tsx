@@ -10,7 +10,7 @@ import { balanceText } from './homeRules';
 
 /** The balance alone re-renders when a poll brings a new one; its name says what it shows. */
 function NavBalance() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const label = balanceText({ wallet: useAppSelector(selectWallet) });
   return (
     <Pressable

@@ -10,7 +10,8 @@ import { useFormStore } from './betFormStore';
 import { BetBar, BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
 import { GuttiCell } from './GuttiCell';
 import { emptyGutti, GUTTI_ROWS, guttiReducer, guttiTotal, type GuttiState } from './guttiRules';
-import { NOTHING_ENTERED, usePlaceBet } from './placeBetAPI';
+import { NOTHING_ENTERED } from './placeBetRules';
+import { usePlaceBet } from './usePlaceBet';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
@@ -63,7 +64,7 @@ export default function PlayGutti({ navigation, route }: Props) {
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
-    (navigation as any).navigate('BidhistorybyGameID', { gameData: record });
+    navigation.navigate('BidhistorybyGameID', { gameData: record });
 
   const open = gate === 'open';
 

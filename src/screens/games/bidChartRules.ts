@@ -1,6 +1,6 @@
 import type { GameRound } from '@/net/types';
 
-import { roundTag, sortRounds } from './roundOrder';
+import { roundTag, sortRounds } from '@/ui/roundOrder';
 
 export interface ChartItem {
   betNumber: string;

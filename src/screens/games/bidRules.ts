@@ -1,6 +1,6 @@
 import type { GameRound } from '@/net/types';
-import { asSent, dayOf, roundOrdinal, timeOf } from '@/screens/wallet/history/historyRules';
-import type { WalletTransaction } from '@/screens/wallet/passbookRules';
+import { asSent, dayOf, roundOrdinal, timeOf } from '@/ui/history';
+import type { WalletTransaction } from '@/ui/history';
 
 /** One bet on a round, as getBetsList2 lists it. */
 export interface RoundBet {

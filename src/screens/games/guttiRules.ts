@@ -1,4 +1,4 @@
-import type { BetEntry } from './placeBetAPI';
+import type { BetEntry } from './placeBetRules';
 
 export const GUTTI_NUMBERS = Array.from({ length: 100 }, (_, n) => n);
 

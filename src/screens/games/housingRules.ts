@@ -1,4 +1,4 @@
-import type { BetEntry } from './placeBetAPI';
+import type { BetEntry } from './placeBetRules';
 
 export const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 

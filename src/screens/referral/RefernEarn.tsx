@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { copyText, shareText } from '@/platform/share';
 import { systemAlert } from '@/platform/alert';
 import { selectProfile, selectSetting, useAppSelector } from '@/store';
@@ -20,7 +18,7 @@ export async function handleCopy(code: string): Promise<void> {
 }
 
 export default function RefernEarn() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const referralCode = shownValue(useAppSelector(selectProfile)?.referralCode);
   const reward = shownValue(useAppSelector(selectReward));
   const downloadLink = shownValue(useAppSelector(selectDownloadLink));

@@ -1,5 +1,4 @@
-import { HistoryList, threeCells, type HistoryVariant } from '@/screens/wallet/history';
-import type { WalletTransaction } from '@/screens/wallet/passbookRules';
+import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { rewardRow } from './rewardHistoryRules';
 

@@ -4,8 +4,9 @@ import {
   statusTone,
   timeOf,
   type Tone,
-} from '@/screens/wallet/history/historyRules';
-import { kindLabel, type WalletTransaction } from '@/screens/wallet/passbookRules';
+  kindLabel,
+  type WalletTransaction,
+} from '@/ui/history';
 
 // The reward list labels kinds as the passbook does, except these two.
 const UNLABELLED = ['RECEIVE', 'REFERRAL_TRANSFER'] as const;

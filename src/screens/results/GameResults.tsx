@@ -1,4 +1,4 @@
-import { HistoryList, threeCells, type HistoryVariant } from '@/screens/wallet/history';
+import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
 
 import type { ResultEntry } from './oldResultsMerge';
 import { resultRow } from './resultRules';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiURL, post } from '@/net';
 import type { RootStackParamList } from '@/navigation/types';
-import { capitalizeWords } from '@/screens/wallet/history';
+import { capitalizeWords } from '@/ui/history';
 import {
   COLORS,
   CustomHeader,

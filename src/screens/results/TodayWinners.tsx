@@ -1,4 +1,4 @@
-import { HistoryList, HistoryRow, StackCell, type HistoryVariant } from '@/screens/wallet/history';
+import { HistoryList, HistoryRow, StackCell, type HistoryVariant } from '@/ui/history';
 
 import { winnerRow, type WinnerEntry } from './resultRules';
 

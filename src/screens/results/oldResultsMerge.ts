@@ -1,5 +1,5 @@
 import type { GameRound, ServerReply } from '@/net/types';
-import { historyQuery, type HistoryQuery } from '@/screens/wallet/history/historyRules';
+import { historyQuery, type HistoryQuery } from '@/ui/history';
 import { formatSlashDay } from '@/ui/text';
 
 /** One declared result of the result list. */

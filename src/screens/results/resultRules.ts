@@ -1,11 +1,5 @@
-import {
-  asSent,
-  capitalizeWords,
-  dayOf,
-  roundOrdinal,
-  timeOf,
-} from '@/screens/wallet/history/historyRules';
-import type { WalletTransaction } from '@/screens/wallet/passbookRules';
+import { asSent, capitalizeWords, dayOf, roundOrdinal, timeOf } from '@/ui/history';
+import type { WalletTransaction } from '@/ui/history';
 
 import type { ResultEntry } from './oldResultsMerge';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BidHistoryItem } from '@/screens/games/BidHistoryItem';
+import { BidHistoryItem } from '@/ui/BidHistoryItem';
 import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
 
 // The side menu's pictures for the same screens: one meaning, one picture.
@@ -47,11 +47,7 @@ export default function Funds() {
       <CustomHeader title="Funds" drawer />
       <ScrollView contentContainerStyle={styles.list}>
         {ROWS.map(({ route, ...row }) => (
-          <BidHistoryItem
-            key={route}
-            {...row}
-            onPress={() => navigation.navigate(route as never)}
-          />
+          <BidHistoryItem key={route} {...row} onPress={() => navigation.navigate(route)} />
         ))}
       </ScrollView>
       <NoInternetModal />

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
 
-import { HistoryList, toneColor, type HistoryVariant } from './history';
+import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
 import { passbookCard, type WalletTransaction } from './passbookRules';
 
 const variant: HistoryVariant = {

@@ -15,7 +15,7 @@ import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import type { RootStackParamList } from '@/navigation/types';
 import type { WithdrawBody } from '@contract';
 import { ApiURL, post, type ServerReply } from '@/net';
-import { useBankRecordOnFocus } from '@/screens/account/useBankRecord';
+import { useBankRecordOnFocus } from '@/ui/useBankRecord';
 import {
   getAppSettingByKeyApi,
   getprofile,
@@ -35,7 +35,7 @@ import {
   useTimedRefresh,
 } from '@/ui';
 
-import { ErrorLine, formStyles, MainButton } from './formStyles';
+import { ErrorLine, formStyles, MainButton } from '@/ui/formStyles';
 import { Instruction } from './Instruction';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 import {

@@ -13,11 +13,11 @@ import {
   BET_NO_REPLY,
   betsForRequest,
   refusalMessage,
-  usePlaceBet,
   wholeAmount,
   type AmountStyle,
   type BetEntry,
-} from './placeBetAPI';
+} from './placeBetRules';
+import { usePlaceBet } from './usePlaceBet';
 
 const direct = (betNumber: string, amount: string): BetEntry => ({
   betNumber,

@@ -12,7 +12,7 @@ import { openPicker, resetPickers } from '@/testing/fakeDatePicker';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 
-import { RANGE_ERROR } from './historyRules';
+import { RANGE_ERROR } from '@/ui/history';
 
 jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 

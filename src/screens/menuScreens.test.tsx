@@ -5,7 +5,7 @@ import MyBid from '@/screens/games/MyBid';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 
-import Funds from './Funds';
+import Funds from '@/screens/wallet/Funds';
 
 const menus: [string, ComponentType<any>, string, string][] = [
   ['Funds', Funds, 'Add Fund', 'AddMoney'],

@@ -1,0 +1,73 @@
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { ApiURL, isRefusal, post } from '@/net';
+import { getprofile, useAppDispatch } from '@/store';
+import { showNoReply, useServerCall } from '@/ui';
+
+import {
+  BET_NO_REPLY,
+  BET_PLACED,
+  betsForRequest,
+  refusalMessage,
+  type AmountStyle,
+  type BetDialog,
+  type BetEntry,
+} from './placeBetRules';
+
+const HIDDEN: BetDialog = { visible: false, resmessage: '', type: '' };
+
+interface Navigation {
+  reset: (state: { index: number; routes: { name: 'Dashboard' }[] }) => void;
+}
+
+/**
+ * The submission both bet screens share: busy flag, outcome dialog and `placeBetAPI`.
+ * `changeTab` empties the screen's form after a success; keep it stable (useCallback) so
+ * placeBetAPI stays one function.
+ */
+export function usePlaceBet({
+  changeTab,
+  navigation,
+  style,
+}: {
+  changeTab: () => void;
+  navigation: Navigation;
+  style: AmountStyle;
+}) {
+  const dispatch = useAppDispatch();
+  const [dialog, setDialog] = useState<BetDialog>(HIDDEN);
+  const { busy, run } = useServerCall(
+    (gameId: string, bets: readonly BetEntry[]) =>
+      post(ApiURL.placeBet, { gameId, bets: betsForRequest(bets, style) }),
+    (reply) => {
+      if (!reply) {
+        showNoReply(BET_NO_REPLY);
+        return;
+      }
+      if (isRefusal(reply)) {
+        setDialog({ visible: true, type: 'error', resmessage: refusalMessage(reply.message) });
+        return;
+      }
+      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      changeTab();
+      setDialog({ visible: true, type: 'success', resmessage: BET_PLACED });
+    },
+    { label: 'placeBet' },
+  );
+  const placeBetAPI = useCallback(
+    (gameId: string, bets: readonly BetEntry[]) => {
+      Keyboard.dismiss();
+      return run(gameId, bets);
+    },
+    [run],
+  );
+
+  const closeDialog = useCallback(() => {
+    const wasSuccess = dialog.type === 'success';
+    setDialog(wasSuccess ? HIDDEN : (current) => ({ ...current, visible: false }));
+    if (wasSuccess) navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+  }, [dialog.type, navigation]);
+
+  return { placeBetAPI, busy, dialog, closeDialog };
+}
