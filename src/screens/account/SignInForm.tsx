@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Text, type TextInput, View } from 'react-native';
+
+import { ApiURL, isRefusal, request } from '@/net';
+import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
+import { jsonText, useServerCall } from '@/ui';
+
+import {
+  clearingError,
+  FormButton,
+  FormField,
+  FormInput,
+  formStyles,
+  TextLink,
+} from './AccountForm';
+import { hasErrors, loginBody, signInErrors } from './authRules';
+import { readDeviceId, storeSessionToken, TOKEN_NOT_SAVED } from './authSession';
+import { PasswordField } from './PasswordField';
+import type { AuthDialogs } from './useAuthDialogs';
+
+/** The sign-in tab's fields and its submission; kept by the screen across tab switches. */
+export function useSignInForm(dialogs: AuthDialogs) {
+  const dispatch = useAppDispatch();
+  const [signInMobNo, setSignInMobNo] = useState('');
+  const [signInMobNoError, setSignInMobNoError] = useState('');
+  const [signInPassword, setSignInPassword] = useState('');
+  const [signInPasswordError, setSignInPasswordError] = useState('');
+  const [signInMasked, setSignInMasked] = useState(true);
+
+  // The token is stored before the overlay comes down and anything that reads it starts.
+  const login = useServerCall(
+    async (mobNo: string, password: string) => {
+      const deviceId = await readDeviceId();
+      const reply = await request(ApiURL.login, loginBody(mobNo, password, deviceId));
+      if (!reply || isRefusal(reply)) return { reply, stored: false };
+      return { reply, stored: await storeSessionToken(reply) };
+    },
+    (outcome) => {
+      const reply = outcome?.reply;
+      if (!outcome || !reply) return;
+      if (isRefusal(reply)) {
+        dialogs.showError(jsonText(reply.message));
+        return;
+      }
+      if (!outcome.stored) {
+        dialogs.showError(TOKEN_NOT_SAVED);
+        return;
+      }
+      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
+      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      dialogs.showHome(jsonText(reply.message));
+    },
+    { label: 'login' },
+  );
+
+  function LoginApi() {
+    return login.run(signInMobNo, signInPassword);
+  }
+
+  function handelValidate() {
+    Keyboard.dismiss();
+    const found = signInErrors(signInMobNo, signInPassword);
+    setSignInMobNoError(found.mobNo);
+    setSignInPasswordError(found.password);
+    if (!hasErrors(found)) void LoginApi();
+  }
+
+  function clear() {
+    setSignInMobNo('');
+    setSignInMobNoError('');
+    setSignInPassword('');
+    setSignInPasswordError('');
+  }
+
+  return {
+    busy: login.busy,
+    clear,
+    handelValidate,
+    signInMobNo,
+    setSignInMobNo,
+    signInMobNoError,
+    setSignInMobNoError,
+    signInPassword,
+    setSignInPassword,
+    signInPasswordError,
+    setSignInPasswordError,
+    signInMasked,
+    toggleMask: () => setSignInMasked((value) => !value),
+  };
+}
+
+export type SignInState = ReturnType<typeof useSignInForm>;
+
+export function SignInForm({ form, onForgot }: { form: SignInState; onForgot: () => void }) {
+  const signInPasswordRef = useRef<TextInput>(null);
+  return (
+    <View>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Sign in
+      </Text>
+
+      <FormField label="Enter Mobile Number" error={form.signInMobNoError}>
+        <FormInput
+          accessibilityLabel="Mobile Number"
+          placeholder="Mobile Number"
+          keyboardType="numeric"
+          maxLength={11}
+          value={form.signInMobNo}
+          {...clearingError(form.setSignInMobNo, () => form.setSignInMobNoError(''))}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => signInPasswordRef.current?.focus()}
+        />
+      </FormField>
+
+      <FormField label="Enter Password" error={form.signInPasswordError}>
+        <PasswordField
+          ref={signInPasswordRef}
+          accessibilityLabel="Password"
+          placeholder="Password"
+          masked={form.signInMasked}
+          onToggleMask={form.toggleMask}
+          value={form.signInPassword}
+          {...clearingError(form.setSignInPassword, () => form.setSignInPasswordError(''))}
+          returnKeyType="done"
+          onSubmitEditing={form.handelValidate}
+        />
+      </FormField>
+
+      <FormButton title="Login" onPress={form.handelValidate} />
+      <TextLink title="Forget Password ? " onPress={onForgot} />
+    </View>
+  );
+}

@@ -1,0 +1,283 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Text, type TextInput, View } from 'react-native';
+
+import { ApiURL, isRefusal, request } from '@/net';
+import { appConfig } from '@/platform/appConfig';
+import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
+import { jsonText, useServerCall } from '@/ui';
+
+import { clearingError, FormButton, FormField, FormInput, formStyles } from './AccountForm';
+import {
+  clearedRegistration,
+  EMPTY_REGISTRATION,
+  hasErrors,
+  NO_REGISTRATION_ERRORS,
+  registerValidateOtpBody,
+  registrationErrors,
+  type RegistrationErrorField,
+  type RegistrationErrors,
+  type RegistrationField,
+  type RegistrationForm,
+  registrationValue,
+  userRegisterBody,
+} from './authRules';
+import { readDeviceId, storeSessionToken, TOKEN_NOT_SAVED } from './authSession';
+import { CountryCodeButton } from './CountryCodeSheet';
+import { INDIA_CODE } from './countryCodes';
+import { PasswordField } from './PasswordField';
+import type { AuthDialogs } from './useAuthDialogs';
+import { validateOtp } from './validators';
+
+/**
+ * The sign-up tab's fields, its OTP step and its submissions; kept by the screen across tab
+ * switches. `onRegistered` runs once the new player is signed in.
+ */
+export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
+  const [errors, setErrors] = useState<RegistrationErrors>(NO_REGISTRATION_ERRORS);
+  const [otpShown, setOtpShown] = useState(false);
+  const [registrationToken, setRegistrationToken] = useState('');
+  const [passwordMasked, setPasswordMasked] = useState(true);
+  const [confirmMasked, setConfirmMasked] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  function handleOnchange(value: string, field: RegistrationField) {
+    setForm((current) => ({ ...current, [field]: registrationValue(field, value) }));
+  }
+
+  function handleError(message: string, field: RegistrationErrorField) {
+    setErrors((current) => ({ ...current, [field]: message }));
+  }
+
+  // A refusal keeps the form and the OTP step so the player can correct the code.
+  const confirm = useServerCall(
+    async (token: string, otp: string) => {
+      const reply = await request(ApiURL.registerValidateOtp, registerValidateOtpBody(token, otp));
+      if (!reply || isRefusal(reply)) return { reply, stored: false };
+      return { reply, stored: await storeSessionToken(reply) };
+    },
+    (outcome) => {
+      const reply = outcome?.reply;
+      if (!outcome || !reply) return;
+      if (isRefusal(reply)) {
+        dialogs.showError(jsonText(reply.message));
+        return;
+      }
+      if (!outcome.stored) {
+        dialogs.showError(TOKEN_NOT_SAVED);
+        return;
+      }
+      dialogs.showHome(jsonText(reply.message));
+      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
+      onRegistered();
+    },
+    { label: 'registerValidateOtp' },
+  );
+
+  function registerValidateOtp() {
+    return confirm.run(registrationToken, form.otp);
+  }
+
+  // Numbers outside India have no OTP to type; the server takes the fixed one for them.
+  function registerValidateOtpAPIFunction(token: string) {
+    return confirm.run(token, appConfig.fixedOtp);
+  }
+
+  const register = useServerCall(
+    async (sent: RegistrationForm) => {
+      const deviceId = await readDeviceId();
+      return request(
+        ApiURL.userRegister,
+        userRegisterBody(sent, appConfig.registrationEmail, deviceId),
+      );
+    },
+    (reply, sent) => {
+      if (!reply) return;
+      if (isRefusal(reply)) {
+        dialogs.showError(jsonText(reply.message));
+        return;
+      }
+      const token = String(reply.data?.userToken ?? '');
+      if (sent.countryCode === INDIA_CODE) {
+        setOtpShown(true);
+        setRegistrationToken(token);
+        dialogs.showNotice(jsonText(reply.message));
+      } else {
+        void registerValidateOtpAPIFunction(token);
+      }
+    },
+    { label: 'userRegister' },
+  );
+
+  function handelRegister() {
+    Keyboard.dismiss();
+    const found = registrationErrors(form);
+    setErrors((current) => ({ ...current, ...found }));
+    if (!hasErrors(found)) void userRegisterAPI();
+  }
+
+  function userRegisterAPI() {
+    Keyboard.dismiss();
+    return register.run(form);
+  }
+
+  function VerifyOTPApi() {
+    Keyboard.dismiss();
+    const message = validateOtp(form.otp);
+    if (message) {
+      handleError(message, 'otp');
+      return;
+    }
+    void registerValidateOtp();
+  }
+
+  function clear() {
+    setForm(clearedRegistration);
+    setErrors(NO_REGISTRATION_ERRORS);
+    setOtpShown(false);
+  }
+
+  return {
+    busy: register.busy || confirm.busy,
+    clear,
+    form,
+    errors,
+    otpShown,
+    passwordMasked,
+    confirmMasked,
+    sheetOpen,
+    handleOnchange,
+    handleError,
+    handelRegister,
+    VerifyOTPApi,
+    togglePasswordMask: () => setPasswordMasked((value) => !value),
+    toggleConfirmMask: () => setConfirmMasked((value) => !value),
+    openSheet: () => {
+      handleError('', 'mobNo');
+      Keyboard.dismiss();
+      setSheetOpen(true);
+    },
+    closeSheet: () => setSheetOpen(false),
+  };
+}
+
+export type SignUpState = ReturnType<typeof useSignUpForm>;
+
+export function SignUpForm({ signUp }: { signUp: SignUpState }) {
+  const regMobileRef = useRef<TextInput>(null);
+  const regPasswordRef = useRef<TextInput>(null);
+  const regConfirmRef = useRef<TextInput>(null);
+  const { form, errors, handleOnchange, handleError, VerifyOTPApi, handelRegister } = signUp;
+
+  const registrationInput = (field: RegistrationErrorField) =>
+    clearingError(
+      (text) => handleOnchange(text, field),
+      () => handleError('', field),
+    );
+
+  return (
+    <View>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Sign up
+      </Text>
+
+      <FormField label="Enter User Name" error={errors.userName}>
+        <FormInput
+          accessibilityLabel="User Name"
+          placeholder="User Name"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={form.userName}
+          {...registrationInput('userName')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => regMobileRef.current?.focus()}
+        />
+      </FormField>
+
+      <FormField label="Enter Mobile Number" error={errors.mobNo}>
+        <CountryCodeButton countryCode={form.countryCode} onPress={signUp.openSheet} />
+        <FormInput
+          ref={regMobileRef}
+          accessibilityLabel="Mobile Number"
+          placeholder="Mobile Number"
+          keyboardType="numeric"
+          maxLength={10}
+          value={form.mobNo}
+          {...registrationInput('mobNo')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => regPasswordRef.current?.focus()}
+        />
+      </FormField>
+
+      <FormField label="Enter Password" error={errors.password}>
+        <PasswordField
+          ref={regPasswordRef}
+          accessibilityLabel="Password"
+          placeholder="Password"
+          autoComplete="new-password"
+          masked={signUp.passwordMasked}
+          onToggleMask={signUp.togglePasswordMask}
+          value={form.password}
+          {...registrationInput('password')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => regConfirmRef.current?.focus()}
+        />
+      </FormField>
+
+      <FormField label="Enter Confirm Password" error={errors.confirmPassword}>
+        <PasswordField
+          ref={regConfirmRef}
+          accessibilityLabel="Confirm Password"
+          placeholder="Confirm Password"
+          autoComplete="new-password"
+          masked={signUp.confirmMasked}
+          onToggleMask={signUp.toggleConfirmMask}
+          value={form.confirmPassword}
+          {...registrationInput('confirmPassword')}
+          returnKeyType="done"
+          onSubmitEditing={handelRegister}
+        />
+      </FormField>
+
+      <FormField label="Enter Referral Code (Optional)">
+        <FormInput
+          accessibilityLabel="Referral Code"
+          placeholder="Referral Code"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          value={form.referralCode}
+          onChangeText={(text) => handleOnchange(text, 'referralCode')}
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+      </FormField>
+
+      {signUp.otpShown ? (
+        <FormField label="Enter OTP" error={errors.otp}>
+          <FormInput
+            accessibilityLabel="OTP"
+            placeholder="OTP"
+            keyboardType="numeric"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            value={form.otp}
+            {...registrationInput('otp')}
+            returnKeyType="done"
+            onSubmitEditing={VerifyOTPApi}
+          />
+        </FormField>
+      ) : null}
+
+      {signUp.otpShown ? (
+        <FormButton title="Verify OTP" onPress={VerifyOTPApi} />
+      ) : (
+        <FormButton title="Register" onPress={handelRegister} />
+      )}
+    </View>
+  );
+}
