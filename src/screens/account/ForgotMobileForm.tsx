@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Keyboard, Text, View } from 'react-native';
+
+import { ApiURL, isRefusal, request } from '@/net';
+import { COLORS, jsonText, useServerCall } from '@/ui';
+
+import {
+  clearingError,
+  FormButton,
+  FormField,
+  FormInput,
+  formStyles,
+  TextLink,
+} from './AccountForm';
+import { digitsOnly } from './authRules';
+import { CountryCodeButton } from './CountryCodeSheet';
+import { forgotMobileError, forgotPasswordBody, otpSentNotice } from './forgotRules';
+
+/** What the reset's first step hands back to the screen. */
+export interface MobileStepOutcome {
+  onRefused: (message: string) => void;
+  /** The server sent the OTP: its notice, and the token the second step sends with it. */
+  onOtpSent: (notice: string, token: string) => void;
+}
+
+/** The "Send OTP" step's fields and request; kept by the screen while the OTP step shows. */
+export function useForgotMobileForm(outcome: MobileStepOutcome) {
+  const [mobNo, setMobNo] = useState('');
+  const [mobileError, setMobileError] = useState('');
+  const [countryCode, setCountryCode] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const forgot = useServerCall(
+    (number: string, code: string) =>
+      request(ApiURL.forgotPassword, forgotPasswordBody(number, code)),
+    (reply, _number, code) => {
+      if (!reply) return;
+      if (isRefusal(reply)) {
+        outcome.onRefused(jsonText(reply.message));
+        return;
+      }
+      outcome.onOtpSent(otpSentNotice(code), String(reply.data?.token ?? ''));
+    },
+    { label: 'forgotPassword' },
+  );
+
+  function forgotAPI() {
+    Keyboard.dismiss();
+    return forgot.run(mobNo, countryCode);
+  }
+
+  function handelValidate() {
+    Keyboard.dismiss();
+    const message = forgotMobileError(mobNo, countryCode);
+    if (message) {
+      setMobileError(message);
+      return;
+    }
+    void forgotAPI();
+  }
+
+  return {
+    busy: forgot.busy,
+    mobNo,
+    setMobNo,
+    mobileError,
+    setMobileError,
+    countryCode,
+    setCountryCode,
+    sheetOpen,
+    openSheet: () => {
+      setMobileError('');
+      Keyboard.dismiss();
+      setSheetOpen(true);
+    },
+    closeSheet: () => setSheetOpen(false),
+    handelValidate,
+  };
+}
+
+export type ForgotMobileState = ReturnType<typeof useForgotMobileForm>;
+
+export function ForgotMobileForm({
+  form,
+  onBack,
+}: {
+  form: ForgotMobileState;
+  onBack: () => void;
+}) {
+  return (
+    <View>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Forgot Password
+      </Text>
+      <FormField label="Enter Mobile Number" error={form.mobileError}>
+        <CountryCodeButton countryCode={form.countryCode} onPress={form.openSheet} />
+        <FormInput
+          accessibilityLabel="Mobile Number"
+          placeholder="Mobile Number"
+          keyboardType="numeric"
+          maxLength={10}
+          value={form.mobNo}
+          {...clearingError(
+            (text) => form.setMobNo(digitsOnly(text)),
+            () => form.setMobileError(''),
+          )}
+          returnKeyType="done"
+          onSubmitEditing={form.handelValidate}
+        />
+      </FormField>
+      <FormButton title="Send OTP" color={COLORS.darkThemeColor} onPress={form.handelValidate} />
+      <TextLink title="Back to Login!" color={COLORS.darkThemeColor} onPress={onBack} />
+    </View>
+  );
+}

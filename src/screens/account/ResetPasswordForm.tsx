@@ -1,0 +1,227 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { ApiURL, isRefusal, request } from '@/net';
+import { COLORS, FONTS, showToast, Timer, useServerCall } from '@/ui';
+
+import {
+  clearingError,
+  FormButton,
+  FormField,
+  FormInput,
+  formStyles,
+  TextLink,
+} from './AccountForm';
+import { digitsOnly } from './authRules';
+import { forgotPasswordValidateOtpBody, otpStepErrors, resendBody } from './forgotRules';
+import { PasswordField } from './PasswordField';
+
+const RESEND_AFTER_SECONDS = 30;
+
+/** What the reset's OTP step needs from the screen and hands back to it. */
+export interface OtpStepFlow {
+  mobNo: string;
+  resetToken: string;
+  setResetToken: (token: string) => void;
+  /** The server's message on the new password, and whether it was refused. */
+  onAnswered: (message: string, refused: boolean) => void;
+  /** Back to the first step for another number. */
+  onChangeNumber: () => void;
+}
+
+/** The OTP step's fields, the new password, the resend offer and their requests. */
+export function useResetPasswordForm(flow: OtpStepFlow) {
+  const [otp, setOtp] = useState('');
+  const [otpError, setOtpError] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [newPasswordError, setNewPasswordError] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [resendOffered, setResendOffered] = useState(false);
+
+  // Stable on purpose: the Timer restarts its tick whenever it is handed a new action.
+  const offerResend = useCallback(() => setResendOffered(true), []);
+
+  function resetTimer() {
+    setResendOffered(false);
+  }
+
+  const submit = useServerCall(
+    (token: string, code: string, password: string) =>
+      request(
+        ApiURL.forgotPasswordValidateOtp,
+        forgotPasswordValidateOtpBody(token, code, password),
+      ),
+    (reply) => {
+      if (!reply) return;
+      const message = typeof reply.message === 'string' ? reply.message : '';
+      const refused = isRefusal(reply);
+      flow.onAnswered(message, refused);
+      if (refused) showToast(message, 'error', { position: 'bottom' });
+    },
+    { label: 'forgotPasswordValidateOtp' },
+  );
+
+  const resend = useServerCall(
+    (number: string) => request(ApiURL.forgotPassword, resendBody(number)),
+    (reply) => {
+      // A refused resend says nothing and leaves "Resend" offered.
+      if (!reply || isRefusal(reply)) return;
+      flow.setResetToken(String(reply.data?.token ?? ''));
+      resetTimer();
+      showToast('OTP Resnd', 'success', { position: 'bottom', long: true });
+    },
+    { label: 'resend' },
+  );
+
+  function handleSubmit() {
+    return submit.run(flow.resetToken, otp, newPassword);
+  }
+
+  function OTPhandelValidate() {
+    Keyboard.dismiss();
+    const found = otpStepErrors(otp, newPassword);
+    setOtpError(found.otp);
+    setNewPasswordError(found.newPassword);
+    if (!found.otp && !found.newPassword) void handleSubmit();
+  }
+
+  function resendforgotAPI() {
+    return resend.run(flow.mobNo);
+  }
+
+  function changeNumberFunction() {
+    setOtp('');
+    setOtpError('');
+    setNewPassword('');
+    setNewPasswordError('');
+    flow.onChangeNumber();
+  }
+
+  return {
+    busy: submit.busy || resend.busy,
+    mobNo: flow.mobNo,
+    otp,
+    setOtp,
+    otpError,
+    setOtpError,
+    newPassword,
+    setNewPassword,
+    newPasswordError,
+    setNewPasswordError,
+    masked,
+    toggleMask: () => setMasked((value) => !value),
+    resendOffered,
+    offerResend,
+    OTPhandelValidate,
+    resendforgotAPI,
+    changeNumberFunction,
+  };
+}
+
+export type ResetPasswordState = ReturnType<typeof useResetPasswordForm>;
+
+export function ResetPasswordForm({
+  form,
+  onBack,
+}: {
+  form: ResetPasswordState;
+  onBack: () => void;
+}) {
+  const newPasswordRef = useRef<TextInput>(null);
+  return (
+    <View>
+      <Text style={formStyles.title} accessibilityRole="header">
+        Update Password
+      </Text>
+      <Text style={styles.note}>
+        <Text style={styles.bold}>Note:</Text>
+        {' We have send the verification code to your Mobile Number '}
+        <Text style={styles.bold}>{form.mobNo}</Text>
+      </Text>
+
+      <FormField label="Enter OTP" error={form.otpError}>
+        <FormInput
+          accessibilityLabel="OTP"
+          placeholder="OTP"
+          keyboardType="numeric"
+          maxLength={7}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          value={form.otp}
+          {...clearingError(
+            (text) => form.setOtp(digitsOnly(text)),
+            () => form.setOtpError(''),
+          )}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => newPasswordRef.current?.focus()}
+        />
+      </FormField>
+
+      <FormField label="Enter New Password" error={form.newPasswordError}>
+        <PasswordField
+          ref={newPasswordRef}
+          accessibilityLabel="New Password"
+          placeholder="New Password"
+          autoComplete="new-password"
+          masked={form.masked}
+          onToggleMask={form.toggleMask}
+          value={form.newPassword}
+          {...clearingError(form.setNewPassword, () => form.setNewPasswordError(''))}
+          returnKeyType="done"
+          onSubmitEditing={form.OTPhandelValidate}
+        />
+      </FormField>
+
+      <FormButton
+        title="Verify OTP"
+        color={COLORS.darkThemeColor}
+        onPress={form.OTPhandelValidate}
+      />
+
+      <View style={styles.resendRow}>
+        <View style={styles.resendCell}>
+          {form.resendOffered ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Resend"
+              onPress={() => void form.resendforgotAPI()}
+            >
+              <Text style={styles.resend}>Resend</Text>
+            </Pressable>
+          ) : (
+            // A fresh Timer each time this shows, so the wait starts again at 30 s.
+            <Timer duration={RESEND_AFTER_SECONDS} onTimeUp={form.offerResend} />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wrong Number ?"
+          onPress={form.changeNumberFunction}
+        >
+          <Text style={styles.resend}>Wrong Number ?</Text>
+        </Pressable>
+      </View>
+
+      <TextLink title="Back to Login !" color={COLORS.darkThemeColor} onPress={onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    fontFamily: FONTS.PoppinsRegular,
+    fontSize: 13,
+    color: COLORS.black,
+    marginTop: 10,
+  },
+  bold: { fontFamily: FONTS.PoppinsBold },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  resendCell: { minWidth: 80 },
+  resend: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.darkThemeColor },
+});
