@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+
+import type { GameOption } from './bidChartRules';
+
+/** The day, Search and the game the bid chart shows. */
+export function BidChartFilter({
+  date,
+  onPickDate,
+  onSearch,
+  options,
+  selected,
+  onSelect,
+}: {
+  date: string;
+  onPickDate: () => void;
+  onSearch: () => void;
+  options: GameOption[];
+  selected: GameOption | undefined;
+  onSelect: (option: GameOption) => void;
+}) {
+  return (
+    <>
+      <View style={styles.dateRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={date || 'From Date'}
+          onPress={onPickDate}
+          style={styles.dateButton}
+        >
+          <CustomVectorIcons iconSet="Fontisto" name="date" size={16} color={COLORS.themeColor} />
+          <Text style={styles.dateText}>{date || 'From Date'}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={onSearch}
+          style={styles.searchButton}
+        >
+          <Text style={styles.searchText}>Search</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.selectRow}>
+        <Text style={styles.selectLabel}>Select Game - </Text>
+        <Dropdown
+          style={styles.dropdown}
+          data={options}
+          labelField="label"
+          valueField="value"
+          value={selected?.value ?? null}
+          placeholder="Select game"
+          placeholderStyle={styles.dropdownText}
+          selectedTextStyle={styles.dropdownText}
+          itemTextStyle={styles.dropdownText}
+          onChange={onSelect}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateRow: { flexDirection: 'row', gap: 10 },
+  dateButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: COLORS.themeColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  dateText: { fontFamily: FONTS.PoppinsMedium, color: COLORS.black, fontSize: 14 },
+  searchButton: {
+    backgroundColor: COLORS.themeColor,
+    borderRadius: 8,
+    paddingHorizontal: 22,
+    justifyContent: 'center',
+  },
+  searchText: { fontFamily: FONTS.PoppinsSemiBold, color: COLORS.white, fontSize: 14 },
+  selectRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  selectLabel: { fontFamily: FONTS.PoppinsSemiBold, color: COLORS.black, fontSize: 14 },
+  dropdown: {
+    flex: 1,
+    height: 44,
+    borderWidth: 1,
+    borderColor: COLORS.textInputColor,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  dropdownText: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.black },
+});
