@@ -6,7 +6,7 @@ import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomStatusBarr2, FONTS } from '@/ui';
 
-import { AuthFrame, authFrameStyles, FormDialogs } from './AccountForm';
+import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
 import type { Tab } from './authRules';
 import CountryCodeSheet from './CountryCodeSheet';
 import { SignInForm, useSignInForm } from './SignInForm';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import type { BankRecord, SaveBankBody } from '@contract';
 
 import { ApiURL, post, type ServerReply } from '@/net';
-import { ErrorLine, formStyles, MainButton } from '@/ui/formStyles';
+import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 import {
   COLORS,
   CustomHeader,

@@ -6,12 +6,12 @@ import { COLORS, jsonText, useServerCall } from '@/ui';
 
 import {
   clearingError,
-  FormButton,
+  MainButton,
   FormField,
   FormInput,
-  formStyles,
+  cardFormStyles,
   TextLink,
-} from './AccountForm';
+} from '@/ui/form';
 import { digitsOnly } from './authRules';
 import { CountryCodeButton } from './CountryCodeSheet';
 import { forgotMobileError, forgotPasswordBody, otpSentNotice } from './forgotRules';
@@ -89,7 +89,7 @@ export function ForgotMobileForm({
 }) {
   return (
     <View>
-      <Text style={formStyles.title} accessibilityRole="header">
+      <Text style={cardFormStyles.title} accessibilityRole="header">
         Forgot Password
       </Text>
       <FormField label="Enter Mobile Number" error={form.mobileError}>
@@ -108,7 +108,12 @@ export function ForgotMobileForm({
           onSubmitEditing={form.handelValidate}
         />
       </FormField>
-      <FormButton title="Send OTP" color={COLORS.darkThemeColor} onPress={form.handelValidate} />
+      <MainButton
+        look="card"
+        title="Send OTP"
+        color={COLORS.darkThemeColor}
+        onPress={form.handelValidate}
+      />
       <TextLink title="Back to Login!" color={COLORS.darkThemeColor} onPress={onBack} />
     </View>
   );

@@ -12,7 +12,7 @@ import {
 
 import { Images } from '@/ui';
 
-import { formStyles, PLACEHOLDER_COLOR } from './AccountForm';
+import { cardFormStyles, PLACEHOLDER_COLOR } from '@/ui/form';
 
 type Props = Omit<
   TextInputProps,
@@ -39,7 +39,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
       <TextInput
         ref={ref}
         {...input}
-        style={[formStyles.input, style]}
+        style={[cardFormStyles.input, style]}
         secureTextEntry={masked}
         autoCapitalize="none"
         autoCorrect={false}

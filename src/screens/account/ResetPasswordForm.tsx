@@ -6,12 +6,12 @@ import { COLORS, FONTS, showToast, Timer, useServerCall } from '@/ui';
 
 import {
   clearingError,
-  FormButton,
+  MainButton,
   FormField,
   FormInput,
-  formStyles,
+  cardFormStyles,
   TextLink,
-} from './AccountForm';
+} from '@/ui/form';
 import { digitsOnly } from './authRules';
 import { forgotPasswordValidateOtpBody, otpStepErrors, resendBody } from './forgotRules';
 import { PasswordField } from './PasswordField';
@@ -130,7 +130,7 @@ export function ResetPasswordForm({
   const newPasswordRef = useRef<TextInput>(null);
   return (
     <View>
-      <Text style={formStyles.title} accessibilityRole="header">
+      <Text style={cardFormStyles.title} accessibilityRole="header">
         Update Password
       </Text>
       <Text style={styles.note}>
@@ -173,7 +173,8 @@ export function ResetPasswordForm({
         />
       </FormField>
 
-      <FormButton
+      <MainButton
+        look="card"
         title="Verify OTP"
         color={COLORS.darkThemeColor}
         onPress={form.OTPhandelValidate}

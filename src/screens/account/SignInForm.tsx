@@ -7,12 +7,12 @@ import { jsonText, useServerCall } from '@/ui';
 
 import {
   clearingError,
-  FormButton,
+  MainButton,
   FormField,
   FormInput,
-  formStyles,
+  cardFormStyles,
   TextLink,
-} from './AccountForm';
+} from '@/ui/form';
 import { hasErrors, loginBody, signInErrors } from './authRules';
 import { readDeviceId, storeSessionToken, TOKEN_NOT_SAVED } from './authSession';
 import { PasswordField } from './PasswordField';
@@ -95,7 +95,7 @@ export function SignInForm({ form, onForgot }: { form: SignInState; onForgot: ()
   const signInPasswordRef = useRef<TextInput>(null);
   return (
     <View>
-      <Text style={formStyles.title} accessibilityRole="header">
+      <Text style={cardFormStyles.title} accessibilityRole="header">
         Sign in
       </Text>
 
@@ -127,7 +127,7 @@ export function SignInForm({ form, onForgot }: { form: SignInState; onForgot: ()
         />
       </FormField>
 
-      <FormButton title="Login" onPress={form.handelValidate} />
+      <MainButton look="card" title="Login" onPress={form.handelValidate} />
       <TextLink title="Forget Password ? " onPress={onForgot} />
     </View>
   );

@@ -6,7 +6,7 @@ import { appConfig } from '@/platform/appConfig';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
 
-import { clearingError, FormButton, FormField, FormInput, formStyles } from './AccountForm';
+import { clearingError, MainButton, FormField, FormInput, cardFormStyles } from '@/ui/form';
 import {
   clearedRegistration,
   EMPTY_REGISTRATION,
@@ -179,7 +179,7 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
 
   return (
     <View>
-      <Text style={formStyles.title} accessibilityRole="header">
+      <Text style={cardFormStyles.title} accessibilityRole="header">
         Sign up
       </Text>
 
@@ -274,9 +274,9 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
       ) : null}
 
       {signUp.otpShown ? (
-        <FormButton title="Verify OTP" onPress={VerifyOTPApi} />
+        <MainButton look="card" title="Verify OTP" onPress={VerifyOTPApi} />
       ) : (
-        <FormButton title="Register" onPress={handelRegister} />
+        <MainButton look="card" title="Register" onPress={handelRegister} />
       )}
     </View>
   );

@@ -33,7 +33,7 @@ import {
   depositAmountError,
   nextDepositAmount,
 } from './addMoneyRules';
-import { ErrorLine, formStyles, MainButton } from '@/ui/formStyles';
+import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 import { Instruction } from './Instruction';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 

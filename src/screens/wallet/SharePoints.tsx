@@ -16,7 +16,7 @@ import {
   useServerCall,
 } from '@/ui';
 
-import { ErrorLine, formStyles, MainButton } from '@/ui/formStyles';
+import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 import {
   applyLookup,
   hasShareErrors,

@@ -35,7 +35,7 @@ import {
   useTimedRefresh,
 } from '@/ui';
 
-import { ErrorLine, formStyles, MainButton } from '@/ui/formStyles';
+import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 import { Instruction } from './Instruction';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 import {
