@@ -1,10 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
 import { useOnline } from './NetworkProvider';
 import { OfflinePicturePreload } from './OfflinePicture';
+import { useInFront } from './useInFront';
 import { COLORS, FONTS } from './theme';
 
 export const OFFLINE_TITLE = 'Ooops!!';
@@ -12,28 +11,6 @@ export const OFFLINE_LINES = [
   'Slow or No internet connection.',
   'Please check your internet settings.',
 ];
-
-/**
- * Whether the screen this sits in is the one in front. A screen stays mounted under the ones
- * pushed over it; its notice must not cover them. Outside a navigator it counts as in front.
- */
-function useScreenInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const inFront = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, inFront, inFront);
-}
 
 /**
  * Full-screen offline notice. It has no button and ignores the back key; it follows the
@@ -44,7 +21,7 @@ function useScreenInFront(): boolean {
 export function NoInternetModal({ isConnected: flag }: { isConnected?: boolean }) {
   const online = useOnline();
   const isConnected = flag ?? online;
-  const inFront = useScreenInFront();
+  const inFront = useInFront();
   const shown = isConnected === false && inFront;
   return (
     <>

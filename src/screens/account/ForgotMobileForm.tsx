@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, jsonText, useServerCall } from '@/ui';
 
-import {
-  clearingError,
-  MainButton,
-  FormField,
-  FormInput,
-  cardFormStyles,
-  TextLink,
-} from '@/ui/form';
+import { clearingError, FormField, FormInput, FormTitle, MainButton, TextLink } from '@/ui/form';
 import { digitsOnly } from './authRules';
 import { CountryCodeButton } from './CountryCodeSheet';
-import { forgotMobileError, forgotPasswordBody, otpSentNotice } from './forgotRules';
+import {
+  forgotMobileError,
+  forgotPasswordBody,
+  otpSentNotice,
+  type StepFormProps,
+} from './forgotRules';
 
 /** What the reset's first step hands back to the screen. */
 export interface MobileStepOutcome {
@@ -80,18 +78,10 @@ export function useForgotMobileForm(outcome: MobileStepOutcome) {
 
 export type ForgotMobileState = ReturnType<typeof useForgotMobileForm>;
 
-export function ForgotMobileForm({
-  form,
-  onBack,
-}: {
-  form: ForgotMobileState;
-  onBack: () => void;
-}) {
+export function ForgotMobileForm({ form, onBack }: StepFormProps<ForgotMobileState>) {
   return (
     <View>
-      <Text style={cardFormStyles.title} accessibilityRole="header">
-        Forgot Password
-      </Text>
+      <FormTitle>Forgot Password</FormTitle>
       <FormField label="Enter Mobile Number" error={form.mobileError}>
         <CountryCodeButton countryCode={form.countryCode} onPress={form.openSheet} />
         <FormInput

@@ -12,7 +12,7 @@ import {
 
 import { Images } from '@/ui';
 
-import { cardFormStyles, PLACEHOLDER_COLOR } from '@/ui/form';
+import { cardFormStyles, clearingError, FormField, PLACEHOLDER_COLOR } from '@/ui/form';
 
 type Props = Omit<
   TextInputProps,
@@ -66,4 +66,24 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   eye: { paddingHorizontal: 12, paddingVertical: 8 },
   eyeImage: { width: 22, height: 22, resizeMode: 'contain' },
+});
+
+type FormFieldProps = Props & {
+  label: string;
+  error: string;
+  onChangeText: (text: string) => void;
+  /** Typing or focusing clears the field's message. */
+  onClearError: () => void;
+};
+
+/** A password field under its label, with its red line. */
+export const PasswordFormField = forwardRef<TextInput, FormFieldProps>(function PasswordFormField(
+  { label, error, onChangeText, onClearError, ...field },
+  ref,
+) {
+  return (
+    <FormField label={label} error={error}>
+      <PasswordField ref={ref} {...field} {...clearingError(onChangeText, onClearError)} />
+    </FormField>
+  );
 });

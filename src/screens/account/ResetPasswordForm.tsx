@@ -4,17 +4,15 @@ import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'rea
 import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, FONTS, showToast, Timer, useServerCall } from '@/ui';
 
-import {
-  clearingError,
-  MainButton,
-  FormField,
-  FormInput,
-  cardFormStyles,
-  TextLink,
-} from '@/ui/form';
+import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
 import { digitsOnly } from './authRules';
-import { forgotPasswordValidateOtpBody, otpStepErrors, resendBody } from './forgotRules';
-import { PasswordField } from './PasswordField';
+import {
+  forgotPasswordValidateOtpBody,
+  otpStepErrors,
+  resendBody,
+  type StepFormProps,
+} from './forgotRules';
+import { PasswordFormField } from './PasswordField';
 
 const RESEND_AFTER_SECONDS = 30;
 
@@ -120,58 +118,49 @@ export function useResetPasswordForm(flow: OtpStepFlow) {
 
 export type ResetPasswordState = ReturnType<typeof useResetPasswordForm>;
 
-export function ResetPasswordForm({
-  form,
-  onBack,
-}: {
-  form: ResetPasswordState;
-  onBack: () => void;
-}) {
+export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordState>) {
   const newPasswordRef = useRef<TextInput>(null);
   return (
     <View>
-      <Text style={cardFormStyles.title} accessibilityRole="header">
-        Update Password
-      </Text>
+      <FormTitle>Update Password</FormTitle>
       <Text style={styles.note}>
         <Text style={styles.bold}>Note:</Text>
         {' We have send the verification code to your Mobile Number '}
         <Text style={styles.bold}>{form.mobNo}</Text>
       </Text>
 
-      <FormField label="Enter OTP" error={form.otpError}>
-        <FormInput
-          accessibilityLabel="OTP"
-          placeholder="OTP"
-          keyboardType="numeric"
-          maxLength={7}
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          value={form.otp}
-          {...clearingError(
-            (text) => form.setOtp(digitsOnly(text)),
-            () => form.setOtpError(''),
-          )}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => newPasswordRef.current?.focus()}
-        />
-      </FormField>
+      <TextFormField
+        label="Enter OTP"
+        error={form.otpError}
+        accessibilityLabel="OTP"
+        placeholder="OTP"
+        keyboardType="numeric"
+        maxLength={7}
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        value={form.otp}
+        onChangeText={(text) => form.setOtp(digitsOnly(text))}
+        onClearError={() => form.setOtpError('')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newPasswordRef.current?.focus()}
+      />
 
-      <FormField label="Enter New Password" error={form.newPasswordError}>
-        <PasswordField
-          ref={newPasswordRef}
-          accessibilityLabel="New Password"
-          placeholder="New Password"
-          autoComplete="new-password"
-          masked={form.masked}
-          onToggleMask={form.toggleMask}
-          value={form.newPassword}
-          {...clearingError(form.setNewPassword, () => form.setNewPasswordError(''))}
-          returnKeyType="done"
-          onSubmitEditing={form.OTPhandelValidate}
-        />
-      </FormField>
+      <PasswordFormField
+        label="Enter New Password"
+        error={form.newPasswordError}
+        ref={newPasswordRef}
+        accessibilityLabel="New Password"
+        placeholder="New Password"
+        autoComplete="new-password"
+        masked={form.masked}
+        onToggleMask={form.toggleMask}
+        value={form.newPassword}
+        onChangeText={form.setNewPassword}
+        onClearError={() => form.setNewPasswordError('')}
+        returnKeyType="done"
+        onSubmitEditing={form.OTPhandelValidate}
+      />
 
       <MainButton
         look="card"

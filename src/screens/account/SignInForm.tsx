@@ -1,21 +1,14 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, type TextInput, View } from 'react-native';
+import { Keyboard, type TextInput, View } from 'react-native';
 
-import { ApiURL, isRefusal, request } from '@/net';
+import { ApiURL, request } from '@/net';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
 
-import {
-  clearingError,
-  MainButton,
-  FormField,
-  FormInput,
-  cardFormStyles,
-  TextLink,
-} from '@/ui/form';
+import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
 import { hasErrors, loginBody, signInErrors } from './authRules';
-import { readDeviceId, storeSessionToken, TOKEN_NOT_SAVED } from './authSession';
-import { PasswordField } from './PasswordField';
+import { keepSession, readDeviceId, signedInReply } from './authSession';
+import { PasswordFormField } from './PasswordField';
 import type { AuthDialogs } from './useAuthDialogs';
 
 /** The sign-in tab's fields and its submission; kept by the screen across tab switches. */
@@ -31,21 +24,11 @@ export function useSignInForm(dialogs: AuthDialogs) {
   const login = useServerCall(
     async (mobNo: string, password: string) => {
       const deviceId = await readDeviceId();
-      const reply = await request(ApiURL.login, loginBody(mobNo, password, deviceId));
-      if (!reply || isRefusal(reply)) return { reply, stored: false };
-      return { reply, stored: await storeSessionToken(reply) };
+      return keepSession(await request(ApiURL.login, loginBody(mobNo, password, deviceId)));
     },
     (outcome) => {
-      const reply = outcome?.reply;
-      if (!outcome || !reply) return;
-      if (isRefusal(reply)) {
-        dialogs.showError(jsonText(reply.message));
-        return;
-      }
-      if (!outcome.stored) {
-        dialogs.showError(TOKEN_NOT_SAVED);
-        return;
-      }
+      const reply = signedInReply(outcome, dialogs.showError);
+      if (!reply) return;
       dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
       dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
       dialogs.showHome(jsonText(reply.message));
@@ -95,37 +78,37 @@ export function SignInForm({ form, onForgot }: { form: SignInState; onForgot: ()
   const signInPasswordRef = useRef<TextInput>(null);
   return (
     <View>
-      <Text style={cardFormStyles.title} accessibilityRole="header">
-        Sign in
-      </Text>
+      <FormTitle>Sign in</FormTitle>
 
-      <FormField label="Enter Mobile Number" error={form.signInMobNoError}>
-        <FormInput
-          accessibilityLabel="Mobile Number"
-          placeholder="Mobile Number"
-          keyboardType="numeric"
-          maxLength={11}
-          value={form.signInMobNo}
-          {...clearingError(form.setSignInMobNo, () => form.setSignInMobNoError(''))}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => signInPasswordRef.current?.focus()}
-        />
-      </FormField>
+      <TextFormField
+        label="Enter Mobile Number"
+        error={form.signInMobNoError}
+        accessibilityLabel="Mobile Number"
+        placeholder="Mobile Number"
+        keyboardType="numeric"
+        maxLength={11}
+        value={form.signInMobNo}
+        onChangeText={form.setSignInMobNo}
+        onClearError={() => form.setSignInMobNoError('')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => signInPasswordRef.current?.focus()}
+      />
 
-      <FormField label="Enter Password" error={form.signInPasswordError}>
-        <PasswordField
-          ref={signInPasswordRef}
-          accessibilityLabel="Password"
-          placeholder="Password"
-          masked={form.signInMasked}
-          onToggleMask={form.toggleMask}
-          value={form.signInPassword}
-          {...clearingError(form.setSignInPassword, () => form.setSignInPasswordError(''))}
-          returnKeyType="done"
-          onSubmitEditing={form.handelValidate}
-        />
-      </FormField>
+      <PasswordFormField
+        label="Enter Password"
+        error={form.signInPasswordError}
+        ref={signInPasswordRef}
+        accessibilityLabel="Password"
+        placeholder="Password"
+        masked={form.signInMasked}
+        onToggleMask={form.toggleMask}
+        value={form.signInPassword}
+        onChangeText={form.setSignInPassword}
+        onClearError={() => form.setSignInPasswordError('')}
+        returnKeyType="done"
+        onSubmitEditing={form.handelValidate}
+      />
 
       <MainButton look="card" title="Login" onPress={form.handelValidate} />
       <TextLink title="Forget Password ? " onPress={onForgot} />

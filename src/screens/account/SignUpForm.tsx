@@ -1,12 +1,19 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, type TextInput, View } from 'react-native';
+import { Keyboard, type TextInput, View } from 'react-native';
 
 import { ApiURL, isRefusal, request } from '@/net';
 import { appConfig } from '@/platform/appConfig';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
 
-import { clearingError, MainButton, FormField, FormInput, cardFormStyles } from '@/ui/form';
+import {
+  clearingError,
+  FormField,
+  FormInput,
+  FormTitle,
+  MainButton,
+  TextFormField,
+} from '@/ui/form';
 import {
   clearedRegistration,
   EMPTY_REGISTRATION,
@@ -21,10 +28,10 @@ import {
   registrationValue,
   userRegisterBody,
 } from './authRules';
-import { readDeviceId, storeSessionToken, TOKEN_NOT_SAVED } from './authSession';
+import { keepSession, readDeviceId, signedInReply } from './authSession';
 import { CountryCodeButton } from './CountryCodeSheet';
 import { INDIA_CODE } from './countryCodes';
-import { PasswordField } from './PasswordField';
+import { PasswordFormField } from './PasswordField';
 import type { AuthDialogs } from './useAuthDialogs';
 import { validateOtp } from './validators';
 
@@ -52,22 +59,11 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
 
   // A refusal keeps the form and the OTP step so the player can correct the code.
   const confirm = useServerCall(
-    async (token: string, otp: string) => {
-      const reply = await request(ApiURL.registerValidateOtp, registerValidateOtpBody(token, otp));
-      if (!reply || isRefusal(reply)) return { reply, stored: false };
-      return { reply, stored: await storeSessionToken(reply) };
-    },
+    async (token: string, otp: string) =>
+      keepSession(await request(ApiURL.registerValidateOtp, registerValidateOtpBody(token, otp))),
     (outcome) => {
-      const reply = outcome?.reply;
-      if (!outcome || !reply) return;
-      if (isRefusal(reply)) {
-        dialogs.showError(jsonText(reply.message));
-        return;
-      }
-      if (!outcome.stored) {
-        dialogs.showError(TOKEN_NOT_SAVED);
-        return;
-      }
+      const reply = signedInReply(outcome, dialogs.showError);
+      if (!reply) return;
       dialogs.showHome(jsonText(reply.message));
       dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
       dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
@@ -171,31 +167,32 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
   const regConfirmRef = useRef<TextInput>(null);
   const { form, errors, handleOnchange, handleError, VerifyOTPApi, handelRegister } = signUp;
 
-  const registrationInput = (field: RegistrationErrorField) =>
-    clearingError(
-      (text) => handleOnchange(text, field),
-      () => handleError('', field),
-    );
+  const registrationField = (field: RegistrationErrorField) => ({
+    onChangeText: (text: string) => handleOnchange(text, field),
+    onClearError: () => handleError('', field),
+  });
+  const registrationInput = (field: RegistrationErrorField) => {
+    const { onChangeText, onClearError } = registrationField(field);
+    return clearingError(onChangeText, onClearError);
+  };
 
   return (
     <View>
-      <Text style={cardFormStyles.title} accessibilityRole="header">
-        Sign up
-      </Text>
+      <FormTitle>Sign up</FormTitle>
 
-      <FormField label="Enter User Name" error={errors.userName}>
-        <FormInput
-          accessibilityLabel="User Name"
-          placeholder="User Name"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={form.userName}
-          {...registrationInput('userName')}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => regMobileRef.current?.focus()}
-        />
-      </FormField>
+      <TextFormField
+        label="Enter User Name"
+        error={errors.userName}
+        accessibilityLabel="User Name"
+        placeholder="User Name"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={form.userName}
+        {...registrationField('userName')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => regMobileRef.current?.focus()}
+      />
 
       <FormField label="Enter Mobile Number" error={errors.mobNo}>
         <CountryCodeButton countryCode={form.countryCode} onPress={signUp.openSheet} />
@@ -213,36 +210,36 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
         />
       </FormField>
 
-      <FormField label="Enter Password" error={errors.password}>
-        <PasswordField
-          ref={regPasswordRef}
-          accessibilityLabel="Password"
-          placeholder="Password"
-          autoComplete="new-password"
-          masked={signUp.passwordMasked}
-          onToggleMask={signUp.togglePasswordMask}
-          value={form.password}
-          {...registrationInput('password')}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => regConfirmRef.current?.focus()}
-        />
-      </FormField>
+      <PasswordFormField
+        label="Enter Password"
+        error={errors.password}
+        ref={regPasswordRef}
+        accessibilityLabel="Password"
+        placeholder="Password"
+        autoComplete="new-password"
+        masked={signUp.passwordMasked}
+        onToggleMask={signUp.togglePasswordMask}
+        value={form.password}
+        {...registrationField('password')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => regConfirmRef.current?.focus()}
+      />
 
-      <FormField label="Enter Confirm Password" error={errors.confirmPassword}>
-        <PasswordField
-          ref={regConfirmRef}
-          accessibilityLabel="Confirm Password"
-          placeholder="Confirm Password"
-          autoComplete="new-password"
-          masked={signUp.confirmMasked}
-          onToggleMask={signUp.toggleConfirmMask}
-          value={form.confirmPassword}
-          {...registrationInput('confirmPassword')}
-          returnKeyType="done"
-          onSubmitEditing={handelRegister}
-        />
-      </FormField>
+      <PasswordFormField
+        label="Enter Confirm Password"
+        error={errors.confirmPassword}
+        ref={regConfirmRef}
+        accessibilityLabel="Confirm Password"
+        placeholder="Confirm Password"
+        autoComplete="new-password"
+        masked={signUp.confirmMasked}
+        onToggleMask={signUp.toggleConfirmMask}
+        value={form.confirmPassword}
+        {...registrationField('confirmPassword')}
+        returnKeyType="done"
+        onSubmitEditing={handelRegister}
+      />
 
       <FormField label="Enter Referral Code (Optional)">
         <FormInput
@@ -258,19 +255,19 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
       </FormField>
 
       {signUp.otpShown ? (
-        <FormField label="Enter OTP" error={errors.otp}>
-          <FormInput
-            accessibilityLabel="OTP"
-            placeholder="OTP"
-            keyboardType="numeric"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            value={form.otp}
-            {...registrationInput('otp')}
-            returnKeyType="done"
-            onSubmitEditing={VerifyOTPApi}
-          />
-        </FormField>
+        <TextFormField
+          label="Enter OTP"
+          error={errors.otp}
+          accessibilityLabel="OTP"
+          placeholder="OTP"
+          keyboardType="numeric"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          value={form.otp}
+          {...registrationField('otp')}
+          returnKeyType="done"
+          onSubmitEditing={VerifyOTPApi}
+        />
       ) : null}
 
       {signUp.otpShown ? (

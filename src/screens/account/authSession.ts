@@ -1,7 +1,8 @@
-import type { ServerReply } from '@/net';
+import { isRefusal, type ServerReply } from '@/net';
 import type { TokenData } from '@contract';
 import { log } from '@/platform/log';
 import { getItem, setItem } from '@/platform/storage';
+import { jsonText } from '@/ui';
 
 import { deviceIdOf } from './authRules';
 
@@ -31,4 +32,39 @@ export async function storeSessionToken(reply: ServerReply<Partial<TokenData>>):
     log('could not store the sign-in token');
     return false;
   }
+}
+
+/** A sign-in reply, and whether its token is stored on the phone. */
+export interface SessionOutcome {
+  reply: ServerReply<Partial<TokenData>> | undefined;
+  stored: boolean;
+}
+
+/** Stores the token of a reply that took the sign-in; a refusal or no reply stores nothing. */
+export async function keepSession(
+  reply: ServerReply<Partial<TokenData>> | undefined,
+): Promise<SessionOutcome> {
+  if (!reply || isRefusal(reply)) return { reply, stored: false };
+  return { reply, stored: await storeSessionToken(reply) };
+}
+
+/**
+ * The reply of a sign-in the player may go on from; otherwise the refusal or the unsaved
+ * token is shown through `showError`, and no reply says nothing.
+ */
+export function signedInReply(
+  outcome: SessionOutcome | undefined,
+  showError: (message: string) => void,
+): ServerReply<Partial<TokenData>> | undefined {
+  const reply = outcome?.reply;
+  if (!outcome || !reply) return undefined;
+  if (isRefusal(reply)) {
+    showError(jsonText(reply.message));
+    return undefined;
+  }
+  if (!outcome.stored) {
+    showError(TOKEN_NOT_SAVED);
+    return undefined;
+  }
+  return reply;
 }

@@ -4,6 +4,12 @@ import { validateMobileNumber, validateOtp, validatePassword } from './validator
 
 export type ForgotStep = 'Forgot' | 'OTP';
 
+/** What the screen hands each step's form: the step's state and the way back to sign-in. */
+export interface StepFormProps<S> {
+  form: S;
+  onBack: () => void;
+}
+
 /** The mobile error of the "Send OTP" step; '' lets the request go. */
 export function forgotMobileError(mobNo: string, countryCode: string): string {
   if (countryCode === '') return 'Please select country code';

@@ -95,3 +95,32 @@ export function TextLink({ title, onPress, color = COLORS.darkThemeColor }: Link
     </Pressable>
   );
 }
+
+/** The parts of a field with a message that typing or focusing clears. */
+export interface ClearingFieldProps {
+  label: string;
+  error: string;
+  onChangeText: (text: string) => void;
+  onClearError: () => void;
+}
+
+/** A text field under its label, with its red line. */
+export const TextFormField = forwardRef<
+  TextInput,
+  Omit<TextInputProps, 'onChangeText' | 'onFocus'> & ClearingFieldProps
+>(function TextFormField({ label, error, onChangeText, onClearError, ...input }, ref) {
+  return (
+    <FormField label={label} error={error}>
+      <FormInput ref={ref} {...input} {...clearingError(onChangeText, onClearError)} />
+    </FormField>
+  );
+});
+
+/** The heading over a signed-out form. */
+export function FormTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text style={cardFormStyles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
