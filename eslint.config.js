@@ -3,6 +3,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Native services are reached only through the wrappers in src/platform/.
+const platformPaths = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-file-system',
+  'expo-intent-launcher',
+  'expo-clipboard',
+  'expo-application',
+].map((name) => ({ name, message: 'Use the wrapper in src/platform/.' }));
+
+// The request layer reports a session's end to a handler; it knows no route and no screen.
+const aboveNet = ['navigation', 'screens', 'app', 'ui'].flatMap((layer) => [
+  `@/${layer}`,
+  `@/${layer}/*`,
+  `../${layer}`,
+  `../${layer}/*`,
+]);
+
+const tsTests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'server/test/**'];
+const tests = [...tsTests, 'jest.setup.js'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,33 +40,59 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // Screens reach native services only through src/platform/.
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': ['error', { paths: platformPaths }],
+      // Packages, then the app's own modules (`@/`, `@contract`), then the folder's neighbours.
+      'import/order': [
+        'warn',
         {
-          paths: [
-            'expo-secure-store',
-            'expo-notifications',
-            'expo-file-system',
-            'expo-intent-launcher',
-            'expo-clipboard',
-            'expo-application',
-          ].map((name) => ({ name, message: 'Use the wrapper in src/platform/.' })),
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@contract', group: 'internal' },
+            { pattern: '@contract/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
         },
       ],
     },
   },
   {
-    files: [
-      'src/platform/**',
-      'server/**',
-      'e2e/**',
-      'bench/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'jest.setup.js',
-    ],
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
+    files: ['src/net/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformPaths,
+          patterns: [
+            { group: aboveNet, message: 'src/net imports neither navigation nor screens.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens call the server through src/net (post, request), never fetch itself.
+    files: ['src/screens/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call the server through post or request from @/net.' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'server/**', 'e2e/**', 'bench/**', ...tests],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: [...tsTests, 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // Playwright fixtures hand values on with a function called `use`, which is not a hook.

@@ -2,11 +2,11 @@
 // keystroke on both bet screens, every component that commits (the whole tree, through a
 // stand-in DevTools hook) beside the memoised cells or rows among them, and the time of a
 // keystroke against one cell's render. Writes the figures to $BENCH_OUT.
-import { committed } from './bets.commits';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { gameWith, NOW } from '@/testing/betScreen';
@@ -18,6 +18,8 @@ import PlayGutti from '@/screens/games/PlayGutti';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
+
+import { committed } from './bets.commits';
 
 const KEYSTROKES = 60;
 const noop = () => {};

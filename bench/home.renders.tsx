@@ -1,9 +1,10 @@
 // Run by home.bench.ts through jest (the screen needs the React Native test renderer): counts
 // game-card renders per poll of the Home tab and writes them to $BENCH_OUT.
+import { writeFileSync } from 'node:fs';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 

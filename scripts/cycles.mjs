@@ -7,6 +7,7 @@
 // are separate files). Exits 1 and prints each circle and each crossing when there is one.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import ts from 'typescript';
 
 const root = new URL('..', import.meta.url).pathname;

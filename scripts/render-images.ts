@@ -3,9 +3,10 @@
 //   npm run images -- --check compares instead of writing; exits 1 when a PNG is out of date
 // Text in a source is set in the app's own Poppins files, never in a system font, so the
 // output is the same on every machine and a second run rewrites every byte unchanged.
-import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const ROOT = path.resolve(__dirname, '..');
 const ART = path.join(ROOT, 'art');

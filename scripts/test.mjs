@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The whole check, as CI runs it: type check, lint, import circles, unit and screen tests, server tests, both
-// bundle exports, and the browser suite. Ends with one "Tests: N passed, N failed" line.
+// The whole check, as CI runs it: type check, lint, formatting, import circles and layers,
+// unit and screen tests, server tests, both bundle exports, and the browser suite. Ends with
+// one "Tests: N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,6 +46,7 @@ const npx = (args, opts) => run('npx', args, opts);
 
 stage('typecheck', () => npx(['tsc', '--noEmit']));
 stage('lint', () => npx(['eslint', '.', '--max-warnings', '0']));
+stage('format', () => npx(['prettier', '--check', '.']));
 stage('cycles', () => run('node', ['scripts/cycles.mjs']));
 
 stage('jest', () => {

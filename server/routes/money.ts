@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { SaveBankBody } from '../../contract';
-
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';

@@ -12,7 +12,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 /** Left to right; a tab's screen adds its line to TABS and takes its place from here. */
 const TAB_ORDER: HomeTabName[] = ['Bids', 'Passbook', 'Home', 'Funds'];
 
-export type TabEntry = { name: HomeTabName; component: ComponentType<any> };
+export type TabEntry = { name: HomeTabName; component: ComponentType };
 
 export const TABS: TabEntry[] = [
   { name: 'Home', component: Dashboard },

@@ -1,5 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,35 +17,46 @@ import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * One route and the screen it mounts, the screen checked against that route's params. The
+ * route is mounted by `mount`, inside the stack navigator.
+ */
+function route<R extends RootRouteName>(
+  name: R,
+  component: ComponentType<StackScreenProps<RootStackParamList, R>>,
+) {
+  return { name, mount: () => <Stack.Screen key={name} name={name} component={component} /> };
+}
+
 /** The stack's routes, in order; each screen adds its one line when it lands. */
-export const ROUTES: { name: RootRouteName; component: ComponentType<any> }[] = [
-  { name: 'SpalshScreen', component: SpalshScreen },
-  { name: 'Authorization', component: Screens.Authorization },
-  { name: 'ForgotPassword', component: Screens.ForgotPassword },
-  { name: 'Dashboard', component: Screens.Sidebar },
-  { name: 'Notification', component: Screens.Notification },
-  { name: 'Betscreen', component: Screens.Betscreen },
-  { name: 'PlayGutti', component: Screens.PlayGutti },
-  { name: 'HousingEnding', component: Screens.HousingEnding },
-  { name: 'OldResults', component: Screens.OldResults },
-  { name: 'RefernEarn', component: Screens.RefernEarn },
-  { name: 'RewardHistory', component: Screens.RewardHistory },
-  { name: 'ReferralHistory', component: Screens.ReferralHistory },
-  { name: 'TodayWinners', component: Screens.TodayWinners },
-  { name: 'GameRate', component: Screens.GameRate },
-  { name: 'BidHistory', component: Screens.BidHistory },
-  { name: 'GameResults', component: Screens.GameResults },
-  { name: 'AddFundHistory', component: Screens.AddFundHistory },
-  { name: 'WinHistory', component: Screens.WinHistory },
-  { name: 'WithdrawFundHistory', component: Screens.WithdrawFundHistory },
-  { name: 'HowToPlay', component: Screens.HowToPlay },
-  { name: 'BidhistorybyGameID', component: Screens.BidhistorybyGameID },
-  { name: 'AddMoney', component: Screens.AddMoney },
-  { name: 'WithdrawMoney', component: Screens.WithdrawMoney },
-  { name: 'BankDetails', component: Screens.BankDetails },
-  { name: 'SharePoints', component: Screens.SharePoints },
-  { name: 'BidChart', component: Screens.BidChart },
-  { name: 'AddMoneyWebView', component: Screens.AddMoneyWebView },
+export const ROUTES = [
+  route('SpalshScreen', SpalshScreen),
+  route('Authorization', Screens.Authorization),
+  route('ForgotPassword', Screens.ForgotPassword),
+  route('Dashboard', Screens.Sidebar),
+  route('Notification', Screens.Notification),
+  route('Betscreen', Screens.Betscreen),
+  route('PlayGutti', Screens.PlayGutti),
+  route('HousingEnding', Screens.HousingEnding),
+  route('OldResults', Screens.OldResults),
+  route('RefernEarn', Screens.RefernEarn),
+  route('RewardHistory', Screens.RewardHistory),
+  route('ReferralHistory', Screens.ReferralHistory),
+  route('TodayWinners', Screens.TodayWinners),
+  route('GameRate', Screens.GameRate),
+  route('BidHistory', Screens.BidHistory),
+  route('GameResults', Screens.GameResults),
+  route('AddFundHistory', Screens.AddFundHistory),
+  route('WinHistory', Screens.WinHistory),
+  route('WithdrawFundHistory', Screens.WithdrawFundHistory),
+  route('HowToPlay', Screens.HowToPlay),
+  route('BidhistorybyGameID', Screens.BidhistorybyGameID),
+  route('AddMoney', Screens.AddMoney),
+  route('WithdrawMoney', Screens.WithdrawMoney),
+  route('BankDetails', Screens.BankDetails),
+  route('SharePoints', Screens.SharePoints),
+  route('BidChart', Screens.BidChart),
+  route('AddMoneyWebView', Screens.AddMoneyWebView),
 ];
 
 // The home area's tab bar keeps clear of the system navigation bar itself, and the splash
@@ -80,9 +95,7 @@ export default function Routes() {
           cardStyle: { flex: 1 },
         }}
       >
-        {ROUTES.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
+        {ROUTES.map((entry) => entry.mount())}
       </Stack.Navigator>
     </NavigationContainer>
   );

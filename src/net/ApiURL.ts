@@ -1,6 +1,5 @@
 import type { ApiKey } from '@contract';
 import { API_PATHS } from '@contract';
-
 import { appConfig } from '@/platform/appConfig';
 
 /** Scheme and host of the betting server, no trailing slash. */

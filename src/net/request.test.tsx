@@ -3,10 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import type { LoginBody, PlaceBetBody } from '@contract';
-
-import { ApiURL } from './ApiURL';
-import { post, request } from './request';
-
 import { registerSessionEnded } from '@/app/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
@@ -24,6 +20,9 @@ import {
 } from '@/screens/account/forgotRules';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
+
+import { post, request } from './request';
+import { ApiURL } from './ApiURL';
 
 // A real navigation root, so resets are seen as the stack the player would get.
 const Stack = createStackNavigator<RootStackParamList>();

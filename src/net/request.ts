@@ -1,5 +1,4 @@
 import type { ApiKey, BodyOf, DataOf, ServerReply } from '@contract';
-
 import { log } from '@/platform/log';
 import { getItem, removeItem } from '@/platform/storage';
 

@@ -11,7 +11,6 @@ import WithdrawFundHistory from '@/screens/wallet/WithdrawFundHistory';
 import { openPicker, resetPickers } from '@/testing/fakeDatePicker';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
-
 import { RANGE_ERROR } from '@/ui/history';
 
 jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import MyBid from '@/screens/games/MyBid';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
-
 import Funds from '@/screens/wallet/Funds';
 
 const menus: [string, ComponentType<any>, string, string][] = [

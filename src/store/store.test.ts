@@ -8,7 +8,6 @@ import {
   selectProfile,
   selectSetting,
 } from '@/store';
-
 import { ApiURL } from '@/net';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';

@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import type { GameRound } from '@/net/types';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
-
 import type { GameGroup } from '@/screens/games/gameGroups';
 
 export const at = (h: number, m: number, s = 0) => h * 3600 + m * 60 + s;

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { BankRecord } from '@contract';
-
 import { ApiURL, post, type ServerReply } from '@/net';
 import { useServerCall } from '@/ui';
 

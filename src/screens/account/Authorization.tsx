@@ -5,8 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomStatusBarr2, FONTS } from '@/ui';
-
 import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
+
 import type { Tab } from './authRules';
 import CountryCodeSheet from './CountryCodeSheet';
 import { SignInForm, useSignInForm } from './SignInForm';

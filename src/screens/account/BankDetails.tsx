@@ -5,7 +5,6 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 
 import type { RootStackParamList } from '@/navigation/types';
 import type { BankRecord, SaveBankBody } from '@contract';
-
 import { ApiURL, post, type ServerReply } from '@/net';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 import {
@@ -17,6 +16,7 @@ import {
   showToast,
   useServerCall,
 } from '@/ui';
+import { useBankRecordOnFocus } from '@/ui/useBankRecord';
 
 import {
   BANK_FIELDS,
@@ -29,7 +29,6 @@ import {
   filterAccountNo,
   hasBankErrors,
 } from './bankRules';
-import { useBankRecordOnFocus } from '@/ui/useBankRecord';
 
 type Props = StackScreenProps<RootStackParamList, 'BankDetails'>;
 

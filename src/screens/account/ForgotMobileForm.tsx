@@ -3,8 +3,8 @@ import { Keyboard, View } from 'react-native';
 
 import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, jsonText, useServerCall } from '@/ui';
-
 import { clearingError, FormField, FormInput, FormTitle, MainButton, TextLink } from '@/ui/form';
+
 import { digitsOnly } from './authRules';
 import { CountryCodeButton } from './CountryCodeSheet';
 import {

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { CustomStatusBarr2, Popup } from '@/ui';
-
 import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
+
 import CountryCodeSheet from './CountryCodeSheet';
 import { ForgotMobileForm, useForgotMobileForm } from './ForgotMobileForm';
 import type { ForgotStep } from './forgotRules';

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { Images } from '@/ui';
-
 import { cardFormStyles, clearingError, FormField, PLACEHOLDER_COLOR } from '@/ui/form';
 
 type Props = Omit<

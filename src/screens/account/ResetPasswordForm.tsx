@@ -3,8 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'rea
 
 import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, FONTS, showToast, Timer, useServerCall } from '@/ui';
-
 import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
+
 import { digitsOnly } from './authRules';
 import {
   forgotPasswordValidateOtpBody,

@@ -4,8 +4,8 @@ import { Keyboard, type TextInput, View } from 'react-native';
 import { ApiURL, request } from '@/net';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
-
 import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
+
 import { hasErrors, loginBody, signInErrors } from './authRules';
 import { keepSession, readDeviceId, signedInReply } from './authSession';
 import { PasswordFormField } from './PasswordField';

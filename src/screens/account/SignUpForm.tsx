@@ -5,7 +5,6 @@ import { ApiURL, isRefusal, request } from '@/net';
 import { appConfig } from '@/platform/appConfig';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
-
 import {
   clearingError,
   FormField,
@@ -14,6 +13,7 @@ import {
   MainButton,
   TextFormField,
 } from '@/ui/form';
+
 import {
   clearedRegistration,
   EMPTY_REGISTRATION,

@@ -3,8 +3,8 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { selectProfile } from '@/store';
-
 import { at, gameWith, openBetScreen, press, startEachTestAtNow } from '@/testing/betScreen';
+
 import HousingEnding, { NOT_PLACED } from './HousingEnding';
 
 const open = (gameData = gameWith()) => openBetScreen(HousingEnding, 'HousingEnding', gameData);

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomHeader, FONTS } from '@/ui';
+import { systemAlert } from '@/platform/alert';
 
 import { useFormStore, useFormValue, type FormStore } from './betFormStore';
 import {
@@ -33,7 +34,6 @@ import { usePlaceBet } from './usePlaceBet';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
-import { systemAlert } from '@/platform/alert';
 
 type Props = StackScreenProps<RootStackParamList, 'HousingEnding'>;
 

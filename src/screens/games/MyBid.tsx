@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
-
 import { BidHistoryItem } from '@/ui/BidHistoryItem';
 
 const ROWS = [

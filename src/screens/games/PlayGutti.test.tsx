@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@/testing/fakeFetch';
-
 import { at, gameWith, openBetScreen, press, startEachTestAtNow } from '@/testing/betScreen';
+
 import PlayGutti from './PlayGutti';
 
 const open = (gameData = gameWith()) => openBetScreen(PlayGutti, 'PlayGutti', gameData);

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomHeader } from '@/ui';
+import { systemAlert } from '@/platform/alert';
 
 import { useFormStore } from './betFormStore';
 import { BetBar, BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
@@ -15,7 +16,6 @@ import { usePlaceBet } from './usePlaceBet';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
 import { RoundTabs } from './RoundTabs';
-import { systemAlert } from '@/platform/alert';
 
 type Props = StackScreenProps<RootStackParamList, 'PlayGutti'>;
 

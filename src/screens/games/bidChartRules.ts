@@ -1,5 +1,4 @@
 import type { GameRound } from '@/net/types';
-
 import { roundTag, sortRounds } from '@/ui/roundOrder';
 
 export interface ChartItem {

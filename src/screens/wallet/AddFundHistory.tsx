@@ -1,4 +1,5 @@
 import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
+
 import { addFundRow } from './fundHistoryRules';
 import type { WalletTransaction } from './passbookRules';
 

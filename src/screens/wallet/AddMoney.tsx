@@ -25,6 +25,7 @@ import {
   useServerCall,
   useTimedRefresh,
 } from '@/ui';
+import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 
 import {
   AMOUNT_CHIPS,
@@ -33,7 +34,6 @@ import {
   depositAmountError,
   nextDepositAmount,
 } from './addMoneyRules';
-import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 import { Instruction } from './Instruction';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
-
 import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
+
 import { passbookCard, type WalletTransaction } from './passbookRules';
 
 const variant: HistoryVariant = {

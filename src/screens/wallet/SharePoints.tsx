@@ -15,8 +15,8 @@ import {
   NoInternetModal,
   useServerCall,
 } from '@/ui';
-
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
+
 import {
   applyLookup,
   hasShareErrors,

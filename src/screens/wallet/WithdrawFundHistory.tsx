@@ -1,4 +1,5 @@
 import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
+
 import { withdrawFundRow } from './fundHistoryRules';
 import type { WalletTransaction } from './passbookRules';
 

@@ -34,8 +34,8 @@ import {
   useServerCall,
   useTimedRefresh,
 } from '@/ui';
-
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
+
 import { Instruction } from './Instruction';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 import {

@@ -1,5 +1,4 @@
 import type { CreateOrderBody, CreateOrderData } from '@contract';
-
 import type { ServerReply } from '@/net';
 
 import { checkAmountFormat, digitsWithoutLeadingZeros } from './amountChecks';

@@ -1,4 +1,5 @@
 import { asSent, dayOf, statusTone, timeOf, type Tone } from '@/ui/history';
+
 import { kindLabel, type WalletTransaction } from './passbookRules';
 
 // The fund histories label every kind as the passbook does, except these three.

@@ -1,5 +1,4 @@
 import type { TransactionKind } from '@contract';
-
 import type { GameRound } from '@/net/types';
 
 import type { Tone } from './historyRules';

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BodyOf } from '@contract';
-
 import { ApiURL, post, type ServerReply } from '@/net';
 import { useServerCall } from '@/ui/useServerCall';
 
