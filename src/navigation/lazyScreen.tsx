@@ -8,16 +8,14 @@ export const LOAD_FAILED_TEXT =
   'This screen could not be loaded. Check your internet connection and try again.';
 export const TRY_AGAIN_TEXT = 'Try Again';
 
-type ScreenModule = { default: ComponentType<any> };
-
 /**
  * A screen whose code is fetched the first time it is opened. Until it is here the busy
  * overlay shows; a failed fetch (the line dropped) offers to try again rather than a blank page.
  */
-export function lazyScreen(
-  load: () => Promise<ScreenModule>,
-): ComponentType<any> & { preload: () => Promise<void> } {
-  let Screen: ComponentType<any> | undefined;
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> & { preload: () => Promise<void> } {
+  let Screen: ComponentType<P> | undefined;
 
   /** Starts the fetch ahead of the first open; a failure is left for the open to retry. */
   const preload = async () => {
@@ -29,7 +27,7 @@ export function lazyScreen(
     }
   };
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(Screen != null);
