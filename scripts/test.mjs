@@ -44,7 +44,12 @@ function stage(name, fn) {
 
 const npx = (args, opts) => run('npx', args, opts);
 
-stage('typecheck', () => npx(['tsc', '--noEmit']));
+// The app and the server each against their own config: the server has Node's types, no DOM.
+stage('typecheck', () => {
+  const app = npx(['tsc', '--noEmit']);
+  const server = npx(['tsc', '--noEmit', '-p', 'server']);
+  return { ok: app.ok && server.ok, seconds: app.seconds + server.seconds };
+});
 stage('lint', () => npx(['eslint', '.', '--max-warnings', '0']));
 stage('format', () => npx(['prettier', '--check', '.']));
 stage('cycles', () => run('node', ['scripts/cycles.mjs']));
@@ -72,11 +77,15 @@ stage('jest', () => {
 });
 
 stage('server', () => {
-  const dir = join(root, 'server', 'test');
-  if (!existsSync(dir)) return { ok: true, seconds: 0 };
-  const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => join('server', 'test', f));
+  // The server's tests, and the checks of the scripts beside it (the pictures).
+  const files = [join('server', 'test'), 'scripts']
+    .filter((dir) => existsSync(join(root, dir)))
+    .flatMap((dir) =>
+      readdirSync(join(root, dir))
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join(dir, f)),
+    );
+  if (files.length === 0) return { ok: true, seconds: 0 };
   const outcome = npx(['tsx', '--test', '--test-reporter=tap', ...files], { capture: true });
   const pass = /^# pass (\d+)/m.exec(outcome.stdout);
   const fail = /^# fail (\d+)/m.exec(outcome.stdout);

@@ -345,7 +345,7 @@ describe('hostile bodies', () => {
               body,
             });
             if (res.status >= 500) fives.push(`${op.key} ${field}=${value}: ${res.status}`);
-            const reply = await res.json();
+            const reply = (await res.json()) as { message: string };
             if (
               (field === 'pageNo' || field === 'size') &&
               !['1', 'true', '"1"'].includes(value) &&

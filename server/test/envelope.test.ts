@@ -11,7 +11,7 @@ describe('envelope', () => {
     for (const [key, path] of Object.entries(API_PATHS)) {
       const res = await s.raw(path, { method: 'POST' });
       assert.equal(res.status, 200, `${key} at ${path}`);
-      const body = await res.json();
+      const body = (await res.json()) as { error: unknown; message: unknown };
       assert.equal(typeof body.error, 'boolean', key);
       assert.equal(typeof body.message, 'string', key);
     }
@@ -77,7 +77,10 @@ describe('envelope', () => {
       headers: { 'content-type': 'text/plain;charset=UTF-8', authorization: `Bearer ${p.token}` },
       body: JSON.stringify({ mobNo: p.mobNo }),
     });
-    assert.equal((await plain.json()).data.userName, p.userName);
+    assert.equal(
+      ((await plain.json()) as { data: { userName: string } }).data.userName,
+      p.userName,
+    );
   });
 
   test('a body that fails its schema is a refusal naming the field', async () => {

@@ -383,7 +383,7 @@ describe('bank record', () => {
       headers: { authorization: `Bearer ${p.token}`, 'content-type': 'application/json' },
       body: `{"accountNo": 98765432109876543210, "name":"A","ifsc":"I","bankName":"B","googleUpiId":"g","paytmUpiId":"p","phonePayUpiId":"q"}`,
     });
-    assert.equal((await res.json()).error, false);
+    assert.equal(((await res.json()) as { error: boolean }).error, false);
     const back = (await s.call('getClientBankDetail', '', p.token)).data;
     assert.deepEqual(back, {
       accountNo: '98765432109876543210',

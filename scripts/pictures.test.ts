@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { outOfDate, plannedOutputs } from '../../scripts/render-images';
-import { MENU_ITEMS } from '../../src/navigation/menuItems';
+import { outOfDate, plannedOutputs } from './render-images';
+import { MENU_ITEMS } from '../src/navigation/menuItems';
 
-const ART = path.resolve(__dirname, '../../art/images');
+const ART = path.resolve(__dirname, '../art/images');
 
 describe('pictures', () => {
   test('every shipped PNG, the slider banners included, is what its SVG renders to now', () => {
