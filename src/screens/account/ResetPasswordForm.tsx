@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'rea
 
 import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, FONTS, showToast, Timer, useServerCall } from '@/ui';
-import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
+import { FormTitle, MainButton, TextLink } from '@/ui/form';
 
 import { digitsOnly } from './authRules';
 import {
@@ -12,6 +12,7 @@ import {
   resendBody,
   type StepFormProps,
 } from './forgotRules';
+import { OtpFormField } from './OtpFormField';
 import { PasswordFormField } from './PasswordField';
 
 const RESEND_AFTER_SECONDS = 30;
@@ -129,15 +130,9 @@ export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordS
         <Text style={styles.bold}>{form.mobNo}</Text>
       </Text>
 
-      <TextFormField
-        label="Enter OTP"
+      <OtpFormField
         error={form.otpError}
-        accessibilityLabel="OTP"
-        placeholder="OTP"
-        keyboardType="numeric"
         maxLength={7}
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
         value={form.otp}
         onChangeText={(text) => form.setOtp(digitsOnly(text))}
         onClearError={() => form.setOtpError('')}

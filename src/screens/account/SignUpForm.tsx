@@ -31,6 +31,7 @@ import {
 import { keepSession, readDeviceId, signedInReply } from './authSession';
 import { CountryCodeButton } from './CountryCodeSheet';
 import { INDIA_CODE } from './countryCodes';
+import { OtpFormField } from './OtpFormField';
 import { PasswordFormField } from './PasswordField';
 import type { AuthDialogs } from './useAuthDialogs';
 import { validateOtp } from './validators';
@@ -255,14 +256,8 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
       </FormField>
 
       {signUp.otpShown ? (
-        <TextFormField
-          label="Enter OTP"
+        <OtpFormField
           error={errors.otp}
-          accessibilityLabel="OTP"
-          placeholder="OTP"
-          keyboardType="numeric"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
           value={form.otp}
           {...registrationField('otp')}
           returnKeyType="done"
