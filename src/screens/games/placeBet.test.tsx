@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
 
 import { memoryStorage } from '@/testing/memoryStorage';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { createStore, selectProfile } from '@/store';
-
-import Toast from 'react-native-toast-message';
 
 import {
   BET_FAILED_FALLBACK,

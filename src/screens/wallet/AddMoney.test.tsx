@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { memoryStorage } from '@/testing/memoryStorage';
 import { writtenProps } from '@/testing/pressable';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
-
-import Toast from 'react-native-toast-message';
 
 import AddMoney from './AddMoney';
 import { NO_REPLY } from './WalletOutcome';

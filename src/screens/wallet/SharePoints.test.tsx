@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { writtenProps } from '@/testing/pressable';
 import { renderWithProviders } from '@/testing/render';
-
-import Toast from 'react-native-toast-message';
 
 import SharePoints from './SharePoints';
 import { NO_REPLY } from './WalletOutcome';

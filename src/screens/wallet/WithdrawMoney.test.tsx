@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import Toast from 'react-native-toast-message';
 
 import { createStore, getAppSettingByKeyApi } from '@/store';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
-
-import Toast from 'react-native-toast-message';
 
 import { NO_REPLY } from './WalletOutcome';
 import WithdrawMoney, { MISSING_DETAILS_MESSAGE, NO_BANK_DETAILS } from './WithdrawMoney';
