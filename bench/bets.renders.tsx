@@ -3,6 +3,11 @@
 // stand-in DevTools hook) beside the memoised cells or rows among them, and the time of a
 // keystroke against one cell's render. Writes the figures to $BENCH_OUT.
 
+// Installs the stand-in DevTools hook before React loads: the renderer looks for it once, when
+// it loads. A bare import, so that import sorting leaves it first.
+// eslint-disable-next-line import/no-duplicates
+import './bets.commits';
+
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -19,6 +24,7 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
 
+// eslint-disable-next-line import/no-duplicates
 import { committed } from './bets.commits';
 
 const KEYSTROKES = 60;
