@@ -2,6 +2,7 @@
 // it counts every component each commit renders, the whole tree (tab bar, side menu, header,
 // screens), not only the memoised cards. Kept as page source text: a function handed over
 // from here would carry the bench's own transpiler helpers into the page.
+import { RENDERED_COMPONENTS_SOURCE } from './renderedComponents';
 
 declare global {
   interface Window {
@@ -11,19 +12,7 @@ declare global {
 }
 
 export const COMMIT_COUNTER = `(() => {
-  // Function, class, forwardRef, memo and simple-memo components; host elements are left out.
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  // Set on a fiber whose component ran in this render, cleared when the fiber is reused.
-  const PERFORMED_WORK = 1;
-  function count(fiber, mounted) {
-    let rendered = COMPONENT_TAGS.has(fiber.tag) && (mounted || fiber.flags & PERFORMED_WORK) ? 1 : 0;
-    // A subtree React bailed out of keeps its old children: nothing under it rendered.
-    if (!mounted && fiber.alternate && fiber.child === fiber.alternate.child) return rendered;
-    for (let child = fiber.child; child; child = child.sibling) {
-      rendered += count(child, mounted || child.alternate === null);
-    }
-    return rendered;
-  }
+  ${RENDERED_COMPONENTS_SOURCE}
   window.__componentRenders = 0;
   let renderers = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -35,8 +24,9 @@ export const COMMIT_COUNTER = `(() => {
       return renderers;
     },
     onCommitFiberRoot(_id, root) {
-      const top = root.current;
-      window.__componentRenders += count(top, top.alternate === null);
+      const rendered = [];
+      renderedComponents(root.current, rendered);
+      window.__componentRenders += rendered.length;
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
