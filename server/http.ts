@@ -106,16 +106,6 @@ export const historyQuery: Record<string, JsonSchema> = {
   size: int(1, MAX_PAGE_SIZE),
 };
 
-export interface HistoryBody {
-  fromDate?: string;
-  toDate?: string;
-  keyWord?: string;
-  sortBy?: string;
-  sortOrder?: string;
-  pageNo?: number;
-  size?: number;
-}
-
 /** Field names in the words a player reads when a body fails its schema. */
 const LABELS: Record<string, string> = {
   mobNo: 'Mobile number',

@@ -1,13 +1,6 @@
+import type { HistoryQuery } from '../../contract';
 import { absolute, listSettings } from '../domain/content';
-import {
-  type HistoryBody,
-  historyQuery,
-  obj,
-  ok,
-  type AnyOperation,
-  type Operation,
-  refuse,
-} from '../http';
+import { historyQuery, obj, ok, type AnyOperation, type Operation, refuse } from '../http';
 import { checkHistoryRange } from '../rules/validation';
 
 const getAllAppSetting: Operation<'getAllAppSetting'> = {
@@ -39,7 +32,7 @@ const getNotificationListByUserId: Operation<'getNotificationListByUserId'> = {
   key: 'getNotificationListByUserId',
   schema: obj(historyQuery),
   run({ ctx, body, player }) {
-    const range = checkHistoryRange(body as HistoryBody);
+    const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { limit, offset } = range.value;
     const order = String(body.sortOrder ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC';

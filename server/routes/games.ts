@@ -1,9 +1,8 @@
-import type { MarketSum } from '../../contract';
+import type { HistoryQuery, MarketSum } from '../../contract';
 import { groupedTransaction } from '../db';
 import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
 import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
 import {
-  type HistoryBody,
   historyQuery,
   int,
   MAX_PAGE_NO,
@@ -137,7 +136,7 @@ const getResultListAdmin: Operation<'getResultListAdmin'> = {
   key: 'getResultListAdmin',
   schema: obj({ ...historyQuery, gameId: text(64) }),
   run({ ctx, body }) {
-    const range = checkHistoryRange(body as HistoryBody);
+    const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
     const gameId = String(body.gameId ?? '').trim();
@@ -169,7 +168,7 @@ const getWinningListForUser: Operation<'getWinningListForUser'> = {
   key: 'getWinningListForUser',
   schema: obj(historyQuery),
   run({ ctx, body, player }) {
-    const range = checkHistoryRange(body as HistoryBody);
+    const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
     const order = String(body.sortOrder ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC';

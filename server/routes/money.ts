@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SaveBankBody } from '../../contract';
+import type { HistoryQuery, SaveBankBody } from '../../contract';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
@@ -11,16 +11,7 @@ import {
   requestShare,
   requestWithdrawal,
 } from '../domain/money';
-import {
-  type HistoryBody,
-  historyQuery,
-  obj,
-  ok,
-  type AnyOperation,
-  type Operation,
-  refuse,
-  text,
-} from '../http';
+import { historyQuery, obj, ok, type AnyOperation, type Operation, refuse, text } from '../http';
 import { paymentPage } from '../rules/paymentPage';
 import {
   amountRefusal,
@@ -60,7 +51,7 @@ const transactionHistory: Operation<'transactionHistory'> = {
   key: 'transactionHistory',
   schema: obj(historyQuery),
   run({ ctx, body, player }) {
-    const range = checkHistoryRange(body as HistoryBody);
+    const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
     const kinds = kindsFor(String(body.keyWord ?? ''));
