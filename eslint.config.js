@@ -11,6 +11,7 @@ const platformPaths = [
   'expo-intent-launcher',
   'expo-clipboard',
   'expo-application',
+  'expo-localization',
 ].map((name) => ({ name, message: 'Use the wrapper in src/platform/.' }));
 
 // The request layer reports a session's end to a handler; it knows no route and no screen.
@@ -20,6 +21,13 @@ const aboveNet = ['navigation', 'screens', 'app', 'ui'].flatMap((layer) => [
   `../${layer}`,
   `../${layer}/*`,
 ]);
+
+// Texts go through the kit's Text, which gives Bengali letters a Bengali face.
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from @/ui.',
+};
 
 const tsTests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'server/test/**'];
 const tests = [...tsTests, 'jest.setup.js'];
@@ -40,7 +48,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { paths: platformPaths }],
+      'no-restricted-imports': ['error', { paths: [...platformPaths, nativeText] }],
       // Packages, then the app's own modules (`@/`, `@contract`), then the folder's neighbours.
       'import/order': [
         'warn',
@@ -67,7 +75,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: platformPaths,
+          paths: [...platformPaths, nativeText],
           patterns: [
             { group: aboveNet, message: 'src/net imports neither navigation nor screens.' },
           ],
@@ -85,6 +93,24 @@ module.exports = defineConfig([
         { name: 'fetch', message: 'Call the server through post or request from @/net.' },
       ],
     },
+  },
+  {
+    // The texts know nothing of the app: every layer may use them.
+    files: ['src/i18n/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformPaths,
+          patterns: [{ group: ['@/*', '../*'], message: 'src/i18n imports no app code.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
   },
   {
     files: ['src/platform/**', 'server/**', 'e2e/**', 'bench/**', ...tests],

@@ -20,7 +20,7 @@ describe('pictures', () => {
   });
 
   test('the menu icons are one family: outlines on a 24 grid with one stroke weight', () => {
-    for (const { title, image } of MENU_ITEMS) {
+    for (const { text: title, image } of MENU_ITEMS) {
       const svg = fs.readFileSync(path.join(ART, `${image}.svg`), 'utf8');
       const root = /<svg[^>]*>/.exec(svg)?.[0] ?? '';
       assert.match(root, /viewBox="0 0 24 24"/, title);

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Alert, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { installsPackages, openNewVersion } from '@/platform/updater';
-import { COLORS, FONTS, Images, usePulse } from '@/ui';
+import { COLORS, FONTS, Images, Text, usePulse } from '@/ui';
 
 import { Install_Apk_first_Time, type UpdateUi } from './updateFlow';
 

@@ -8,7 +8,7 @@ import { AppColumn } from '@/platform/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { store } from '@/store';
-import { CustomStatusBarr2, NetworkProvider, useAppFonts } from '@/ui';
+import { CustomStatusBarr2, NetworkProvider, restoreLanguage, useAppFonts } from '@/ui';
 import { AppToast } from '@/ui/AppToast';
 import { FocusRing } from '@/ui/FocusRing';
 
@@ -28,6 +28,8 @@ export default function App() {
   useAppFonts();
 
   useEffect(() => {
+    // The splash covers the moment the chosen language's texts take to load.
+    void restoreLanguage();
     startRootTasks(setUpdate, get_version);
   }, []);
 

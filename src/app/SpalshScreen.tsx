@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
 import { getItem } from '@/platform/storage';
-import { COLORS, FONTS, Images } from '@/ui';
+import { COLORS, FONTS, Images, Text } from '@/ui';
 
 import SplashClip from './SplashClip';
 import {

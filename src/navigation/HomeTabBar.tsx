@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
-import { COLORS, FONTS, Images } from '@/ui';
+import { COLORS, FONTS, Images, Text } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import type { HomeTabName } from './types';

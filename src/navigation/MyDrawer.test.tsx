@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { applyLanguage, t } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { installFakeFetch } from '@/testing/fakeFetch';
@@ -98,6 +99,7 @@ describe('the side menu', () => {
       'Game Rates',
       'Share',
       'Logout',
+      'Language',
     ]);
     // The settings are fetched each time the home area comes into view.
     expect(server.bodiesOf('getAllAppSetting')).toEqual([undefined]);
@@ -106,7 +108,8 @@ describe('the side menu', () => {
   // One icon style: every picture is a one-colour line icon drawn white on its orange tile.
   it('draws every item picture in white, money in and money out with different pictures', async () => {
     await renderMenu();
-    for (const { title } of MENU_ITEMS) {
+    for (const { text } of MENU_ITEMS) {
+      const title = t(text);
       const style = StyleSheet.flatten(screen.getByTestId(`tile-${title}`).props.style);
       expect([title, style.tintColor]).toEqual([title, 'white']);
     }
@@ -180,5 +183,31 @@ describe('the side menu', () => {
     expect(memoryStorage.peek('userToken')).toBeUndefined();
     expect(memoryStorage.peek('fcmToken')).toBe('push-1');
     expect(server.calls.length).toBe(sentBefore);
+  });
+
+  it('changes the language from its last item at once and keeps the choice', async () => {
+    await renderMenu();
+    await press('Language');
+    const picker = within(screen.getByTestId('language-picker'));
+    expect(picker.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
+      'English',
+      'हिन्दी',
+      'বাংলা',
+    ]);
+    expect(picker.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(picker.getByRole('radio', { name: 'বাংলা' }));
+    });
+    // The open menu follows without a restart; the test ids stay English.
+    expect(screen.queryByTestId('language-picker')).toBeNull();
+    expect(screen.getByTestId('menu-Passbook').props.accessibilityLabel).toBe('পাসবুক');
+    expect(screen.getByText(' ব্যালান্স : 12.50')).toBeTruthy();
+    expect(memoryStorage.peek('language')).toBe('bn');
+  });
+});
+
+afterEach(async () => {
+  await act(async () => {
+    await applyLanguage('en');
   });
 });

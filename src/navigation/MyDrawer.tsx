@@ -6,11 +6,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL } from '@/net';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
@@ -26,7 +26,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
-import { COLORS, FONTS, Images, Popup } from '@/ui';
+import { COLORS, FONTS, Images, LanguagePicker, Popup, Text } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
@@ -40,9 +40,14 @@ export function DrawerHeader() {
   // Field by field, so a poll that brings the same profile again renders nothing here.
   const userName = useAppSelector(selectUserName);
   const mobNo = useAppSelector(selectMobNo);
+  const t = useT();
   return (
     <View style={styles.band}>
-      <Image source={Images.userAvataar} style={styles.avatar} accessibilityLabel="Avatar" />
+      <Image
+        source={Images.userAvataar}
+        style={styles.avatar}
+        accessibilityLabel={t('menu.avatar')}
+      />
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={1}>
           {drawerName({ userName })}
@@ -57,16 +62,22 @@ export function DrawerHeader() {
 /** The balance line alone re-renders when a poll brings a new balance. */
 function DrawerBalance() {
   const wallet = useAppSelector(selectWallet);
-  return <Text style={styles.line}>{` Balance :${balanceText(wallet)}`}</Text>;
+  const t = useT();
+  return (
+    <Text style={styles.line}>{` ${t('menu.balance', { amount: balanceText(wallet) })}`}</Text>
+  );
 }
 
 /** One row of the menu: the image in white on a theme-colour tile, then the title. */
 export function DrawerItem({
+  id,
   title,
   source,
   onPress,
   tabIndex,
 }: {
+  /** The item's English title: its test id in every language. */
+  id: string;
   title: string;
   source: ImageSourcePropType;
   onPress: () => void;
@@ -77,7 +88,7 @@ export function DrawerItem({
       accessibilityRole="button"
       accessibilityLabel={title}
       tabIndex={tabIndex}
-      testID={`menu-${title}`}
+      testID={`menu-${id}`}
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
     >
@@ -86,7 +97,7 @@ export function DrawerItem({
           source={source}
           style={styles.tileImage}
           resizeMode="contain"
-          testID={`tile-${title}`}
+          testID={`tile-${id}`}
         />
       </View>
       <Text style={styles.itemTitle}>{title}</Text>
@@ -107,6 +118,8 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
   const versionurl = useAppSelector(selectDownloadLink);
   const referralCode = useAppSelector(selectReferralCode);
   const [logoutShown, setLogoutShown] = useState(false);
+  const [languagesShown, setLanguagesShown] = useState(false);
+  const t = useT();
   const closed = useMenuHidden();
 
   // The chat number and the share texts must be current whenever the home area shows.
@@ -143,6 +156,9 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         return;
       case 'logout':
         setLogoutShown(true);
+        return;
+      case 'language':
+        setLanguagesShown(true);
     }
   };
 
@@ -163,8 +179,9 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         <ScrollView contentContainerStyle={styles.items} tabIndex={closed ? -1 : undefined}>
           {MENU_ITEMS.map((item) => (
             <DrawerItem
-              key={item.title}
-              title={item.title}
+              key={item.text}
+              id={t(item.text, { lng: 'en' })}
+              title={t(item.text)}
               source={Images[item.image]}
               onPress={() => press(item)}
               tabIndex={closed ? -1 : undefined}
@@ -178,6 +195,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         onClose={() => setLogoutShown(false)}
         handleLogout={logout}
       />
+      <LanguagePicker visible={languagesShown} onClose={() => setLanguagesShown(false)} />
     </View>
   );
 }

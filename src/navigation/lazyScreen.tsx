@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { COLORS, FONTS, Loader } from '@/ui';
+import { COLORS, FONTS, Loader, Text } from '@/ui';
 
 export const LOAD_FAILED_TEXT =
   'This screen could not be loaded. Check your internet connection and try again.';

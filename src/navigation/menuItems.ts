@@ -1,3 +1,4 @@
+import { t, type Catalogue } from '@/i18n';
 import type { ImageKey } from '@/ui';
 
 import type { PlainRouteName } from './types';
@@ -10,59 +11,74 @@ export type MenuAction =
   | { kind: 'route'; route: PlainRouteName; openFirst?: boolean }
   | { kind: 'chat' }
   | { kind: 'share' }
-  | { kind: 'logout' };
+  | { kind: 'logout' }
+  | { kind: 'language' };
 
 export interface MenuItem {
-  title: string;
+  /** The catalogue key of the item's title. */
+  text: `menu.${keyof Catalogue['menu']}` | 'language.title';
   image: ImageKey;
   action: MenuAction;
 }
 
 export const MENU_ITEMS: MenuItem[] = [
-  { title: 'Home', image: 'footerHome', action: { kind: 'close' } },
-  { title: 'Passbook', image: 'stickyNote', action: { kind: 'tab', tab: 'Passbook' } },
+  { text: 'menu.home', image: 'footerHome', action: { kind: 'close' } },
+  { text: 'menu.passbook', image: 'stickyNote', action: { kind: 'tab', tab: 'Passbook' } },
   // Money in and money out carry opposite arrows: the same picture for "Add Points" and
   // "Withdrawal History" would tell the player they do the same thing.
   {
-    title: 'Add Points',
+    text: 'menu.addPoints',
     image: 'walletFilledMoney',
     action: { kind: 'route', route: 'AddMoney' },
   },
   {
-    title: 'Withdraw Points',
+    text: 'menu.withdrawPoints',
     image: 'WithdrawMoney',
     action: { kind: 'route', route: 'WithdrawMoney' },
   },
-  { title: 'Share Points', image: 'reloadIcon', action: { kind: 'route', route: 'SharePoints' } },
   {
-    title: "Today's Winners",
+    text: 'menu.sharePoints',
+    image: 'reloadIcon',
+    action: { kind: 'route', route: 'SharePoints' },
+  },
+  {
+    text: 'menu.todaysWinners',
     image: 'winnerHistory',
     action: { kind: 'route', route: 'TodayWinners', openFirst: true },
   },
-  { title: 'Add History', image: 'stopwatch', action: { kind: 'route', route: 'AddFundHistory' } },
-  { title: 'Bid Chart', image: 'gameCharticon', action: { kind: 'route', route: 'BidChart' } },
-  { title: 'Result History', image: 'barChart', action: { kind: 'route', route: 'GameResults' } },
-  { title: 'Winning History', image: 'History', action: { kind: 'route', route: 'WinHistory' } },
   {
-    title: 'Reward History',
+    text: 'menu.addHistory',
+    image: 'stopwatch',
+    action: { kind: 'route', route: 'AddFundHistory' },
+  },
+  { text: 'menu.bidChart', image: 'gameCharticon', action: { kind: 'route', route: 'BidChart' } },
+  {
+    text: 'menu.resultHistory',
+    image: 'barChart',
+    action: { kind: 'route', route: 'GameResults' },
+  },
+  { text: 'menu.winningHistory', image: 'History', action: { kind: 'route', route: 'WinHistory' } },
+  {
+    text: 'menu.rewardHistory',
     image: 'win',
     action: { kind: 'route', route: 'RewardHistory', openFirst: true },
   },
   {
-    title: 'Withdrawal History',
+    text: 'menu.withdrawalHistory',
     image: 'withdraw',
     action: { kind: 'route', route: 'WithdrawFundHistory' },
   },
   {
-    title: 'Refer & Earn',
+    text: 'menu.referAndEarn',
     image: 'PaymentScreenShot',
     action: { kind: 'route', route: 'RefernEarn', openFirst: true },
   },
-  { title: 'How to Play', image: 'instructions', action: { kind: 'route', route: 'HowToPlay' } },
-  { title: 'Feedback / Contact us', image: 'editIcon', action: { kind: 'chat' } },
-  { title: 'Game Rates', image: 'gameRateIcon', action: { kind: 'route', route: 'GameRate' } },
-  { title: 'Share', image: 'sharnew', action: { kind: 'share' } },
-  { title: 'Logout', image: 'logout', action: { kind: 'logout' } },
+  { text: 'menu.howToPlay', image: 'instructions', action: { kind: 'route', route: 'HowToPlay' } },
+  { text: 'menu.feedback', image: 'editIcon', action: { kind: 'chat' } },
+  { text: 'menu.gameRates', image: 'gameRateIcon', action: { kind: 'route', route: 'GameRate' } },
+  { text: 'menu.share', image: 'sharnew', action: { kind: 'share' } },
+  { text: 'menu.logout', image: 'logout', action: { kind: 'logout' } },
+  { text: 'language.title', image: 'language', action: { kind: 'language' } },
 ];
 
 /** The app's own invitation: the operator's text, the link, then the referral line. */
@@ -72,7 +88,6 @@ export function shareAppText(
   referralCode: string | undefined,
 ): string {
   return (
-    `${shareapp ?? ''} ${versionurl ?? ''}\n` +
-    ` Use my referral ${referralCode ?? ''} code for recieve welcome bonus of Rs 50.`
+    `${shareapp ?? ''} ${versionurl ?? ''}\n ` + t('menu.shareInvite', { code: referralCode ?? '' })
   );
 }

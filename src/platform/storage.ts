@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The only keys the app persists on the phone. */
-export type PersistedKey = 'userToken' | 'fcmToken';
+/** The only keys the app persists on the phone; the language sits beside the sign-in token. */
+export type PersistedKey = 'userToken' | 'fcmToken' | 'language';
 
 // The sign-in token is a secret, so on Android both keys live in the Keystore-backed secure
 // store instead of plain app storage.

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+
+import { Text } from './Text';
 
 export interface BidHistoryItemProps {
   title: string;

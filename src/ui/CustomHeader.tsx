@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppWidth } from '@/platform/AppColumn';
@@ -9,6 +9,7 @@ import { selectWallet, useAppSelector } from '@/store';
 import { IconButton } from './IconButton';
 import { capitalizeWords } from './text';
 import { COLORS, FONTS } from './theme';
+import { Text } from './Text';
 
 export interface CustomHeaderProps {
   title?: string;

@@ -2,9 +2,10 @@
 // use and draws them with native Text and View; any other tag shows its text. Nothing is
 // ever handed to the browser as markup.
 import { Fragment, type ReactNode, useMemo } from 'react';
-import { Linking, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FONTS, useLaterFonts } from './theme';
+import { Text } from './Text';
 
 export type HtmlNode =
   | { kind: 'text'; text: string }

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { LoaderClip } from './LoaderClip';
 import { COLORS, FONTS } from './theme';
+import { Text } from './Text';
 
 export const LOADING_TEXT = 'Loading...';
 

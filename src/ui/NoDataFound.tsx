@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from './images';
 import { COLORS, FONTS } from './theme';
+import { Text } from './Text';
 
 export const NO_DATA_TEXT = 'No Data Found';
 

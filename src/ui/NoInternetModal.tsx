@@ -1,10 +1,11 @@
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
 import { useOnline } from './NetworkProvider';
 import { OfflinePicturePreload } from './OfflinePicture';
 import { useInFront } from './useInFront';
 import { COLORS, FONTS } from './theme';
+import { Text } from './Text';
 
 export const OFFLINE_TITLE = 'Ooops!!';
 export const OFFLINE_LINES = [

@@ -1,15 +1,8 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from './images';
 import { COLORS, FONTS } from './theme';
+import { Text } from './Text';
 
 export interface PopupProps {
   type: string;

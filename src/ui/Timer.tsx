@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS, FONTS } from './theme';
+import { Text } from './Text';
 
 /** Whole seconds as "MM:SS" (30 → "00:30", 95 → "01:35"). */
 export function formatCountdown(seconds: number): string {

@@ -30,6 +30,7 @@ export const Images = {
   gutti: require('../Assets/Images/gutti.png'),
   instructions: require('../Assets/Images/instructions.png'),
   key: require('../Assets/Images/key.png'),
+  language: require('../Assets/Images/language.png'),
   logout: require('../Assets/Images/logout.png'),
   next: require('../Assets/Images/next.png'),
   dulvexgAppIcon: require('../Assets/Images/Quorvellogo.png'),

@@ -4,7 +4,11 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
+import { HindSiliguri_500Medium } from '@expo-google-fonts/hind-siliguri/500Medium';
+import { HindSiliguri_600SemiBold } from '@expo-google-fonts/hind-siliguri/600SemiBold';
+import { HindSiliguri_700Bold } from '@expo-google-fonts/hind-siliguri/700Bold';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 
 export const COLORS = {
   themeColor: '#E25605',
@@ -81,4 +85,28 @@ export function useAppFonts(): boolean {
 /** Loads the styles of `LATER_FONT_FILES`; a text waiting for them shows in Poppins Regular. */
 export function useLaterFonts(): void {
   useFonts(LATER_FONT_SOURCES);
+}
+
+// Bengali: Hind Siliguri, from the foundry of Poppins and drawn to sit beside it. Its heaviest
+// weight is Bold, which stands in for Black; it has no italic. Loaded only once Bengali is
+// chosen (about 200 KB a weight).
+const BENGALI_FONT_FILES: Record<string, number> = {
+  'HindSiliguri-Regular': HindSiliguri_400Regular,
+  'HindSiliguri-Medium': HindSiliguri_500Medium,
+  'HindSiliguri-SemiBold': HindSiliguri_600SemiBold,
+  'HindSiliguri-Bold': HindSiliguri_700Bold,
+};
+
+/** Poppins style → the Bengali face of the same weight. */
+export const BENGALI_FACES: Partial<Record<string, string>> = {
+  [FONTS.PoppinsRegular]: 'HindSiliguri-Regular',
+  [FONTS.PoppinsItalic]: 'HindSiliguri-Regular',
+  [FONTS.PoppinsMedium]: 'HindSiliguri-Medium',
+  [FONTS.PoppinsSemiBold]: 'HindSiliguri-SemiBold',
+  [FONTS.PoppinsBold]: 'HindSiliguri-Bold',
+  [FONTS.PoppinsBlack]: 'HindSiliguri-Bold',
+};
+
+export function loadBengaliFonts(): Promise<void> {
+  return loadAsync(swapping(BENGALI_FONT_FILES));
 }

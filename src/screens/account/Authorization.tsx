@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomStatusBarr2, FONTS } from '@/ui';
+import { COLORS, CustomStatusBarr2, FONTS, Text } from '@/ui';
 import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
 
 import type { Tab } from './authRules';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import type { BankRecord, SaveBankBody } from '@contract';
@@ -14,6 +14,7 @@ import {
   Loader,
   NoInternetModal,
   showToast,
+  Text,
   useServerCall,
 } from '@/ui';
 import { useBankRecordOnFocus } from '@/ui/useBankRecord';

@@ -5,13 +5,12 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+import { COLORS, CustomVectorIcons, FONTS, Text } from '@/ui';
 
 import { COUNTRY_CODES, countryCodeLabel } from './countryCodes';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ApiURL } from '@/net';
 import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
@@ -10,6 +10,7 @@ import {
   FONTS,
   NoDataFound,
   NoInternetModal,
+  Text,
   useTimedRefresh,
 } from '@/ui';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ApiURL, post } from '@/net';
 import {
@@ -8,6 +8,7 @@ import {
   FONTS,
   Loader,
   NoDataFound,
+  Text,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiURL, isRefusal, request } from '@/net';
-import { COLORS, FONTS, showToast, Timer, useServerCall } from '@/ui';
+import { COLORS, FONTS, showToast, Text, Timer, useServerCall } from '@/ui';
 import { FormTitle, MainButton, TextLink } from '@/ui/form';
 
 import { digitsOnly } from './authRules';

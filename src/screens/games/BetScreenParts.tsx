@@ -3,7 +3,6 @@ import { memo, useCallback, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextInputProps,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, Loader, NoInternetModal, Popup } from '@/ui';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetRules';

@@ -4,13 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomHeader, FONTS, Images, NoInternetModal } from '@/ui';
+import { COLORS, CustomHeader, FONTS, Images, NoInternetModal, Text } from '@/ui';
 
 type Props = StackScreenProps<RootStackParamList, 'Betscreen'>;
 

@@ -1,9 +1,17 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '@/platform/DatePicker';
-import { COLORS, CustomHeader, CustomStatusBarr2, FONTS, Loader, NoInternetModal } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  CustomStatusBarr2,
+  FONTS,
+  Loader,
+  NoInternetModal,
+  Text,
+} from '@/ui';
 
 import { digitSums } from './bidChartRules';
 import { BidChartFilter } from './BidChartFilter';

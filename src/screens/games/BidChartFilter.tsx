@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+import { COLORS, CustomVectorIcons, FONTS, Text } from '@/ui';
 
 import type { GameOption } from './bidChartRules';
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '@/ui';
 
 import { formatCountdownHms, remainingSeconds, targetInstant } from './countdown';
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { whatsappLink } from '@/navigation/chatLink';
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
-import { COLORS, FONTS, Images } from '@/ui';
+import { COLORS, FONTS, Images, Text } from '@/ui';
 
 const selectWhatsapp = selectSetting('whatsapp');
 

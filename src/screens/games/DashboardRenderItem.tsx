@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatTimeFromSeconds } from '@/net';
-import { COLORS, CustomVectorIcons, FONTS, capitalizeWords, usePulse } from '@/ui';
+import { capitalizeWords, COLORS, CustomVectorIcons, FONTS, Text, usePulse } from '@/ui';
 
 import { CARD_ROUNDS, cardResult, cardRoundLabel, type GameGroup } from './gameGroups';
 

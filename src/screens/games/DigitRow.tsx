@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/ui';
+import { COLORS, FONTS, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import { AMOUNT_FIELD } from './BetScreenParts';

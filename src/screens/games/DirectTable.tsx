@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/ui';
 
 import type { ChartItem } from './bidChartRules';
 import { directAmount } from './bidChartRules';

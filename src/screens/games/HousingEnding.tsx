@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, memo, useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomHeader, FONTS } from '@/ui';
+import { COLORS, CustomHeader, FONTS, Text } from '@/ui';
 import { systemAlert } from '@/platform/alert';
 
 import { useFormStore, useFormValue, type FormStore } from './betFormStore';

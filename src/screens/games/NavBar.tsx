@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectWallet, useAppSelector } from '@/store';
-import { BellButton, COLORS, FONTS, MenuButton } from '@/ui';
+import { BellButton, COLORS, FONTS, MenuButton, Text } from '@/ui';
 
 import { balanceText } from './homeRules';
 

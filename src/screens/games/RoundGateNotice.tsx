@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS, Images } from '@/ui';
+import { COLORS, FONTS, Images, Text } from '@/ui';
 
 import { gateNotice, type GateState, type RoundTab } from './roundGate';
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatTimeFromSeconds } from '@/net';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS } from '@/ui';
+import { COLORS, FONTS, Text } from '@/ui';
 
 import { CountdownTimer } from './CountdownTimer';
 import { CARD_ROUNDS } from './gameGroups';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatTimeFromSeconds } from '@/net';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, usePulse } from '@/ui';
+import { COLORS, FONTS, Text, usePulse } from '@/ui';
 
 import { CARD_ROUNDS } from './gameGroups';
 import { roundLabel, type RoundTab } from './roundGate';

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/ui';
+import { COLORS, FONTS, Text } from '@/ui';
 
 /** One total under the bid chart. */
 export function SummaryBox({ id, title, value }: { id: string; title: string; value: number }) {

@@ -1,10 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyText, shareText } from '@/platform/share';
 import { systemAlert } from '@/platform/alert';
 import { selectProfile, selectSetting, useAppSelector } from '@/store';
-import { COLORS, CustomHeader, CustomStatusBarr2, FONTS, Images, NoInternetModal } from '@/ui';
+import {
+  COLORS,
+  CustomHeader,
+  CustomStatusBarr2,
+  FONTS,
+  Images,
+  NoInternetModal,
+  Text,
+} from '@/ui';
 
 import { invitationText, shownValue } from './referralRules';
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiURL, post } from '@/net';
 import type { RootStackParamList } from '@/navigation/types';
@@ -13,6 +13,7 @@ import {
   Loader,
   NoDataFound,
   NoInternetModal,
+  Text,
   useServerCall,
 } from '@/ui';
 

@@ -7,7 +7,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  Text,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';

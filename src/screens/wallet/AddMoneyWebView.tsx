@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetTo } from '@/navigation/navigationRef';
@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { PaymentFrame } from '@/platform/PaymentFrame';
 import { openUPILink } from '@/platform/upi';
-import { COLORS, FONTS, IconButton, Popup, showToast } from '@/ui';
+import { COLORS, FONTS, IconButton, Popup, showToast, Text } from '@/ui';
 
 import {
   FOLLOW_UP_MS,

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/ui';
+import { COLORS, FONTS, Text } from '@/ui';
 import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';

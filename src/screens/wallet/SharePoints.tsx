@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import type { ShareBody } from '@contract';
@@ -13,6 +13,7 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  Text,
   useServerCall,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';

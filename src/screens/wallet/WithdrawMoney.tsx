@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import {
   Loader,
   NoInternetModal,
   Popup,
+  Text,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';

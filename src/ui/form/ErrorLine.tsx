@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
-
 import { cardFormStyles, formStyles } from './formStyles';
+import { Text } from '../Text';
 
 export type FormLook = 'page' | 'card';
 

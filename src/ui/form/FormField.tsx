@@ -1,7 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
   Pressable,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 import { COLORS } from '../theme';
 import { ErrorLine } from './ErrorLine';
 import { cardFormStyles, PLACEHOLDER_COLOR } from './formStyles';
+import { Text } from '../Text';
 
 // Pieces of the signed-out screens' fields: label, grey box, red line, input and link.
 

@@ -1,8 +1,9 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../theme';
 import type { FormLook } from './ErrorLine';
 import { cardFormStyles, formStyles } from './formStyles';
+import { Text } from '../Text';
 
 /**
  * The full-width button that sends a form. The `card` look of the signed-out screens takes a

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
+
+import { Text } from '../Text';
 
 interface Props {
   fromDate: string;

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui';
 
 import type { Tone } from './historyRules';
+import { Text } from '../Text';
 
 const GREEN = 'green';
 

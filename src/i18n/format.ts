@@ -1,0 +1,69 @@
+// Numbers, days and times in the language in use. English keeps the app's own forms ("1500",
+// "24-12-2026", "09:05 PM"); Hindi and Bengali take their forms from Intl. Digits stay Latin in
+// every language: bet numbers, results, OTPs and phone numbers are typed and published in them,
+// and "45" on a result card must read as the "45" in the chart.
+import { i18next } from './instance';
+
+const LOCALES = { hi: 'hi-IN-u-nu-latn', bn: 'bn-IN-u-nu-latn' } as const;
+
+/** The Intl locale of the language in use, or null for English (the app's own forms). */
+export function intlLocale(language = i18next.resolvedLanguage ?? i18next.language) {
+  return language === 'hi' || language === 'bn' ? LOCALES[language] : null;
+}
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function numberFormat(locale: string): Intl.NumberFormat {
+  let format = numberFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
+    numberFormats.set(locale, format);
+  }
+  return format;
+}
+
+function dateFormat(locale: string, kind: 'day' | 'clock'): Intl.DateTimeFormat {
+  const key = `${locale}|${kind}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(
+      locale,
+      kind === 'day'
+        ? { day: '2-digit', month: '2-digit', year: 'numeric' }
+        : { hour: '2-digit', minute: '2-digit', hour12: true },
+    );
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
+/**
+ * An amount of rupees or points as the player reads it (without the "₹ "). A value the server
+ * sent that is not a number is shown as it came.
+ */
+export function formatAmount(value: string | number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  const locale = intlLocale();
+  const number = typeof value === 'number' ? value : Number(value);
+  if (!locale || String(value).trim() === '' || !Number.isFinite(number)) return String(value);
+  return numberFormat(locale).format(number);
+}
+
+/** A count (entries, rows, seconds) in the language in use. */
+export function formatCount(value: number): string {
+  const locale = intlLocale();
+  return locale ? numberFormat(locale).format(value) : String(value);
+}
+
+/** A local day in the language's own form, or null in English (callers keep their pattern). */
+export function formatLocalDay(date: Date): string | null {
+  const locale = intlLocale();
+  return locale ? dateFormat(locale, 'day').format(date) : null;
+}
+
+/** A local time of day in the language's own form, or null in English. */
+export function formatLocalClock(date: Date): string | null {
+  const locale = intlLocale();
+  return locale ? dateFormat(locale, 'clock').format(date) : null;
+}
