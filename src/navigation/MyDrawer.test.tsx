@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { applyLanguage, t } from '@/i18n';
+import { t } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { installFakeFetch } from '@/testing/fakeFetch';
@@ -203,11 +203,5 @@ describe('the side menu', () => {
     expect(screen.getByTestId('menu-Passbook').props.accessibilityLabel).toBe('পাসবুক');
     expect(screen.getByText(' ব্যালান্স : 12.50')).toBeTruthy();
     expect(memoryStorage.peek('language')).toBe('bn');
-  });
-});
-
-afterEach(async () => {
-  await act(async () => {
-    await applyLanguage('en');
   });
 });
