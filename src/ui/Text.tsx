@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
+import {
+  Text as NativeText,
+  StyleSheet,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
-import { BENGALI_FACES } from './theme';
 import { useBengaliFaces } from './language';
+import { BENGALI_FACES } from './theme';
 
 const BENGALI_LETTER = /[\u0980-\u09FF]/;
 
@@ -13,16 +19,22 @@ function hasBengali(children: ReactNode): boolean {
 }
 
 /**
- * The app's text. Poppins draws Latin and Devanagari but no Bengali letter, so once the
- * Bengali faces are loaded a text with Bengali in it takes the face of the same weight; every
- * other text keeps Poppins.
+ * The Bengali face for a text drawn in `style` when the text has Bengali letters and the faces
+ * are loaded; otherwise nothing, and Poppins stays. Poppins draws Latin and Devanagari only.
  */
+export function useBengaliFace(
+  style: StyleProp<TextStyle>,
+  content: ReactNode,
+): TextStyle | undefined {
+  const ready = useBengaliFaces();
+  if (!ready || !hasBengali(content)) return undefined;
+  const family = StyleSheet.flatten(style)?.fontFamily;
+  const face = family ? BENGALI_FACES[family] : undefined;
+  return face ? { fontFamily: face } : undefined;
+}
+
+/** The app's text: a text with Bengali in it takes the Bengali face of the same weight. */
 export function Text(props: TextProps & { ref?: React.Ref<NativeText> }) {
-  const bengaliReady = useBengaliFaces();
-  if (bengaliReady && hasBengali(props.children)) {
-    const family = StyleSheet.flatten(props.style)?.fontFamily;
-    const face = family ? BENGALI_FACES[family] : undefined;
-    if (face) return <NativeText {...props} style={[props.style, { fontFamily: face }]} />;
-  }
-  return <NativeText {...props} />;
+  const face = useBengaliFace(props.style, props.children);
+  return face ? <NativeText {...props} style={[props.style, face]} /> : <NativeText {...props} />;
 }

@@ -29,6 +29,6 @@ export { usePulse, type Pulse } from './usePulse';
 export { useInFront } from './useInFront';
 export { useServerCall } from './useServerCall';
 export { useTimedRefresh } from './useTimedRefresh';
-export { Text } from './Text';
+export { Text, useBengaliFace } from './Text';
 export { chooseLanguage, restoreLanguage, useBengaliFaces } from './language';
 export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
