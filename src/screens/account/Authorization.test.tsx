@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { applyLanguage } from '@/i18n';
 import { setLogSink } from '@/platform/log';
 import { setItem } from '@/platform/storage';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
@@ -360,4 +361,44 @@ it('opens the password reset from its link', async () => {
   open();
   fireEvent.press(screen.getByRole('link', { name: 'Forget Password ?' }));
   expect(await screen.findByText(/ForgotPassword screen/)).toBeTruthy();
+});
+
+describe('in Hindi', () => {
+  it('follows a language change at once: tabs, fields, checks and the country sheet', async () => {
+    server.answer('login', { error: true, message: 'Wrong "password"' });
+    open();
+    expect(screen.getByRole('tab', { name: 'Sign In' })).toBeTruthy();
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByRole('tab', { name: 'लॉग इन' })).toBeTruthy();
+    expect(screen.getByText('लॉग इन करें')).toBeTruthy();
+    expect(screen.getByText('मोबाइल नंबर डालें')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'लॉग इन' }));
+    await settle();
+    expect(screen.getByText('कृपया यूज़र नेम डालें')).toBeTruthy();
+    expect(screen.getByText('कृपया पासवर्ड डालें')).toBeTruthy();
+
+    // The server's own words are shown as it sent them.
+    type('मोबाइल नंबर', '9876543210');
+    type('पासवर्ड', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'लॉग इन' }));
+    await settle();
+    expect(screen.getByText('"Wrong \\"password\\""')).toBeTruthy();
+    // The dialog's own button belongs to the dialog kit, which may still be in English.
+    fireEvent.press(screen.getByRole('button', { name: /^(OK|ठीक है)$/ }));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'रजिस्टर' }));
+    expect(screen.getByPlaceholderText('रेफ़रल कोड')).toBeTruthy();
+    expect(screen.getByText('कोड')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'देश का कोड चुनें' }));
+    expect(screen.getByText('अपने देश का कोड चुनें')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '+880 बांग्लादेश' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'रजिस्टर करें' }));
+    await settle();
+    expect(screen.getByText('कृपया मोबाइल नंबर डालें')).toBeTruthy();
+    expect(screen.getByText('कृपया पासवर्ड दोबारा डालें')).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomStatusBarr2, FONTS, Text } from '@/ui';
@@ -16,10 +17,11 @@ import { useAuthDialogs } from './useAuthDialogs';
 type Props = StackScreenProps<RootStackParamList, 'Authorization'>;
 
 const TAB_SLIDE_MS = 300;
-const TAB_LABELS = ['Sign In', 'Sign Up'] as const;
+const TAB_LABELS = ['account.signIn.tab', 'account.signUp.tab'] as const;
 
 /** The signed-out screen: the Sign In and Sign Up tabs over one frame and one set of dialogs. */
 export default function Authorization({ navigation }: Props) {
+  const t = useT();
   const dialogs = useAuthDialogs();
   const signIn = useSignInForm(dialogs);
   const signUp = useSignUpForm(dialogs, changeTab);
@@ -64,18 +66,18 @@ export default function Authorization({ navigation }: Props) {
               { width: stripWidth / 2, transform: [{ translateX: highlightX }] },
             ]}
           />
-          {TAB_LABELS.map((label, index) => (
+          {TAB_LABELS.map((key, index) => (
             <Pressable
-              key={label}
+              key={key}
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              accessibilityLabel={t(key)}
               accessibilityState={{ selected: activeTab === index }}
               aria-selected={activeTab === index}
               onPress={() => handlePress(index as Tab)}
               style={styles.tab}
             >
               <Text style={[styles.tabText, activeTab === index && styles.tabTextActive]}>
-                {label}
+                {t(key)}
               </Text>
             </Pressable>
           ))}

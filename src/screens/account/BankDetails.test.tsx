@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { applyLanguage } from '@/i18n';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderWithProviders, routeNames } from '@/testing/render';
@@ -124,5 +125,21 @@ describe('BankDetails', () => {
     server.answer('getClientBankDetail', { error: true, message: 'No bank details found' });
     await openBankDetails();
     for (const field of BANK_FIELDS) expect(input(field.placeholder).props.value).toBe('');
+  });
+
+  it('follows a change to Hindi at once, the typed values kept', async () => {
+    await openBankDetails();
+    fireEvent.changeText(input('Bank Name'), '');
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByText('बैंक विवरण बदलें')).toBeTruthy();
+    expect(screen.getByText('खाताधारक का नाम')).toBeTruthy();
+    expect(input('PhonePe नंबर डालें').props.value).toBe('p@ybl');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'विवरण सेव करें' }));
+    });
+    expect(screen.getByText('कृपया बैंक का नाम डालें')).toBeTruthy();
+    expect(server.bodiesOf('saveClientBankDetail')).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import type { BankRecord, SaveBankBody } from '@contract';
 import { ApiURL, post, type ServerReply } from '@/net';
@@ -34,6 +35,7 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'BankDetails'>;
 
 export default function BankDetails({ navigation }: Props) {
+  const t = useT();
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
   const [errors, setErrors] = useState<BankForm>(EMPTY_BANK_FORM);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -75,7 +77,7 @@ export default function BankDetails({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title="Update Bank Detail" />
+      <CustomHeader title={t('account.bank.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {BANK_FIELDS.map((field, index) => {
           const last = index === BANK_FIELDS.length - 1;
@@ -102,7 +104,11 @@ export default function BankDetails({ navigation }: Props) {
             </View>
           );
         })}
-        <MainButton title="Save Detail" onPress={handleSubmit} style={styles.saveButton} />
+        <MainButton
+          title={t('account.bank.save')}
+          onPress={handleSubmit}
+          style={styles.saveButton}
+        />
       </ScrollView>
       <Loader visible={loading || save.busy} />
       <NoInternetModal />

@@ -10,9 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { COLORS, CustomVectorIcons, FONTS, Text } from '@/ui';
 
-import { COUNTRY_CODES, countryCodeLabel } from './countryCodes';
+import { COUNTRY_CODES, countryCodeLabel, countryName } from './countryCodes';
 
 const PANEL_TRAVEL = 400;
 
@@ -31,10 +32,11 @@ export function CountryCodeButton({
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Choose country code"
+      accessibilityLabel={t('account.countryCode.choose')}
       onPress={onPress}
       style={[styles.codeButton, style]}
     >
@@ -55,6 +57,7 @@ interface SheetProps {
  * or on the back key; a press on the dimmed screen outside leaves it open.
  */
 export default function CountryCodeSheet({ visible, onClose, onSelect }: SheetProps) {
+  const t = useT();
   const [offset] = useState(() => new Animated.Value(PANEL_TRAVEL));
 
   useEffect(() => {
@@ -89,7 +92,7 @@ export default function CountryCodeSheet({ visible, onClose, onSelect }: SheetPr
           <View style={styles.handle} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close country codes"
+            accessibilityLabel={t('account.countryCode.close')}
             onPress={onClose}
             style={styles.titleRow}
           >
@@ -99,13 +102,16 @@ export default function CountryCodeSheet({ visible, onClose, onSelect }: SheetPr
               size={22}
               color={COLORS.black}
             />
-            <Text style={styles.title}>Pick Your Country Code</Text>
+            <Text style={styles.title}>{t('account.countryCode.title')}</Text>
           </Pressable>
-          {COUNTRY_CODES.map(({ code, country }) => (
+          {COUNTRY_CODES.map(({ code }) => (
             <Pressable
               key={code}
               accessibilityRole="button"
-              accessibilityLabel={`${code} ${country}`}
+              accessibilityLabel={t('account.countryCode.option', {
+                code,
+                country: countryName(code),
+              })}
               onPress={() => {
                 onSelect(code);
                 onClose();
@@ -113,7 +119,7 @@ export default function CountryCodeSheet({ visible, onClose, onSelect }: SheetPr
               style={styles.row}
             >
               <Text style={styles.rowCode}>{code}</Text>
-              <Text style={styles.rowCountry}>{country}</Text>
+              <Text style={styles.rowCountry}>{countryName(code)}</Text>
             </Pressable>
           ))}
         </Animated.View>

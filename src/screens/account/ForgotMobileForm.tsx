@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, jsonText, useServerCall } from '@/ui';
 import { clearingError, FormField, FormInput, FormTitle, MainButton, TextLink } from '@/ui/form';
@@ -79,14 +80,15 @@ export function useForgotMobileForm(outcome: MobileStepOutcome) {
 export type ForgotMobileState = ReturnType<typeof useForgotMobileForm>;
 
 export function ForgotMobileForm({ form, onBack }: StepFormProps<ForgotMobileState>) {
+  const t = useT();
   return (
     <View>
-      <FormTitle>Forgot Password</FormTitle>
-      <FormField label="Enter Mobile Number" error={form.mobileError}>
+      <FormTitle>{t('account.forgot.title')}</FormTitle>
+      <FormField label={t('account.form.mobileLabel')} error={form.mobileError}>
         <CountryCodeButton countryCode={form.countryCode} onPress={form.openSheet} />
         <FormInput
-          accessibilityLabel="Mobile Number"
-          placeholder="Mobile Number"
+          accessibilityLabel={t('account.form.mobile')}
+          placeholder={t('account.form.mobile')}
           keyboardType="numeric"
           maxLength={10}
           value={form.mobNo}
@@ -100,11 +102,15 @@ export function ForgotMobileForm({ form, onBack }: StepFormProps<ForgotMobileSta
       </FormField>
       <MainButton
         look="card"
-        title="Send OTP"
+        title={t('account.forgot.sendOtp')}
         color={COLORS.darkThemeColor}
         onPress={form.handelValidate}
       />
-      <TextLink title="Back to Login!" color={COLORS.darkThemeColor} onPress={onBack} />
+      <TextLink
+        title={t('account.forgot.backToLogin')}
+        color={COLORS.darkThemeColor}
+        onPress={onBack}
+      />
     </View>
   );
 }

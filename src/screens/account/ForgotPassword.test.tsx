@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '@/i18n';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { showToast } from '@/ui/toast';
@@ -214,4 +215,37 @@ it.each(['Forgot', 'OTP'])('the back-to-login link of step %s returns to sign-in
   if (step === 'OTP') await reachOtpStep();
   fireEvent.press(screen.getByRole('link', { name: /^Back to Login/ }));
   expect(await screen.findByText(/Authorization screen/)).toBeTruthy();
+});
+
+it('follows a change to Bengali at once, on both steps', async () => {
+  open();
+  await act(async () => {
+    await applyLanguage('bn');
+  });
+  expect(screen.getByText('পাসওয়ার্ড ভুলে গেছেন')).toBeTruthy();
+  press('OTP পাঠান');
+  expect(screen.getByText('দয়া করে দেশের কোড বেছে নিন')).toBeTruthy();
+  press('দেশের কোড বেছে নিন');
+  fireEvent.press(screen.getByText('ভারত'));
+  await settle();
+  type('মোবাইল নম্বর', '98765');
+  press('OTP পাঠান');
+  expect(screen.getByText('সঠিক মোবাইল নম্বর দিন।')).toBeTruthy();
+
+  type('মোবাইল নম্বর', '9876543210');
+  press('OTP পাঠান');
+  await settle();
+  expect(screen.getByText('OTP পাঠানো হয়েছে')).toBeTruthy();
+  // The dialogs' own buttons belong to the dialog kit, which may still be in English.
+  const oks = () => screen.getAllByRole('button', { name: /^(OK|ঠিক আছে)$/ });
+  fireEvent.press(oks()[oks().length - 1]);
+  fireEvent.press(oks()[0]);
+  expect(screen.getByText('পাসওয়ার্ড বদলান')).toBeTruthy();
+  // The number stays in bold inside the sentence, wherever the language puts it.
+  expect(screen.getByText('9876543210')).toBeTruthy();
+  expect(screen.getByText(/আপনার মোবাইল নম্বর/)).toBeTruthy();
+  press('OTP যাচাই করুন');
+  expect(screen.getByText('OTP দিতে হবে।')).toBeTruthy();
+  expect(screen.getByText('আপনার পাসওয়ার্ড দিন।')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'ভুল নম্বর?' })).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { applyLanguage } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
@@ -57,6 +58,28 @@ describe('GameRate', () => {
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
+});
+
+it('follows a change to Bengali at once; game names stay as the server sent them', async () => {
+  installFakeFetch({
+    getGamesList: {
+      error: false,
+      data: { list: [{ _id: '1', name: 'juwai teer', gameType: 'firstround', pointRate: 1000 }] },
+    },
+  });
+  renderWithProviders(GameRate);
+  await act(async () => {});
+  expect(screen.getByText('1 KA 1000')).toBeTruthy();
+  await act(async () => {
+    await applyLanguage('bn');
+  });
+  expect(screen.getByText('গেমের নাম')).toBeTruthy();
+  expect(screen.getByText('1-এ 1,000')).toBeTruthy();
+  expect(screen.getByText(/^Juwai Teer/)).toBeTruthy();
+  screen.unmount();
+  renderWithProviders(HowToPlay);
+  expect(screen.getByText('কীভাবে খেলবেন')).toBeTruthy();
+  expect(screen.getByText('কোনো নোটিস নেই।')).toBeTruthy();
 });
 
 describe('HowToPlay', () => {

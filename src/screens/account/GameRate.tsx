@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL } from '@/net';
 import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -20,8 +21,10 @@ const REFRESH_INDICATOR_MS = 1500;
 
 export default function GameRate() {
   const dispatch = useAppDispatch();
+  // `t` changes with the language, and with it the rate texts.
+  const t = useT();
   const rounds = useAppSelector(selectGameRounds);
-  const rows = useMemo(() => rateRows(rounds), [rounds]);
+  const rows = useMemo(() => rateRows(rounds, t), [rounds, t]);
 
   const getRameRate = useCallback(() => {
     dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: { pageNo: '1', size: '100' } }));
@@ -36,12 +39,12 @@ export default function GameRate() {
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title="Game Rate" />
-      <Text style={styles.heading}>Game Rates</Text>
+      <CustomHeader title={t('account.gameRate.header')} />
+      <Text style={styles.heading}>{t('account.gameRate.title')}</Text>
       <View style={styles.table}>
         <View style={[styles.row, styles.headerRow]}>
-          <Text style={[styles.cell, styles.headerText]}>Game Name</Text>
-          <Text style={[styles.cell, styles.headerText]}>Game Rate</Text>
+          <Text style={[styles.cell, styles.headerText]}>{t('account.gameRate.gameName')}</Text>
+          <Text style={[styles.cell, styles.headerText]}>{t('account.gameRate.gameRate')}</Text>
         </View>
         <FlatList<RateRow>
           data={rows}

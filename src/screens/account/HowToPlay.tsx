@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL } from '@/net';
 import { getAppSettingByKeyApi, selectSetting, useAppDispatch, useAppSelector } from '@/store';
 import { COLORS, CustomHeader, CustomStatusBarr2, NoInternetModal, useTimedRefresh } from '@/ui';
@@ -12,6 +13,7 @@ const REFRESH_INDICATOR_MS = 1500;
 const selectHowToPlay = selectSetting('how_to_play');
 
 export default function HowToPlay() {
+  const t = useT();
   const dispatch = useAppDispatch();
   // Shows the settings already fetched by the side menu and the Home tab; no fetch on open.
   const html = howToPlayHtml(useAppSelector(selectHowToPlay));
@@ -23,7 +25,7 @@ export default function HowToPlay() {
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title="How To Play" />
+      <CustomHeader title={t('account.howToPlay.title')} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

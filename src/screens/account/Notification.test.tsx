@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { applyLanguage } from '@/i18n';
 import { setItem } from '@/platform/storage';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
@@ -93,4 +94,22 @@ it('fetches anew on every opening', async () => {
   await openScreen();
   expect(server.bodiesOf(LIST)).toHaveLength(2);
   expect(screen.getByText('No Notifications Available')).toBeTruthy();
+});
+
+it('follows a change to Hindi at once, the messages kept as sent', async () => {
+  installFakeFetch({ [LIST]: { error: false, data: { list: [record('bonus', 'Rs 50 added')] } } });
+  await openScreen();
+  const englishTime = screen.getByText(/07\/03\/2025/).props.children;
+  await act(async () => {
+    await applyLanguage('hi');
+  });
+  expect(screen.getByText('सूचनाएँ')).toBeTruthy();
+  expect(screen.getByText('BONUS')).toBeTruthy();
+  expect(screen.getByText('Rs 50 added')).toBeTruthy();
+  // The card's time is drawn again in the new language.
+  expect(screen.getByText(/07\/03\/2025/).props.children).not.toBe(englishTime);
+  screen.unmount();
+  installFakeFetch({ [LIST]: { error: false, data: { list: [] } } });
+  await openScreen();
+  expect(screen.getByText('कोई सूचना नहीं है')).toBeTruthy();
 });

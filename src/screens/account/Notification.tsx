@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useLanguage, useT } from '@/i18n';
 import { ApiURL, post } from '@/net';
 import {
   COLORS,
@@ -14,7 +15,6 @@ import {
 } from '@/ui';
 
 import {
-  EMPTY_TEXT,
   listAfterReply,
   notificationCard,
   NOTIFICATION_QUERY,
@@ -36,6 +36,9 @@ function NotificationCard({ record }: { record: NotificationRecord }) {
 const noop = () => {};
 
 export default function Notification() {
+  const t = useT();
+  // The cards' days and times follow the language; the list draws them again when it changes.
+  const language = useLanguage();
   const [list, setList] = useState<NotificationRecord[]>([]);
   // The list is fetched as soon as the screen is created, so it starts busy.
   const { busy, run: getNotificationListByUserId } = useServerCall(
@@ -56,13 +59,14 @@ export default function Notification() {
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title="Notification" notificationShow={false} />
+      <CustomHeader title={t('account.notifications.title')} notificationShow={false} />
       <FlatList
         data={list}
+        extraData={language}
         keyExtractor={(item, index) => item._id ?? String(index)}
         renderItem={({ item }) => <NotificationCard record={item} />}
         contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={busy ? null : <NoDataFound text={EMPTY_TEXT} />}
+        ListEmptyComponent={busy ? null : <NoDataFound text={t('account.notifications.empty')} />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

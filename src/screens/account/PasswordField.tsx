@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Images } from '@/ui';
 import { cardFormStyles, clearingError, FormField, PLACEHOLDER_COLOR } from '@/ui/form';
 
@@ -33,6 +34,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   { autoComplete = 'off', containerStyle, style, masked, onToggleMask, ...input },
   ref,
 ) {
+  const t = useT();
   return (
     <View style={[styles.row, containerStyle]}>
       <TextInput
@@ -50,7 +52,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+        accessibilityLabel={t(masked ? 'account.form.showPassword' : 'account.form.hidePassword')}
         hitSlop={8}
         onPress={onToggleMask}
         style={styles.eye}

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Trans } from 'react-i18next';
 
+import { t as translate, useT } from '@/i18n';
 import { ApiURL, isRefusal, request } from '@/net';
 import { COLORS, FONTS, showToast, Text, Timer, useServerCall } from '@/ui';
 import { FormTitle, MainButton, TextLink } from '@/ui/form';
@@ -67,7 +69,10 @@ export function useResetPasswordForm(flow: OtpStepFlow) {
       if (!reply || isRefusal(reply)) return;
       flow.setResetToken(String(reply.data?.token ?? ''));
       resetTimer();
-      showToast('OTP Resnd', 'success', { position: 'bottom', long: true });
+      showToast(translate('account.forgot.otpResent'), 'success', {
+        position: 'bottom',
+        long: true,
+      });
     },
     { label: 'resend' },
   );
@@ -120,15 +125,18 @@ export function useResetPasswordForm(flow: OtpStepFlow) {
 export type ResetPasswordState = ReturnType<typeof useResetPasswordForm>;
 
 export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordState>) {
+  const t = useT();
   const newPasswordRef = useRef<TextInput>(null);
   return (
     <View>
-      <FormTitle>Update Password</FormTitle>
-      <Text style={styles.note}>
-        <Text style={styles.bold}>Note:</Text>
-        {' We have send the verification code to your Mobile Number '}
-        <Text style={styles.bold}>{form.mobNo}</Text>
-      </Text>
+      <FormTitle>{t('account.forgot.updateTitle')}</FormTitle>
+      <Trans
+        i18nKey="account.forgot.note"
+        values={{ mobNo: form.mobNo }}
+        components={{ bold: <Text style={styles.bold} /> }}
+        parent={Text}
+        style={styles.note}
+      />
 
       <OtpFormField
         error={form.otpError}
@@ -142,11 +150,11 @@ export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordS
       />
 
       <PasswordFormField
-        label="Enter New Password"
+        label={t('account.forgot.newPasswordLabel')}
         error={form.newPasswordError}
         ref={newPasswordRef}
-        accessibilityLabel="New Password"
-        placeholder="New Password"
+        accessibilityLabel={t('account.forgot.newPassword')}
+        placeholder={t('account.forgot.newPassword')}
         autoComplete="new-password"
         masked={form.masked}
         onToggleMask={form.toggleMask}
@@ -159,7 +167,7 @@ export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordS
 
       <MainButton
         look="card"
-        title="Verify OTP"
+        title={t('account.form.verifyOtp')}
         color={COLORS.darkThemeColor}
         onPress={form.OTPhandelValidate}
       />
@@ -169,10 +177,10 @@ export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordS
           {form.resendOffered ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Resend"
+              accessibilityLabel={t('account.forgot.resend')}
               onPress={() => void form.resendforgotAPI()}
             >
-              <Text style={styles.resend}>Resend</Text>
+              <Text style={styles.resend}>{t('account.forgot.resend')}</Text>
             </Pressable>
           ) : (
             // A fresh Timer each time this shows, so the wait starts again at 30 s.
@@ -181,14 +189,18 @@ export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordS
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Wrong Number ?"
+          accessibilityLabel={t('account.forgot.wrongNumber')}
           onPress={form.changeNumberFunction}
         >
-          <Text style={styles.resend}>Wrong Number ?</Text>
+          <Text style={styles.resend}>{t('account.forgot.wrongNumber')}</Text>
         </Pressable>
       </View>
 
-      <TextLink title="Back to Login !" color={COLORS.darkThemeColor} onPress={onBack} />
+      <TextLink
+        title={t('account.forgot.backToLoginAgain')}
+        color={COLORS.darkThemeColor}
+        onPress={onBack}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL, request } from '@/net';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
@@ -75,16 +76,17 @@ export function useSignInForm(dialogs: AuthDialogs) {
 export type SignInState = ReturnType<typeof useSignInForm>;
 
 export function SignInForm({ form, onForgot }: { form: SignInState; onForgot: () => void }) {
+  const t = useT();
   const signInPasswordRef = useRef<TextInput>(null);
   return (
     <View>
-      <FormTitle>Sign in</FormTitle>
+      <FormTitle>{t('account.signIn.title')}</FormTitle>
 
       <TextFormField
-        label="Enter Mobile Number"
+        label={t('account.form.mobileLabel')}
         error={form.signInMobNoError}
-        accessibilityLabel="Mobile Number"
-        placeholder="Mobile Number"
+        accessibilityLabel={t('account.form.mobile')}
+        placeholder={t('account.form.mobile')}
         keyboardType="numeric"
         maxLength={11}
         value={form.signInMobNo}
@@ -96,11 +98,11 @@ export function SignInForm({ form, onForgot }: { form: SignInState; onForgot: ()
       />
 
       <PasswordFormField
-        label="Enter Password"
+        label={t('account.form.passwordLabel')}
         error={form.signInPasswordError}
         ref={signInPasswordRef}
-        accessibilityLabel="Password"
-        placeholder="Password"
+        accessibilityLabel={t('account.form.password')}
+        placeholder={t('account.form.password')}
         masked={form.signInMasked}
         onToggleMask={form.toggleMask}
         value={form.signInPassword}
@@ -110,8 +112,8 @@ export function SignInForm({ form, onForgot }: { form: SignInState; onForgot: ()
         onSubmitEditing={form.handelValidate}
       />
 
-      <MainButton look="card" title="Login" onPress={form.handelValidate} />
-      <TextLink title="Forget Password ? " onPress={onForgot} />
+      <MainButton look="card" title={t('account.signIn.login')} onPress={form.handelValidate} />
+      <TextLink title={t('account.signIn.forgotPassword')} onPress={onForgot} />
     </View>
   );
 }

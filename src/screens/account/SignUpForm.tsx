@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL, isRefusal, request } from '@/net';
 import { appConfig } from '@/platform/appConfig';
 import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
@@ -163,6 +164,7 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
 export type SignUpState = ReturnType<typeof useSignUpForm>;
 
 export function SignUpForm({ signUp }: { signUp: SignUpState }) {
+  const t = useT();
   const regMobileRef = useRef<TextInput>(null);
   const regPasswordRef = useRef<TextInput>(null);
   const regConfirmRef = useRef<TextInput>(null);
@@ -179,13 +181,13 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
 
   return (
     <View>
-      <FormTitle>Sign up</FormTitle>
+      <FormTitle>{t('account.signUp.title')}</FormTitle>
 
       <TextFormField
-        label="Enter User Name"
+        label={t('account.signUp.userNameLabel')}
         error={errors.userName}
-        accessibilityLabel="User Name"
-        placeholder="User Name"
+        accessibilityLabel={t('account.signUp.userName')}
+        placeholder={t('account.signUp.userName')}
         autoCapitalize="none"
         autoCorrect={false}
         value={form.userName}
@@ -195,12 +197,12 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
         onSubmitEditing={() => regMobileRef.current?.focus()}
       />
 
-      <FormField label="Enter Mobile Number" error={errors.mobNo}>
+      <FormField label={t('account.form.mobileLabel')} error={errors.mobNo}>
         <CountryCodeButton countryCode={form.countryCode} onPress={signUp.openSheet} />
         <FormInput
           ref={regMobileRef}
-          accessibilityLabel="Mobile Number"
-          placeholder="Mobile Number"
+          accessibilityLabel={t('account.form.mobile')}
+          placeholder={t('account.form.mobile')}
           keyboardType="numeric"
           maxLength={10}
           value={form.mobNo}
@@ -212,11 +214,11 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
       </FormField>
 
       <PasswordFormField
-        label="Enter Password"
+        label={t('account.form.passwordLabel')}
         error={errors.password}
         ref={regPasswordRef}
-        accessibilityLabel="Password"
-        placeholder="Password"
+        accessibilityLabel={t('account.form.password')}
+        placeholder={t('account.form.password')}
         autoComplete="new-password"
         masked={signUp.passwordMasked}
         onToggleMask={signUp.togglePasswordMask}
@@ -228,11 +230,11 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
       />
 
       <PasswordFormField
-        label="Enter Confirm Password"
+        label={t('account.signUp.confirmPasswordLabel')}
         error={errors.confirmPassword}
         ref={regConfirmRef}
-        accessibilityLabel="Confirm Password"
-        placeholder="Confirm Password"
+        accessibilityLabel={t('account.signUp.confirmPassword')}
+        placeholder={t('account.signUp.confirmPassword')}
         autoComplete="new-password"
         masked={signUp.confirmMasked}
         onToggleMask={signUp.toggleConfirmMask}
@@ -242,10 +244,10 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
         onSubmitEditing={handelRegister}
       />
 
-      <FormField label="Enter Referral Code (Optional)">
+      <FormField label={t('account.signUp.referralCodeLabel')}>
         <FormInput
-          accessibilityLabel="Referral Code"
-          placeholder="Referral Code"
+          accessibilityLabel={t('account.signUp.referralCode')}
+          placeholder={t('account.signUp.referralCode')}
           autoCapitalize="characters"
           autoCorrect={false}
           value={form.referralCode}
@@ -266,9 +268,9 @@ export function SignUpForm({ signUp }: { signUp: SignUpState }) {
       ) : null}
 
       {signUp.otpShown ? (
-        <MainButton look="card" title="Verify OTP" onPress={VerifyOTPApi} />
+        <MainButton look="card" title={t('account.form.verifyOtp')} onPress={VerifyOTPApi} />
       ) : (
-        <MainButton look="card" title="Register" onPress={handelRegister} />
+        <MainButton look="card" title={t('account.signUp.register')} onPress={handelRegister} />
       )}
     </View>
   );

@@ -1,4 +1,5 @@
 // Field rules, checks and request bodies of the sign-in and sign-up forms.
+import { t } from '@/i18n';
 
 export type Tab = 0 | 1;
 
@@ -65,27 +66,27 @@ export function clearedRegistration(form: RegistrationForm): RegistrationForm {
 
 export function signInErrors(mobNo: string, password: string): { mobNo: string; password: string } {
   return {
-    mobNo: mobNo === '' ? 'Please enter user name' : '',
-    password: password === '' ? 'Please enter password' : '',
+    mobNo: mobNo === '' ? t('account.validation.enterUserName') : '',
+    password: password === '' ? t('account.validation.enterPassword') : '',
   };
 }
 
 /** Every check runs; the OTP error is left as it is. */
 export function registrationErrors(form: RegistrationForm): Omit<RegistrationErrors, 'otp'> {
   let mobNo = '';
-  if (form.mobNo === '') mobNo = 'Please enter mobile number';
+  if (form.mobNo === '') mobNo = t('account.validation.enterMobile');
   else if (form.mobNo.length < 7 || form.mobNo.length > 15) {
-    mobNo = 'Please enter a valid mobile number 7 to 15 digit mobile number';
+    mobNo = t('account.validation.mobileLength');
   }
   let confirmPassword = '';
-  if (form.confirmPassword === '') confirmPassword = 'Please enter confirm password';
+  if (form.confirmPassword === '') confirmPassword = t('account.validation.enterConfirmPassword');
   else if (form.confirmPassword !== form.password) {
-    confirmPassword = "Password and confirm password didn't matched";
+    confirmPassword = t('account.validation.passwordMismatch');
   }
   return {
-    userName: form.userName === '' ? 'Please enter user name' : '',
+    userName: form.userName === '' ? t('account.validation.enterUserName') : '',
     mobNo,
-    password: form.password === '' ? 'Please enter password' : '',
+    password: form.password === '' ? t('account.validation.enterPassword') : '',
     confirmPassword,
   };
 }

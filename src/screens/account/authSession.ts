@@ -1,12 +1,11 @@
 import { isRefusal, type ServerReply } from '@/net';
 import type { TokenData } from '@contract';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { getItem, setItem } from '@/platform/storage';
 import { jsonText } from '@/ui';
 
 import { deviceIdOf } from './authRules';
-
-export const TOKEN_NOT_SAVED = 'Could not save your sign-in on this phone. Please try again.';
 
 /** A missing push token is sent as the text "null"; so is one the store cannot read. */
 export async function readDeviceId(): Promise<string> {
@@ -63,7 +62,7 @@ export function signedInReply(
     return undefined;
   }
   if (!outcome.stored) {
-    showError(TOKEN_NOT_SAVED);
+    showError(t('account.session.tokenNotSaved'));
     return undefined;
   }
   return reply;

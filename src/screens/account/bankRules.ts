@@ -1,52 +1,42 @@
 import type { BankRecord } from '@contract';
+import { t } from '@/i18n';
 
-/** The payout record's fields in form order, with their label, placeholder and message. */
-export const BANK_FIELDS = [
-  {
-    key: 'accountNo',
-    label: 'ACCOUNT NUMBER',
-    placeholder: 'Account Number',
-    emptyMessage: 'Please enter valid account no',
-  },
-  {
-    key: 'name',
-    label: 'ACCOUNT HOLDER NAME',
-    placeholder: 'Account Holder Name',
-    emptyMessage: 'Please enter account holder name',
-  },
-  {
-    key: 'bankName',
-    label: 'BANK NAME',
-    placeholder: 'Bank Name',
-    emptyMessage: 'Please enter bank name',
-  },
-  {
-    key: 'ifsc',
-    label: 'IFSC CODE',
-    placeholder: 'IFSC Code',
-    emptyMessage: 'Please enter IFSC code',
-  },
-  {
-    key: 'paytmUpiId',
-    label: 'PAYTM WALLET',
-    placeholder: 'Enter Paytm Wallet Number',
-    emptyMessage: 'Please enter Paytm id',
-  },
-  {
-    key: 'googleUpiId',
-    label: 'GPAY NUMBER',
-    placeholder: 'Enter Gpay Number',
-    emptyMessage: 'Please enter google pay id',
-  },
-  {
-    key: 'phonePayUpiId',
-    label: 'PHONEPE NUMBER',
-    placeholder: 'Enter phonepe number',
-    emptyMessage: 'Please enter phonepe id',
-  },
+const BANK_FIELD_KEYS = [
+  'accountNo',
+  'name',
+  'bankName',
+  'ifsc',
+  'paytmUpiId',
+  'googleUpiId',
+  'phonePayUpiId',
 ] as const;
 
-export type BankFieldKey = (typeof BANK_FIELDS)[number]['key'];
+export type BankFieldKey = (typeof BANK_FIELD_KEYS)[number];
+
+export interface BankField {
+  readonly key: BankFieldKey;
+  readonly label: string;
+  readonly placeholder: string;
+  readonly emptyMessage: string;
+}
+
+/**
+ * The payout record's fields in form order, with their label, placeholder and message. The
+ * texts are read when shown, so they follow the language in use.
+ */
+export const BANK_FIELDS: readonly BankField[] = BANK_FIELD_KEYS.map((key) => ({
+  key,
+  get label() {
+    return t(`account.bank.${key}.label`);
+  },
+  get placeholder() {
+    return t(`account.bank.${key}.placeholder`);
+  },
+  get emptyMessage() {
+    return t(`account.bank.${key}.empty`);
+  },
+}));
+
 export type BankForm = Record<BankFieldKey, string>;
 
 export const EMPTY_BANK_FORM: BankForm = {

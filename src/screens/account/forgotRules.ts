@@ -1,4 +1,6 @@
 // Checks, notices and request bodies of the password reset.
+import { t } from '@/i18n';
+
 import { INDIA_CODE } from './countryCodes';
 import { validateMobileNumber, validateOtp, validatePassword } from './validators';
 
@@ -12,7 +14,7 @@ export interface StepFormProps<S> {
 
 /** The mobile error of the "Send OTP" step; '' lets the request go. */
 export function forgotMobileError(mobNo: string, countryCode: string): string {
-  if (countryCode === '') return 'Please select country code';
+  if (countryCode === '') return t('account.validation.selectCountryCode');
   return validateMobileNumber(mobNo);
 }
 
@@ -21,7 +23,9 @@ export function otpStepErrors(otp: string, newPassword: string) {
 }
 
 export function otpSentNotice(countryCode: string): string {
-  return countryCode === INDIA_CODE ? 'OTP sent successfully' : 'OTP submitted successfully';
+  return countryCode === INDIA_CODE
+    ? t('account.forgot.otpSent')
+    : t('account.forgot.otpSubmitted');
 }
 
 export function forgotPasswordBody(mobNo: string, countryCode: string) {

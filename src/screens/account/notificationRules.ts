@@ -20,7 +20,6 @@ export const NOTIFICATION_QUERY = {
 } as const;
 
 export const REFRESH_INDICATOR_MS = 1000;
-export const EMPTY_TEXT = 'No Notifications Available';
 
 /**
  * The list after a reply: a refusal or no reply keeps what is shown; a reply without a list

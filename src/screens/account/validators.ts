@@ -2,8 +2,7 @@
 // when the value passes. None of the patterns carries the global or sticky flag: such a
 // regular expression remembers where its last match ended, and the verdict on a text would
 // then depend on the text tested before it.
-
-const INVALID_CHARACTERS = 'Input contains invalid characters.';
+import { t } from '@/i18n';
 
 // Word characters are ASCII letters, digits and the underscore, so "or_9" is one word.
 // No `u` flag: with it, case folding would let non-ASCII letters such as "ſ" match "s".
@@ -34,21 +33,21 @@ export function isSafeInput(value: string): boolean {
 }
 
 export function validatePassword(password: string): string {
-  if (isBlank(password)) return 'Please enter your password.';
-  if (!isSafeInput(password)) return INVALID_CHARACTERS;
+  if (isBlank(password)) return t('account.validation.passwordRequired');
+  if (!isSafeInput(password)) return t('account.validation.invalidCharacters');
   return '';
 }
 
 export function validateMobileNumber(mobileNumber: string): string {
-  if (isBlank(mobileNumber)) return 'Mobile number is required.';
-  if (!isSafeInput(mobileNumber)) return INVALID_CHARACTERS;
-  if (!PHONE.test(mobileNumber)) return 'Please enter a valid mobile number.';
+  if (isBlank(mobileNumber)) return t('account.validation.mobileRequired');
+  if (!isSafeInput(mobileNumber)) return t('account.validation.invalidCharacters');
+  if (!PHONE.test(mobileNumber)) return t('account.validation.mobileInvalid');
   return '';
 }
 
 export function validateOtp(otp: string): string {
-  if (isBlank(otp)) return 'OTP is required.';
-  if (!isSafeInput(otp)) return INVALID_CHARACTERS;
-  if (!SIX_DIGITS.test(otp)) return 'Please enter valid OTP.';
+  if (isBlank(otp)) return t('account.validation.otpRequired');
+  if (!isSafeInput(otp)) return t('account.validation.invalidCharacters');
+  if (!SIX_DIGITS.test(otp)) return t('account.validation.otpInvalid');
   return '';
 }
