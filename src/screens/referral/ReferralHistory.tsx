@@ -1,23 +1,36 @@
+import { useLanguage, useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { referralRow } from './rewardHistoryRules';
 
-const variant: HistoryVariant = {
-  title: 'Referral History',
-  endpoint: 'transactionHistory',
-  dates: 'range',
-  keyWord: 'REFERRAL_TRANSFER',
-  columns: ['Date/Time', 'Referee Name', 'Amount'],
-};
+const cells = threeCells(referralRow, (row) => [
+  { top: row.name, bottom: row.mobNo },
+  { top: row.amount },
+]);
+
+// Each row follows the language itself: the list keeps drawn rows while their entry is unchanged.
+function ReferralRowView({ entry }: { entry: WalletTransaction }) {
+  useLanguage();
+  return cells(entry);
+}
 
 export default function ReferralHistory() {
+  const t = useT();
+  const variant: HistoryVariant = {
+    title: t('referral.referralHistory.title'),
+    endpoint: 'transactionHistory',
+    dates: 'range',
+    keyWord: 'REFERRAL_TRANSFER',
+    columns: [
+      t('referral.referralHistory.dateTime'),
+      t('referral.referralHistory.refereeName'),
+      t('referral.referralHistory.amount'),
+    ],
+  };
   return (
     <HistoryList<WalletTransaction>
       variant={variant}
-      renderRow={threeCells(referralRow, (row) => [
-        { top: row.name, bottom: row.mobNo },
-        { top: row.amount },
-      ])}
+      renderRow={(entry) => <ReferralRowView entry={entry} />}
     />
   );
 }

@@ -1,12 +1,6 @@
-import {
-  asSent,
-  dayOf,
-  statusTone,
-  timeOf,
-  type Tone,
-  kindLabel,
-  type WalletTransaction,
-} from '@/ui/history';
+import { formatAmount } from '@/i18n';
+import { kindLabel } from '@/screens/wallet/passbookRules';
+import { dayOf, statusTone, timeOf, type Tone, type WalletTransaction } from '@/ui/history';
 
 // The reward list labels kinds as the passbook does, except these two.
 const UNLABELLED = ['RECEIVE', 'REFERRAL_TRANSFER'] as const;
@@ -25,7 +19,7 @@ export function rewardRow(entry: WalletTransaction): {
     time: timeOf(entry.createdAt),
     label: rewardLabel(entry.type),
     labelTone: statusTone(entry.status),
-    amount: asSent(entry.amount),
+    amount: formatAmount(entry.amount),
   };
 }
 
@@ -36,6 +30,6 @@ export function referralRow(entry: WalletTransaction) {
     time: timeOf(entry.createdAt),
     name: entry.receiverUser?.userName ?? '',
     mobNo: `+91${entry.receiverUser?.mobNo ?? ''}`,
-    amount: asSent(entry.amount),
+    amount: formatAmount(entry.amount),
   };
 }

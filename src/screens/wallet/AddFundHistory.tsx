@@ -1,24 +1,37 @@
+import { useLanguage, useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
 
 import { addFundRow } from './fundHistoryRules';
 import type { WalletTransaction } from './passbookRules';
 
-const variant: HistoryVariant = {
-  title: 'Add History',
-  endpoint: 'transactionHistory',
-  dates: 'range',
-  keyWord: 'DEPOSIT',
-  columns: ['Date/Time', 'Description', 'Amount'],
-};
+const cells = threeCells(addFundRow, (row) => [
+  { top: row.label, bottom: row.statusWord?.text, bottomTone: row.statusWord?.tone },
+  { top: row.amount },
+]);
+
+// Each row follows the language itself: the list keeps drawn rows while their entry is unchanged.
+function AddFundRowView({ entry }: { entry: WalletTransaction }) {
+  useLanguage();
+  return cells(entry);
+}
 
 export default function AddFundHistory() {
+  const t = useT();
+  const variant: HistoryVariant = {
+    title: t('wallet.fundHistory.addTitle'),
+    endpoint: 'transactionHistory',
+    dates: 'range',
+    keyWord: 'DEPOSIT',
+    columns: [
+      t('wallet.fundHistory.dateTime'),
+      t('wallet.fundHistory.description'),
+      t('wallet.fundHistory.amount'),
+    ],
+  };
   return (
     <HistoryList<WalletTransaction>
       variant={variant}
-      renderRow={threeCells(addFundRow, (row) => [
-        { top: row.label, bottom: row.statusWord?.text, bottomTone: row.statusWord?.tone },
-        { top: row.amount },
-      ])}
+      renderRow={(entry) => <AddFundRowView entry={entry} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
 
 import AddMoney from './AddMoney';
-import { NO_REPLY } from './WalletOutcome';
+import { noReplyText } from './WalletOutcome';
 
 const ORDER_REPLY = {
   error: false,
@@ -119,7 +119,9 @@ describe('AddMoney', () => {
     expect(field().props.value).toBe('250');
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText(/AddMoneyWebView screen/)).toBeNull();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: NO_REPLY.createOrders }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: noReplyText('createOrders') }),
+    );
     toast.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { formatAmount, useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
@@ -50,6 +51,7 @@ async function readPushToken(): Promise<string | null> {
 }
 
 export default function AddMoney({ navigation }: Props) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
@@ -92,27 +94,27 @@ export default function AddMoney({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title="Add Fund" />
+      <CustomHeader title={t('wallet.addMoney.title')} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <View accessibilityRole="radiogroup" accessibilityLabel="Amount">
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('wallet.addMoney.amounts')}>
           {CHIP_ROWS.map((row) => (
             <View key={row[0]} style={styles.chipRow}>
               {row.map((chip) => (
                 <Pressable
                   key={chip}
                   accessibilityRole="radio"
-                  accessibilityLabel={chip}
+                  accessibilityLabel={formatAmount(chip)}
                   accessibilityState={{ checked: amount === chip }}
                   aria-checked={amount === chip}
                   style={[styles.chip, amount === chip && styles.chipSelected]}
                   onPress={() => setAmount(chip)}
                 >
                   <Text style={[styles.chipText, amount === chip && styles.chipTextSelected]}>
-                    {chip}
+                    {formatAmount(chip)}
                   </Text>
                 </Pressable>
               ))}
@@ -121,17 +123,17 @@ export default function AddMoney({ navigation }: Props) {
         </View>
         <TextInput
           style={styles.input}
-          placeholder="Enter Amount"
+          placeholder={t('wallet.addMoney.enterAmount')}
           placeholderTextColor="#888"
           keyboardType="numeric"
           maxLength={DEPOSIT_MAX_LENGTH}
           value={amount}
           onChangeText={(typed) => setAmount((previous) => nextDepositAmount(previous, typed))}
           onFocus={() => setError('')}
-          accessibilityLabel="Enter Amount"
+          accessibilityLabel={t('wallet.addMoney.enterAmount')}
         />
         <ErrorLine message={error} />
-        <MainButton title="Submit" onPress={validateInputs} />
+        <MainButton title={t('wallet.addMoney.submit')} onPress={validateInputs} />
         <Instruction settingKey="add_fund_instruction" />
       </ScrollView>
       <Loader visible={order.busy} />

@@ -1,20 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage, useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';
 
-const variant: HistoryVariant = {
-  title: 'Passbook',
-  drawer: true,
-  endpoint: 'transactionHistory',
-  dates: 'range',
-  keyWord: '',
-  refreshMs: 2000,
-};
-
+// Each card follows the language itself: the list keeps drawn rows while their entry is unchanged.
 function PassbookCardView({ entry }: { entry: WalletTransaction }) {
+  useLanguage();
   const card = passbookCard(entry);
   return (
     <View style={styles.card}>
@@ -38,6 +32,15 @@ function PassbookCardView({ entry }: { entry: WalletTransaction }) {
 }
 
 export default function MyStatement() {
+  const t = useT();
+  const variant: HistoryVariant = {
+    title: t('wallet.passbook.title'),
+    drawer: true,
+    endpoint: 'transactionHistory',
+    dates: 'range',
+    keyWord: '',
+    refreshMs: 2000,
+  };
   return (
     <HistoryList<WalletTransaction>
       variant={variant}

@@ -6,8 +6,8 @@ import { writtenProps } from '@/testing/pressable';
 import { renderWithProviders } from '@/testing/render';
 
 import SharePoints from './SharePoints';
-import { NO_REPLY } from './WalletOutcome';
-import { NO_USER_FOUND, SHARE_SUCCESS } from './shareRules';
+import { noReplyText } from './WalletOutcome';
+import { noUserFound, shareSuccess } from './shareRules';
 
 let server: FakeServer;
 // Lookups answered by hand, in any order.
@@ -79,10 +79,10 @@ describe('SharePoints', () => {
     // An older lookup answering late wins, and its refusal takes the name away.
     await answer(2, missing);
     expect(userName()).toBe('');
-    expect(screen.getByText(NO_USER_FOUND)).toBeTruthy();
+    expect(screen.getByText(noUserFound())).toBeTruthy();
     await answer(1, found('ravi'));
     expect(userName()).toBe('ravi');
-    expect(screen.queryByText(NO_USER_FOUND)).toBeNull();
+    expect(screen.queryByText(noUserFound())).toBeNull();
   });
 
   it('shows all three messages on an empty form and sends nothing', async () => {
@@ -113,7 +113,7 @@ describe('SharePoints', () => {
     expect(server.bodiesOf('transferPointOneToAnother')).toEqual([
       { userName: 'asha', amount: '150', type: 'POINT_TRANSFER' },
     ]);
-    expect(screen.getByText(SHARE_SUCCESS)).toBeTruthy();
+    expect(screen.getByText(shareSuccess())).toBeTruthy();
     expect(points().props.value).toBe('');
     expect(screen.getByPlaceholderText('Receiver Phone Number').props.value).toBe('');
     expect(userName()).toBe('');
@@ -126,7 +126,7 @@ describe('SharePoints', () => {
     server.answer('transferPointOneToAnother', { status: 500 });
     await shareToAsha('150');
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: NO_REPLY.transferPointOneToAnother }),
+      expect.objectContaining({ text1: noReplyText('transferPointOneToAnother') }),
     );
     expect(points().props.value).toBe('150');
     expect(userName()).toBe('asha');

@@ -7,8 +7,8 @@ import { createStore, getAppSettingByKeyApi } from '@/store';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 
-import { NO_REPLY } from './WalletOutcome';
-import WithdrawMoney, { MISSING_DETAILS_MESSAGE, NO_BANK_DETAILS } from './WithdrawMoney';
+import { noReplyText } from './WalletOutcome';
+import WithdrawMoney, { missingDetailsMessage, noBankDetails } from './WithdrawMoney';
 
 const SETTINGS = {
   error: false,
@@ -97,12 +97,12 @@ describe('WithdrawMoney', () => {
     });
     await openWithdraw();
     await pick('Paytm (N/A)');
-    expect(screen.getByText(MISSING_DETAILS_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(missingDetailsMessage())).toBeTruthy();
     expect(dropdown().props.value).toBe('Bank (123456789)');
     expect(screen.getByText('Bank (123456789)')).toBeTruthy();
     expect(screen.queryByText('Paytm (N/A)')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByText(MISSING_DETAILS_MESSAGE)).toBeNull();
+    expect(screen.queryByText(missingDetailsMessage())).toBeNull();
     await pick('GooglePay (g@ok)');
     expect(screen.getByText('GooglePay (g@ok)')).toBeTruthy();
     expect(screen.queryByText('Bank (123456789)')).toBeNull();
@@ -141,7 +141,7 @@ describe('WithdrawMoney', () => {
     await openWithdraw();
     await withdraw('700');
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: NO_REPLY.withdrawPaymentRequest }),
+      expect.objectContaining({ text1: noReplyText('withdrawPaymentRequest') }),
     );
     expect(amountField().props.value).toBe('700');
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -181,7 +181,7 @@ describe('WithdrawMoney', () => {
   it('without bank details offers to update them', async () => {
     server.answer('getClientBankDetail', { error: true, message: 'No bank details' });
     await openWithdraw();
-    expect(screen.getByText(NO_BANK_DETAILS)).toBeTruthy();
+    expect(screen.getByText(noBankDetails())).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Update Bank Details' }));
     expect(screen.getByText(/BankDetails screen/)).toBeTruthy();
   });
