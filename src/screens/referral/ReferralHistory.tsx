@@ -8,7 +8,7 @@ const cells = threeCells(referralRow, (row) => [
   { top: row.amount },
 ]);
 
-// Each row follows the language itself: the list keeps drawn rows while their entry is unchanged.
+// Each row follows the language on its own, not only when the list happens to redraw it.
 function ReferralRowView({ entry }: { entry: WalletTransaction }) {
   useLanguage();
   return cells(entry);

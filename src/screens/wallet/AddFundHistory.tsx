@@ -9,7 +9,7 @@ const cells = threeCells(addFundRow, (row) => [
   { top: row.amount },
 ]);
 
-// Each row follows the language itself: the list keeps drawn rows while their entry is unchanged.
+// Each row follows the language on its own, not only when the list happens to redraw it.
 function AddFundRowView({ entry }: { entry: WalletTransaction }) {
   useLanguage();
   return cells(entry);

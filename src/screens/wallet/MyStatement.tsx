@@ -6,7 +6,7 @@ import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';
 
-// Each card follows the language itself: the list keeps drawn rows while their entry is unchanged.
+// Each card follows the language on its own, not only when the list happens to redraw it.
 function PassbookCardView({ entry }: { entry: WalletTransaction }) {
   useLanguage();
   const card = passbookCard(entry);

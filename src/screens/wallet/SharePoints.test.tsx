@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { applyLanguage } from '@/i18n';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { writtenProps } from '@/testing/pressable';
 import { renderWithProviders } from '@/testing/render';
@@ -142,5 +143,19 @@ describe('SharePoints', () => {
     expect(screen.getByText('"Insufficient wallet balance"')).toBeTruthy();
     expect(points().props.value).toBe('150');
     expect(userName()).toBe('asha');
+  });
+
+  it('switches to Hindi at once, checks included', async () => {
+    open();
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByPlaceholderText('भेजने के पॉइंट')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'मुझे ऊपर दिए नंबर पर पॉइंट भेजने हैं' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'पॉइंट भेजें' }));
+    });
+    for (const text of ['कृपया पॉइंट डालें', 'कृपया यूज़र नाम डालें', 'कृपया पुष्टि करें'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
 import { createStore, getAppSettingByKeyApi } from '@/store';
+import { applyLanguage } from '@/i18n';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 
@@ -184,5 +185,32 @@ describe('WithdrawMoney', () => {
     expect(screen.getByText(noBankDetails())).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Update Bank Details' }));
     expect(screen.getByText(/BankDetails screen/)).toBeTruthy();
+  });
+
+  it('in Bengali shows the options in Bengali yet sends the method in English', async () => {
+    await openWithdraw();
+    await act(async () => {
+      await applyLanguage('bn');
+    });
+    expect(screen.getAllByText('পয়েন্ট তুলুন').length).toBe(2);
+    expect(dropdown().props.data.map((o: { label: string }) => o.label)).toEqual([
+      'ব্যাংক (123456789)',
+      'Paytm (নেই)',
+      'GooglePay (নেই)',
+      'PhonePe (নেই)',
+    ]);
+    expect(screen.getByText('ব্যাংক (123456789)')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('পরিমাণ লিখুন'), '499');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'এখনই তুলুন' }));
+    });
+    expect(screen.getByText('পরিমাণ তোলার সীমার চেয়ে কম।')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('পরিমাণ লিখুন'), '600');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'এখনই তুলুন' }));
+    });
+    expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([
+      { amount: '600', paymentMethod: 'Bank (123456789)' },
+    ]);
   });
 });
