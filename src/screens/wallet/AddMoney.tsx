@@ -36,6 +36,7 @@ import {
   nextDepositAmount,
 } from './addMoneyRules';
 import { Instruction } from './Instruction';
+import { useFieldFace } from './useFieldFace';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 
 type Props = StackScreenProps<RootStackParamList, 'AddMoney'>;
@@ -52,6 +53,7 @@ async function readPushToken(): Promise<string | null> {
 
 export default function AddMoney({ navigation }: Props) {
   const t = useT();
+  const fieldFace = useFieldFace(FONTS.PoppinsMedium);
   const dispatch = useAppDispatch();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
@@ -122,7 +124,7 @@ export default function AddMoney({ navigation }: Props) {
           ))}
         </View>
         <TextInput
-          style={styles.input}
+          style={[styles.input, fieldFace]}
           placeholder={t('wallet.addMoney.enterAmount')}
           placeholderTextColor="#888"
           keyboardType="numeric"

@@ -27,6 +27,7 @@ import {
   type ShareErrors,
   validateShare,
 } from './shareRules';
+import { useFieldFace } from './useFieldFace';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 
 type Props = StackScreenProps<RootStackParamList, 'SharePoints'>;
@@ -35,6 +36,7 @@ const NO_ERRORS = { points: '', confirm: '' };
 
 export default function SharePoints({ navigation }: Props) {
   const t = useT();
+  const fieldFace = useFieldFace(FONTS.PoppinsMedium);
   const dispatch = useAppDispatch();
   const [points, setPoints] = useState('');
   const [phone, setPhone] = useState('');
@@ -89,7 +91,7 @@ export default function SharePoints({ navigation }: Props) {
         </View>
         <Text style={styles.heading}>{t('wallet.share.heading')}</Text>
         <TextInput
-          style={[styles.input, errors.points !== '' && styles.inputError]}
+          style={[styles.input, errors.points !== '' && styles.inputError, fieldFace]}
           placeholder={t('wallet.share.pointsToShare')}
           placeholderTextColor="#888"
           keyboardType="numeric"
@@ -100,7 +102,7 @@ export default function SharePoints({ navigation }: Props) {
         />
         <ErrorLine message={errors.points} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, fieldFace]}
           placeholder={t('wallet.share.receiverPhone')}
           placeholderTextColor="#888"
           value={phone}
@@ -111,7 +113,7 @@ export default function SharePoints({ navigation }: Props) {
           accessibilityLabel={t('wallet.share.receiverPhone')}
         />
         <TextInput
-          style={[styles.input, nameError !== '' && styles.inputError]}
+          style={[styles.input, nameError !== '' && styles.inputError, fieldFace]}
           placeholder={t('wallet.share.fetchingName')}
           placeholderTextColor="#888"
           value={receiver.userName}

@@ -38,6 +38,7 @@ import {
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 
 import { Instruction } from './Instruction';
+import { useFieldFace } from './useFieldFace';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 import {
   buildPayoutOptions,
@@ -56,6 +57,7 @@ export const noBankDetails = () => t('wallet.withdraw.noBankDetails');
 
 export default function WithdrawMoney({ navigation }: Props) {
   const t = useT();
+  const fieldFace = useFieldFace(FONTS.PoppinsMedium);
   const dispatch = useAppDispatch();
   const minSetting = useAppSelector(selectSetting('withdraw_limit_min'));
   const maxSetting = useAppSelector(selectSetting('withdraw_limit_max'));
@@ -142,7 +144,7 @@ export default function WithdrawMoney({ navigation }: Props) {
         </View>
         <Text style={styles.heading}>{t('wallet.withdraw.heading')}</Text>
         <TextInput
-          style={[styles.input, error !== '' && styles.inputError]}
+          style={[styles.input, error !== '' && styles.inputError, fieldFace]}
           placeholder={t('wallet.withdraw.enterAmount')}
           placeholderTextColor="#888"
           keyboardType="numeric"
@@ -157,9 +159,9 @@ export default function WithdrawMoney({ navigation }: Props) {
           <Dropdown
             ref={dropdown}
             style={styles.dropdown}
-            placeholderStyle={styles.dropdownText}
-            selectedTextStyle={styles.dropdownText}
-            itemTextStyle={styles.dropdownText}
+            placeholderStyle={[styles.dropdownText, fieldFace]}
+            selectedTextStyle={[styles.dropdownText, fieldFace]}
+            itemTextStyle={[styles.dropdownText, fieldFace]}
             data={options}
             labelField="label"
             valueField="value"
