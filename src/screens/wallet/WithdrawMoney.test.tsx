@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
 import { createStore, getAppSettingByKeyApi } from '@/store';
-import { applyLanguage } from '@/i18n';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { chooseLanguage } from '@/ui';
 import { renderWithProviders } from '@/testing/render';
 
 import { noReplyText } from './WalletOutcome';
@@ -187,11 +187,18 @@ describe('WithdrawMoney', () => {
     expect(screen.getByText(/BankDetails screen/)).toBeTruthy();
   });
 
-  it('in Bengali shows the options in Bengali yet sends the method in English', async () => {
+  it('in Bengali shows the options in Bengali, in the Bengali face, yet sends the method in English', async () => {
     await openWithdraw();
     await act(async () => {
-      await applyLanguage('bn');
+      await chooseLanguage('bn');
     });
+    // The field and the drop-down draw their own text: they need the face named for them.
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('পরিমাণ লিখুন').props.style)).toEqual(
+      expect.objectContaining({ fontFamily: 'HindSiliguri-Medium' }),
+    );
+    expect(StyleSheet.flatten(dropdown().props.selectedTextStyle).fontFamily).toBe(
+      'HindSiliguri-Medium',
+    );
     expect(screen.getAllByText('পয়েন্ট তুলুন').length).toBe(2);
     expect(dropdown().props.data.map((o: { label: string }) => o.label)).toEqual([
       'ব্যাংক (123456789)',
