@@ -23,6 +23,7 @@ import {
   Loader,
   NoInternetModal,
   Text,
+  useBengaliFace,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';
@@ -36,7 +37,6 @@ import {
   nextDepositAmount,
 } from './addMoneyRules';
 import { Instruction } from './Instruction';
-import { useFieldFace } from './useFieldFace';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 
 type Props = StackScreenProps<RootStackParamList, 'AddMoney'>;
@@ -53,7 +53,6 @@ async function readPushToken(): Promise<string | null> {
 
 export default function AddMoney({ navigation }: Props) {
   const t = useT();
-  const fieldFace = useFieldFace(FONTS.PoppinsMedium);
   const dispatch = useAppDispatch();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
@@ -83,6 +82,9 @@ export default function AddMoney({ navigation }: Props) {
     { label: 'create order' },
   );
   const CreateOrderAPI = () => order.run(amount);
+
+  // A field draws its own text: in Bengali it needs the face named for it.
+  const fieldFace = useBengaliFace(styles.input, amount || t('wallet.addMoney.enterAmount'));
 
   const validateInputs = () => {
     Keyboard.dismiss();

@@ -15,6 +15,7 @@ import {
   Loader,
   NoInternetModal,
   Text,
+  useBengaliFace,
   useServerCall,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
@@ -27,7 +28,6 @@ import {
   type ShareErrors,
   validateShare,
 } from './shareRules';
-import { useFieldFace } from './useFieldFace';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 
 type Props = StackScreenProps<RootStackParamList, 'SharePoints'>;
@@ -36,7 +36,6 @@ const NO_ERRORS = { points: '', confirm: '' };
 
 export default function SharePoints({ navigation }: Props) {
   const t = useT();
-  const fieldFace = useFieldFace(FONTS.PoppinsMedium);
   const dispatch = useAppDispatch();
   const [points, setPoints] = useState('');
   const [phone, setPhone] = useState('');
@@ -81,6 +80,13 @@ export default function SharePoints({ navigation }: Props) {
   };
 
   const nameError = receiver.nameError;
+  // Fields draw their own text: in Bengali they need the face named for them.
+  const pointsFace = useBengaliFace(styles.input, points || t('wallet.share.pointsToShare'));
+  const phoneFace = useBengaliFace(styles.input, phone || t('wallet.share.receiverPhone'));
+  const nameFace = useBengaliFace(
+    styles.input,
+    receiver.userName || t('wallet.share.fetchingName'),
+  );
 
   return (
     <View style={styles.screen}>
@@ -91,7 +97,7 @@ export default function SharePoints({ navigation }: Props) {
         </View>
         <Text style={styles.heading}>{t('wallet.share.heading')}</Text>
         <TextInput
-          style={[styles.input, errors.points !== '' && styles.inputError, fieldFace]}
+          style={[styles.input, errors.points !== '' && styles.inputError, pointsFace]}
           placeholder={t('wallet.share.pointsToShare')}
           placeholderTextColor="#888"
           keyboardType="numeric"
@@ -102,7 +108,7 @@ export default function SharePoints({ navigation }: Props) {
         />
         <ErrorLine message={errors.points} />
         <TextInput
-          style={[styles.input, fieldFace]}
+          style={[styles.input, phoneFace]}
           placeholder={t('wallet.share.receiverPhone')}
           placeholderTextColor="#888"
           value={phone}
@@ -113,7 +119,7 @@ export default function SharePoints({ navigation }: Props) {
           accessibilityLabel={t('wallet.share.receiverPhone')}
         />
         <TextInput
-          style={[styles.input, nameError !== '' && styles.inputError, fieldFace]}
+          style={[styles.input, nameError !== '' && styles.inputError, nameFace]}
           placeholder={t('wallet.share.fetchingName')}
           placeholderTextColor="#888"
           value={receiver.userName}

@@ -32,13 +32,13 @@ import {
   NoInternetModal,
   Popup,
   Text,
+  useBengaliFace,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 
 import { Instruction } from './Instruction';
-import { useFieldFace } from './useFieldFace';
 import { OutcomePopup, useOutcome } from './WalletOutcome';
 import {
   buildPayoutOptions,
@@ -57,7 +57,6 @@ export const noBankDetails = () => t('wallet.withdraw.noBankDetails');
 
 export default function WithdrawMoney({ navigation }: Props) {
   const t = useT();
-  const fieldFace = useFieldFace(FONTS.PoppinsMedium);
   const dispatch = useAppDispatch();
   const minSetting = useAppSelector(selectSetting('withdraw_limit_min'));
   const maxSetting = useAppSelector(selectSetting('withdraw_limit_max'));
@@ -131,6 +130,12 @@ export default function WithdrawMoney({ navigation }: Props) {
 
   const options = bank ? buildPayoutOptions(bank) : [];
   const hasOptions = options.length > 0;
+  // The field and the drop-down draw their own text: in Bengali they need the face named for them.
+  const fieldFace = useBengaliFace(styles.input, amount || t('wallet.withdraw.enterAmount'));
+  const listFace = useBengaliFace(styles.dropdownText, [
+    t('wallet.withdraw.selectOption'),
+    ...options.map((option) => option.label),
+  ]);
   return (
     <View style={styles.screen}>
       <CustomHeader title={t('wallet.withdraw.title')} />
@@ -159,9 +164,9 @@ export default function WithdrawMoney({ navigation }: Props) {
           <Dropdown
             ref={dropdown}
             style={styles.dropdown}
-            placeholderStyle={[styles.dropdownText, fieldFace]}
-            selectedTextStyle={[styles.dropdownText, fieldFace]}
-            itemTextStyle={[styles.dropdownText, fieldFace]}
+            placeholderStyle={[styles.dropdownText, listFace]}
+            selectedTextStyle={[styles.dropdownText, listFace]}
+            itemTextStyle={[styles.dropdownText, listFace]}
             data={options}
             labelField="label"
             valueField="value"
