@@ -1,4 +1,4 @@
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { referralRow } from './rewardHistoryRules';
@@ -7,12 +7,6 @@ const cells = threeCells(referralRow, (row) => [
   { top: row.name, bottom: row.mobNo },
   { top: row.amount },
 ]);
-
-// Each row follows the language on its own, not only when the list happens to redraw it.
-function ReferralRowView({ entry }: { entry: WalletTransaction }) {
-  useLanguage();
-  return cells(entry);
-}
 
 export default function ReferralHistory() {
   const t = useT();
@@ -27,10 +21,5 @@ export default function ReferralHistory() {
       t('referral.referralHistory.amount'),
     ],
   };
-  return (
-    <HistoryList<WalletTransaction>
-      variant={variant}
-      renderRow={(entry) => <ReferralRowView entry={entry} />}
-    />
-  );
+  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

@@ -1,4 +1,4 @@
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { rewardRow } from './rewardHistoryRules';
@@ -7,12 +7,6 @@ const cells = threeCells(rewardRow, (row) => [
   { top: row.label, topTone: row.labelTone },
   { top: row.amount },
 ]);
-
-// Each row follows the language on its own, not only when the list happens to redraw it.
-function RewardRowView({ entry }: { entry: WalletTransaction }) {
-  useLanguage();
-  return cells(entry);
-}
 
 export default function RewardHistory() {
   const t = useT();
@@ -27,10 +21,5 @@ export default function RewardHistory() {
       t('referral.rewardHistory.amount'),
     ],
   };
-  return (
-    <HistoryList<WalletTransaction>
-      variant={variant}
-      renderRow={(entry) => <RewardRowView entry={entry} />}
-    />
-  );
+  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

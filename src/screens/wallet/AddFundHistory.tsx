@@ -1,4 +1,4 @@
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
 
 import { addFundRow } from './fundHistoryRules';
@@ -8,12 +8,6 @@ const cells = threeCells(addFundRow, (row) => [
   { top: row.label, bottom: row.statusWord?.text, bottomTone: row.statusWord?.tone },
   { top: row.amount },
 ]);
-
-// Each row follows the language on its own, not only when the list happens to redraw it.
-function AddFundRowView({ entry }: { entry: WalletTransaction }) {
-  useLanguage();
-  return cells(entry);
-}
 
 export default function AddFundHistory() {
   const t = useT();
@@ -28,10 +22,5 @@ export default function AddFundHistory() {
       t('wallet.fundHistory.amount'),
     ],
   };
-  return (
-    <HistoryList<WalletTransaction>
-      variant={variant}
-      renderRow={(entry) => <AddFundRowView entry={entry} />}
-    />
-  );
+  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';
 
-// Each card follows the language on its own, not only when the list happens to redraw it.
 function PassbookCardView({ entry }: { entry: WalletTransaction }) {
-  useLanguage();
   const card = passbookCard(entry);
   return (
     <View style={styles.card}>

@@ -1,4 +1,4 @@
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
 
 import { withdrawFundRow } from './fundHistoryRules';
@@ -8,12 +8,6 @@ const cells = threeCells(withdrawFundRow, (row) => [
   { top: row.label, topTone: row.labelTone },
   { top: row.amount },
 ]);
-
-// Each row follows the language on its own, not only when the list happens to redraw it.
-function WithdrawFundRowView({ entry }: { entry: WalletTransaction }) {
-  useLanguage();
-  return cells(entry);
-}
 
 export default function WithdrawFundHistory() {
   const t = useT();
@@ -29,10 +23,5 @@ export default function WithdrawFundHistory() {
     ],
     refreshMs: 1000,
   };
-  return (
-    <HistoryList<WalletTransaction>
-      variant={variant}
-      renderRow={(entry) => <WithdrawFundRowView entry={entry} />}
-    />
-  );
+  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

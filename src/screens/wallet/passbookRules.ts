@@ -1,5 +1,5 @@
-import type { TransactionKind } from '@contract';
-import { formatAmount, t, type Catalogue } from '@/i18n';
+import { TRANSACTION_KINDS, type TransactionKind } from '@contract';
+import { formatAmount, t } from '@/i18n';
 import {
   capitalizeWords,
   dayOf,
@@ -23,22 +23,7 @@ export function statusTag(status: unknown): StatusTag {
   return { text: t(`wallet.passbook.${word}`), tone: statusTone(status) };
 }
 
-// The label of each ledger kind; the two withdrawal kinds read alike.
-const KIND_LABELS: Record<TransactionKind, `wallet.kinds.${keyof Catalogue['wallet']['kinds']}`> = {
-  DEPOSIT: 'wallet.kinds.deposit',
-  DEPOSIT_ADMIN: 'wallet.kinds.depositByAdmin',
-  WITHDRAW: 'wallet.kinds.withdraw',
-  WITHDRAW_REJECTED: 'wallet.kinds.withdraw',
-  WITHDRAW_ADMIN: 'wallet.kinds.withdrawByAdmin',
-  POINT_TRANSFER: 'wallet.kinds.pointsShared',
-  RECEIVE: 'wallet.kinds.pointsReceived',
-  BET_PLACED: 'wallet.kinds.betPlaced',
-  BET_WIN: 'wallet.kinds.won',
-  BET_LOSS: 'wallet.kinds.lost',
-  ROLLBACK: 'wallet.kinds.rollback',
-  SIGNUP_BONUS: 'wallet.kinds.welcomeBonus',
-  REFERRAL_TRANSFER: 'wallet.kinds.referralReward',
-};
+const KINDS: readonly string[] = TRANSACTION_KINDS;
 
 /**
  * The passbook's label of a kind, in the language in use; none for a kind it does not know.
@@ -46,9 +31,8 @@ const KIND_LABELS: Record<TransactionKind, `wallet.kinds.${keyof Catalogue['wall
  * `unlabelled`.
  */
 export function kindLabel(type: string | undefined, unlabelled: readonly string[] = []): string {
-  if (type === undefined || unlabelled.includes(type) || !Object.hasOwn(KIND_LABELS, type))
-    return '';
-  return t(KIND_LABELS[type as TransactionKind]);
+  if (type === undefined || unlabelled.includes(type) || !KINDS.includes(type)) return '';
+  return t(`wallet.kinds.${type as TransactionKind}`);
 }
 
 export interface PassbookCard {
