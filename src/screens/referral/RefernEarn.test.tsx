@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { applyLanguage } from '@/i18n';
 import { copyText, shareText } from '@/platform/share';
 import { renderWithProviders } from '@/testing/render';
 
@@ -58,5 +59,29 @@ describe('RefernEarn', () => {
       'Quorvel',
       expect.stringContaining('Download Link: \n'),
     );
+  });
+
+  it('turns Hindi at once; the invitation is Hindi too, link and code as they are', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderWithProviders(RefernEarn, {
+      profile: { referralCode: 'QV7K2' },
+      settings: [
+        { key: 'referral', value: 1500 },
+        { key: 'versionurl', value: 'https://quorvel.app/q.apk' },
+      ],
+    });
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByText('₹ 1,500')).toBeTruthy();
+    expect(screen.getByText('आपका कोड')).toBeTruthy();
+    expect(screen.getByText(/₹ 1,500 मिलेंगे।$/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'कॉपी' }));
+    await act(async () => {});
+    expect(alert).toHaveBeenLastCalledWith('कॉपी हो गया', 'रेफ़रल कोड कॉपी हो गया');
+    fireEvent.press(screen.getByRole('button', { name: 'दोस्तों को बुलाएँ' }));
+    const invitation = (shareText as jest.Mock).mock.lastCall[1];
+    expect(invitation).toContain('डाउनलोड लिंक: https://quorvel.app/q.apk\n');
+    expect(invitation).toContain('रेफ़रल कोड QV7K2');
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { formatAmount, t, useT } from '@/i18n';
 import { copyText, shareText } from '@/platform/share';
 import { systemAlert } from '@/platform/alert';
 import { selectProfile, selectSetting, useAppSelector } from '@/store';
@@ -22,10 +23,11 @@ const selectDownloadLink = selectSetting('versionurl');
 export async function handleCopy(code: string): Promise<void> {
   await copyText(code);
   // One OK button; the browser build needs its own dialog, as react-native-web draws none.
-  systemAlert('Copied', 'Referral Code Copied');
+  systemAlert(t('referral.referAndEarn.copied'), t('referral.referAndEarn.codeCopied'));
 }
 
 export default function RefernEarn() {
+  const t = useT();
   const navigation = useNavigation();
   const referralCode = shownValue(useAppSelector(selectProfile)?.referralCode);
   const reward = shownValue(useAppSelector(selectReward));
@@ -36,43 +38,45 @@ export default function RefernEarn() {
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title="Refer & Earn" />
+      <CustomHeader title={t('referral.referAndEarn.title')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{'Refer you friends\nand Earn'}</Text>
+        <Text style={styles.heading}>{t('referral.referAndEarn.heading')}</Text>
         <Image source={Images.giftbox} style={styles.gift} resizeMode="contain" />
-        <Text style={styles.reward}>₹ {reward}</Text>
-        <Text style={styles.caption}>Your Code</Text>
+        <Text style={styles.reward}>{`₹ ${formatAmount(reward)}`}</Text>
+        <Text style={styles.caption}>{t('referral.referAndEarn.yourCode')}</Text>
         <View style={styles.codeRow}>
           <Text style={styles.code} selectable>
             {referralCode}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="COPY"
+            accessibilityLabel={t('referral.referAndEarn.copy')}
             onPress={() => handleCopy(referralCode)}
             style={styles.copyButton}
           >
-            <Text style={styles.copyText}>COPY</Text>
+            <Text style={styles.copyText}>{t('referral.referAndEarn.copy')}</Text>
           </Pressable>
         </View>
         <Text style={styles.sentence}>
-          {`Refer your friends and get ₹ ${reward} when he register with this referral code.`}
+          {t('referral.referAndEarn.reward', { amount: formatAmount(reward) })}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="INVITE FRIENDS"
+          accessibilityLabel={t('referral.referAndEarn.invite')}
           onPress={shareApp}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>INVITE FRIENDS</Text>
+          <Text style={styles.buttonText}>{t('referral.referAndEarn.invite')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="MY REFERRALS"
+          accessibilityLabel={t('referral.referAndEarn.myReferrals')}
           onPress={() => navigation.navigate('ReferralHistory')}
           style={[styles.button, styles.secondButton]}
         >
-          <Text style={[styles.buttonText, styles.secondButtonText]}>MY REFERRALS</Text>
+          <Text style={[styles.buttonText, styles.secondButtonText]}>
+            {t('referral.referAndEarn.myReferrals')}
+          </Text>
         </Pressable>
       </ScrollView>
       <NoInternetModal />

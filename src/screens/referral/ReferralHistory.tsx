@@ -1,23 +1,25 @@
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { referralRow } from './rewardHistoryRules';
 
-const variant: HistoryVariant = {
-  title: 'Referral History',
-  endpoint: 'transactionHistory',
-  dates: 'range',
-  keyWord: 'REFERRAL_TRANSFER',
-  columns: ['Date/Time', 'Referee Name', 'Amount'],
-};
+const cells = threeCells(referralRow, (row) => [
+  { top: row.name, bottom: row.mobNo },
+  { top: row.amount },
+]);
 
 export default function ReferralHistory() {
-  return (
-    <HistoryList<WalletTransaction>
-      variant={variant}
-      renderRow={threeCells(referralRow, (row) => [
-        { top: row.name, bottom: row.mobNo },
-        { top: row.amount },
-      ])}
-    />
-  );
+  const t = useT();
+  const variant: HistoryVariant = {
+    title: t('referral.referralHistory.title'),
+    endpoint: 'transactionHistory',
+    dates: 'range',
+    keyWord: 'REFERRAL_TRANSFER',
+    columns: [
+      t('referral.referralHistory.dateTime'),
+      t('referral.referralHistory.refereeName'),
+      t('referral.referralHistory.amount'),
+    ],
+  };
+  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

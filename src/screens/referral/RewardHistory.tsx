@@ -1,23 +1,25 @@
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { rewardRow } from './rewardHistoryRules';
 
-const variant: HistoryVariant = {
-  title: 'Reward History',
-  endpoint: 'transactionHistory',
-  dates: 'range',
-  keyWord: 'SIGNUP_BONUS',
-  columns: ['Date/Time', 'Rewards Type', 'Amount'],
-};
+const cells = threeCells(rewardRow, (row) => [
+  { top: row.label, topTone: row.labelTone },
+  { top: row.amount },
+]);
 
 export default function RewardHistory() {
-  return (
-    <HistoryList<WalletTransaction>
-      variant={variant}
-      renderRow={threeCells(rewardRow, (row) => [
-        { top: row.label, topTone: row.labelTone },
-        { top: row.amount },
-      ])}
-    />
-  );
+  const t = useT();
+  const variant: HistoryVariant = {
+    title: t('referral.rewardHistory.title'),
+    endpoint: 'transactionHistory',
+    dates: 'range',
+    keyWord: 'SIGNUP_BONUS',
+    columns: [
+      t('referral.rewardHistory.dateTime'),
+      t('referral.rewardHistory.rewardsType'),
+      t('referral.rewardHistory.amount'),
+    ],
+  };
+  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

@@ -1,14 +1,11 @@
+import { t } from '@/i18n';
+
 /**
- * The invitation handed to the share sheet. The welcome bonus in it is always "Rs 50",
- * whatever reward the screen shows.
+ * The invitation handed to the share sheet, in the language in use. The welcome bonus in it is
+ * always "Rs 50", whatever reward the screen shows.
  */
 export function invitationText(downloadLink: string, referralCode: string): string {
-  return (
-    'Experience the best of Matka gaming with Quorvel! 🎯! \n' +
-    'Download the app now and start playing: \n' +
-    `Download Link: ${downloadLink}\n` +
-    ` Use my referral ${referralCode} code for recieve welcome bonus of Rs 50.`
-  );
+  return t('referral.referAndEarn.invitation', { link: downloadLink, code: referralCode });
 }
 
 /** A stored value the screen shows: absent values read as the empty text. */

@@ -1,17 +1,15 @@
-import {
-  asSent,
-  dayOf,
-  statusTone,
-  timeOf,
-  type Tone,
-  kindLabel,
-  type WalletTransaction,
-} from '@/ui/history';
+import { TRANSACTION_KINDS, type TransactionKind } from '@contract';
+import { formatAmount, t } from '@/i18n';
+import { dayOf, statusTone, timeOf, type Tone, type WalletTransaction } from '@/ui/history';
 
 // The reward list labels kinds as the passbook does, except these two.
-const UNLABELLED = ['RECEIVE', 'REFERRAL_TRANSFER'] as const;
+const UNLABELLED: readonly string[] = ['RECEIVE', 'REFERRAL_TRANSFER'];
+const KINDS: readonly string[] = TRANSACTION_KINDS;
 
-export const rewardLabel = (type: string | undefined): string => kindLabel(type, UNLABELLED);
+export function rewardLabel(type: string | undefined): string {
+  if (type === undefined || UNLABELLED.includes(type) || !KINDS.includes(type)) return '';
+  return t(`wallet.kinds.${type as TransactionKind}`);
+}
 
 export function rewardRow(entry: WalletTransaction): {
   day: string;
@@ -25,7 +23,7 @@ export function rewardRow(entry: WalletTransaction): {
     time: timeOf(entry.createdAt),
     label: rewardLabel(entry.type),
     labelTone: statusTone(entry.status),
-    amount: asSent(entry.amount),
+    amount: formatAmount(entry.amount),
   };
 }
 
@@ -36,6 +34,6 @@ export function referralRow(entry: WalletTransaction) {
     time: timeOf(entry.createdAt),
     name: entry.receiverUser?.userName ?? '',
     mobNo: `+91${entry.receiverUser?.mobNo ?? ''}`,
-    amount: asSent(entry.amount),
+    amount: formatAmount(entry.amount),
   };
 }

@@ -1,24 +1,26 @@
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
 
 import { addFundRow } from './fundHistoryRules';
 import type { WalletTransaction } from './passbookRules';
 
-const variant: HistoryVariant = {
-  title: 'Add History',
-  endpoint: 'transactionHistory',
-  dates: 'range',
-  keyWord: 'DEPOSIT',
-  columns: ['Date/Time', 'Description', 'Amount'],
-};
+const cells = threeCells(addFundRow, (row) => [
+  { top: row.label, bottom: row.statusWord?.text, bottomTone: row.statusWord?.tone },
+  { top: row.amount },
+]);
 
 export default function AddFundHistory() {
-  return (
-    <HistoryList<WalletTransaction>
-      variant={variant}
-      renderRow={threeCells(addFundRow, (row) => [
-        { top: row.label, bottom: row.statusWord?.text, bottomTone: row.statusWord?.tone },
-        { top: row.amount },
-      ])}
-    />
-  );
+  const t = useT();
+  const variant: HistoryVariant = {
+    title: t('wallet.fundHistory.addTitle'),
+    endpoint: 'transactionHistory',
+    dates: 'range',
+    keyWord: 'DEPOSIT',
+    columns: [
+      t('wallet.fundHistory.dateTime'),
+      t('wallet.fundHistory.description'),
+      t('wallet.fundHistory.amount'),
+    ],
+  };
+  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

@@ -6,9 +6,10 @@ import { writtenProps } from '@/testing/pressable';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
+import { applyLanguage } from '@/i18n';
 
 import AddMoney from './AddMoney';
-import { NO_REPLY } from './WalletOutcome';
+import { noReplyText } from './WalletOutcome';
 
 const ORDER_REPLY = {
   error: false,
@@ -119,7 +120,28 @@ describe('AddMoney', () => {
     expect(field().props.value).toBe('250');
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText(/AddMoneyWebView screen/)).toBeNull();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: NO_REPLY.createOrders }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: noReplyText('createOrders') }),
+    );
     toast.mockRestore();
+  });
+
+  it('switches to Hindi at once: header, chips in Indian grouping, field, button, messages', async () => {
+    server.answer('getAllAppSetting', { error: false, data: { list: [] } });
+    await openAddMoney();
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByText('पैसे जोड़ें')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '5,000' })).toBeTruthy();
+    expect(screen.getByText('अभी कोई सूचना नहीं है।')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '1,500' }));
+    // The chip's value, not its label, is what the field takes.
+    expect(screen.getByPlaceholderText('राशि डालें').props.value).toBe('1500');
+    fireEvent.changeText(screen.getByPlaceholderText('राशि डालें'), '');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+    });
+    expect(screen.getByText('कृपया जमा राशि डालें')).toBeTruthy();
   });
 });

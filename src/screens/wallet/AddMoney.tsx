@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { formatAmount, useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
@@ -22,6 +23,7 @@ import {
   Loader,
   NoInternetModal,
   Text,
+  useBengaliFace,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';
@@ -50,6 +52,7 @@ async function readPushToken(): Promise<string | null> {
 }
 
 export default function AddMoney({ navigation }: Props) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
@@ -80,6 +83,9 @@ export default function AddMoney({ navigation }: Props) {
   );
   const CreateOrderAPI = () => order.run(amount);
 
+  // A field draws its own text: in Bengali it needs the face named for it.
+  const fieldFace = useBengaliFace(styles.input, amount || t('wallet.addMoney.enterAmount'));
+
   const validateInputs = () => {
     Keyboard.dismiss();
     const message = depositAmountError(amount);
@@ -92,27 +98,27 @@ export default function AddMoney({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title="Add Fund" />
+      <CustomHeader title={t('wallet.addMoney.title')} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <View accessibilityRole="radiogroup" accessibilityLabel="Amount">
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('wallet.addMoney.amounts')}>
           {CHIP_ROWS.map((row) => (
             <View key={row[0]} style={styles.chipRow}>
               {row.map((chip) => (
                 <Pressable
                   key={chip}
                   accessibilityRole="radio"
-                  accessibilityLabel={chip}
+                  accessibilityLabel={formatAmount(chip)}
                   accessibilityState={{ checked: amount === chip }}
                   aria-checked={amount === chip}
                   style={[styles.chip, amount === chip && styles.chipSelected]}
                   onPress={() => setAmount(chip)}
                 >
                   <Text style={[styles.chipText, amount === chip && styles.chipTextSelected]}>
-                    {chip}
+                    {formatAmount(chip)}
                   </Text>
                 </Pressable>
               ))}
@@ -120,18 +126,18 @@ export default function AddMoney({ navigation }: Props) {
           ))}
         </View>
         <TextInput
-          style={styles.input}
-          placeholder="Enter Amount"
+          style={[styles.input, fieldFace]}
+          placeholder={t('wallet.addMoney.enterAmount')}
           placeholderTextColor="#888"
           keyboardType="numeric"
           maxLength={DEPOSIT_MAX_LENGTH}
           value={amount}
           onChangeText={(typed) => setAmount((previous) => nextDepositAmount(previous, typed))}
           onFocus={() => setError('')}
-          accessibilityLabel="Enter Amount"
+          accessibilityLabel={t('wallet.addMoney.enterAmount')}
         />
         <ErrorLine message={error} />
-        <MainButton title="Submit" onPress={validateInputs} />
+        <MainButton title={t('wallet.addMoney.submit')} onPress={validateInputs} />
         <Instruction settingKey="add_fund_instruction" />
       </ScrollView>
       <Loader visible={order.busy} />

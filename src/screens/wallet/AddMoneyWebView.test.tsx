@@ -5,11 +5,7 @@ import { openUPILink } from '@/platform/upi';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders, routeNames } from '@/testing/render';
 
-import AddMoneyWebView, {
-  NO_PAYMENT_APP,
-  PAYMENT_SUCCESS,
-  SESSION_TIMED_OUT,
-} from './AddMoneyWebView';
+import AddMoneyWebView, { noPaymentApp, paymentSuccess, sessionTimedOut } from './AddMoneyWebView';
 
 // The frame stands in for the page view: it shows its address and exposes the link check.
 let shouldLoad: (url: string) => boolean = () => true;
@@ -18,7 +14,7 @@ jest.mock('@/platform/PaymentFrame', () => {
   return {
     PaymentFrame: (props: { uri: string; shouldLoad: (url: string) => boolean }) => {
       shouldLoad = props.shouldLoad;
-      return <T>page {props.uri}</T>;
+      return <T>{`page ${props.uri}`}</T>;
     },
   };
 });
@@ -69,7 +65,7 @@ describe('payment page', () => {
     expect(server.bodiesOf('checkOrderStatus')).toEqual([{ order_id: 'srv-77' }]);
     await advance(6000);
     expect(polls()).toBe(3);
-    expect(screen.queryByText(PAYMENT_SUCCESS)).toBeNull();
+    expect(screen.queryByText(paymentSuccess())).toBeNull();
   });
 
   it('keeps ticking over slow replies and handles each as it arrives', async () => {
@@ -80,7 +76,7 @@ describe('payment page', () => {
     await advance(9000);
     expect(polls()).toBe(3); // none answered yet, none delayed
     await act(async () => release());
-    expect(screen.getByText(PAYMENT_SUCCESS)).toBeTruthy();
+    expect(screen.getByText(paymentSuccess())).toBeTruthy();
     await advance(1999);
     expect(screen.queryByText('Dashboard screen')).toBeNull();
     await advance(1);
@@ -91,9 +87,9 @@ describe('payment page', () => {
   it('times out after 270 s and goes back to add money 2 s later', async () => {
     openPaymentPage();
     await advance(269999);
-    expect(screen.queryByText(SESSION_TIMED_OUT)).toBeNull();
+    expect(screen.queryByText(sessionTimedOut())).toBeNull();
     await advance(1);
-    expect(screen.getByText(SESSION_TIMED_OUT)).toBeTruthy();
+    expect(screen.getByText(sessionTimedOut())).toBeTruthy();
     await advance(2000);
     expect(screen.getByText('AddMoney screen')).toBeTruthy();
     const sent = polls();
@@ -119,7 +115,7 @@ describe('payment page', () => {
     expect(screen.getByText('AddMoney screen')).toBeTruthy();
     await advance(300000);
     expect(polls()).toBe(1);
-    expect(screen.queryByText(SESSION_TIMED_OUT)).toBeNull();
+    expect(screen.queryByText(sessionTimedOut())).toBeNull();
     expect(screen.getByText('AddMoney screen')).toBeTruthy();
   });
 
@@ -134,6 +130,6 @@ describe('payment page', () => {
     await act(async () => {
       expect(shouldLoad('paytmmp://pay?pa=x')).toBe(false);
     });
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: NO_PAYMENT_APP }));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: noPaymentApp() }));
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t, useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { ApiURL, post } from '@/net';
@@ -22,11 +23,12 @@ import {
 
 type Props = StackScreenProps<RootStackParamList, 'AddMoneyWebView'>;
 
-export const PAYMENT_SUCCESS = 'Payment Successful';
-export const SESSION_TIMED_OUT = 'Your session has timed out.';
-export const NO_PAYMENT_APP = 'No UPI payment app on this phone could open the payment.';
+export const paymentSuccess = () => t('wallet.payment.success');
+export const sessionTimedOut = () => t('wallet.payment.timedOut');
+export const noPaymentApp = () => t('wallet.payment.noPaymentApp');
 
 export default function AddMoneyWebView({ navigation, route }: Props) {
+  const t = useT();
   const { paymentDetails } = route.params;
   const [shown, setShown] = useState<'success' | 'timeout' | null>(null);
 
@@ -68,7 +70,7 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
   const shouldLoad = (url: string) => {
     if (!isPaymentAppLink(url)) return true;
     openUPILink(url).then((opened) => {
-      if (!opened) showToast(NO_PAYMENT_APP);
+      if (!opened) showToast(noPaymentApp());
     });
     return false;
   };
@@ -85,7 +87,7 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: 12 + top }]}>
         <IconButton
-          label="Go back"
+          label={t('wallet.payment.goBack')}
           iconSet="Ionicons"
           name="arrow-back-outline"
           size={26}
@@ -93,19 +95,19 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
           hitSlop={12}
           onPress={() => navigation.goBack()}
         />
-        <Text style={styles.title}>Add Fund</Text>
+        <Text style={styles.title}>{t('wallet.payment.title')}</Text>
       </View>
       <PaymentFrame uri={paymentUrlOf(paymentDetails)} shouldLoad={shouldLoad} />
       <Popup
         type="errorMessage"
         visible={shown === 'timeout'}
-        resError={SESSION_TIMED_OUT}
+        resError={sessionTimedOut()}
         onClose={goHome}
       />
       <Popup
         type="successMessage"
         visible={shown === 'success'}
-        resError={PAYMENT_SUCCESS}
+        resError={paymentSuccess()}
         onClose={goHome}
       />
     </View>

@@ -1,38 +1,39 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { BidHistoryItem } from '@/ui/BidHistoryItem';
 import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
 
 // The side menu's pictures for the same screens: one meaning, one picture.
 const ROWS = [
   {
-    title: 'Add Fund',
-    SubTitle: 'You can add fund to your wallet',
+    title: 'wallet.funds.addFund',
+    SubTitle: 'wallet.funds.addFundHint',
     source: Images.walletFilledMoney,
     route: 'AddMoney',
   },
   {
-    title: 'Withdraw Fund',
-    SubTitle: 'You can add withdraw winnings',
+    title: 'wallet.funds.withdrawFund',
+    SubTitle: 'wallet.funds.withdrawFundHint',
     source: Images.WithdrawMoney,
     route: 'WithdrawMoney',
   },
   {
-    title: 'Bank Details',
-    SubTitle: 'Add your bank detail for withdraws',
+    title: 'wallet.funds.bankDetails',
+    SubTitle: 'wallet.funds.bankDetailsHint',
     source: Images.bankIcon,
     route: 'BankDetails',
   },
   {
-    title: 'Add Fund History',
-    SubTitle: 'You can check your add point history',
+    title: 'wallet.funds.addFundHistory',
+    SubTitle: 'wallet.funds.addFundHistoryHint',
     source: Images.stopwatch,
     route: 'AddFundHistory',
   },
   {
-    title: 'Withdraw Fund History',
-    SubTitle: 'You can check your withdraw point history',
+    title: 'wallet.funds.withdrawFundHistory',
+    SubTitle: 'wallet.funds.withdrawFundHistoryHint',
     source: Images.withdraw,
     route: 'WithdrawFundHistory',
   },
@@ -41,13 +42,20 @@ const ROWS = [
 /** The Funds tab: the wallet's screens; it holds no state and fetches nothing. */
 export default function Funds() {
   const navigation = useNavigation();
+  const t = useT();
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title="Funds" drawer />
+      <CustomHeader title={t('wallet.funds.title')} drawer />
       <ScrollView contentContainerStyle={styles.list}>
-        {ROWS.map(({ route, ...row }) => (
-          <BidHistoryItem key={route} {...row} onPress={() => navigation.navigate(route)} />
+        {ROWS.map(({ route, title, SubTitle, source }) => (
+          <BidHistoryItem
+            key={route}
+            title={t(title)}
+            SubTitle={t(SubTitle)}
+            source={source}
+            onPress={() => navigation.navigate(route)}
+          />
         ))}
       </ScrollView>
       <NoInternetModal />

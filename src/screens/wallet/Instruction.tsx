@@ -1,16 +1,19 @@
 import { StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
 import { selectSetting, useAppSelector } from '@/store';
 import { COLORS, FONTS } from '@/ui';
 import { HtmlText } from '@/ui/HtmlText';
 
-const NO_NOTICE = '<p>No Notice available.</p>';
-
 /** An operator's HTML instruction from the settings, centred; a notice while it is missing. */
 export function Instruction({ settingKey }: { settingKey: string }) {
+  const t = useT();
   const value = useAppSelector(selectSetting(settingKey));
+  // The operator's text is shown as written; only the app's own notice is translated.
   const html =
-    value === undefined || value === null || String(value) === '' ? NO_NOTICE : String(value);
+    value === undefined || value === null || String(value) === ''
+      ? `<p>${t('wallet.instruction.noNotice')}</p>`
+      : String(value);
   return <HtmlText html={html} style={styles.box} baseStyle={styles.text} />;
 }
 

@@ -1,18 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';
-
-const variant: HistoryVariant = {
-  title: 'Passbook',
-  drawer: true,
-  endpoint: 'transactionHistory',
-  dates: 'range',
-  keyWord: '',
-  refreshMs: 2000,
-};
 
 function PassbookCardView({ entry }: { entry: WalletTransaction }) {
   const card = passbookCard(entry);
@@ -38,6 +30,15 @@ function PassbookCardView({ entry }: { entry: WalletTransaction }) {
 }
 
 export default function MyStatement() {
+  const t = useT();
+  const variant: HistoryVariant = {
+    title: t('wallet.passbook.title'),
+    drawer: true,
+    endpoint: 'transactionHistory',
+    dates: 'range',
+    keyWord: '',
+    refreshMs: 2000,
+  };
   return (
     <HistoryList<WalletTransaction>
       variant={variant}

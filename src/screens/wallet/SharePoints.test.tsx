@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { applyLanguage } from '@/i18n';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { writtenProps } from '@/testing/pressable';
 import { renderWithProviders } from '@/testing/render';
 
 import SharePoints from './SharePoints';
-import { NO_REPLY } from './WalletOutcome';
-import { NO_USER_FOUND, SHARE_SUCCESS } from './shareRules';
+import { noReplyText } from './WalletOutcome';
+import { noUserFound, shareSuccess } from './shareRules';
 
 let server: FakeServer;
 // Lookups answered by hand, in any order.
@@ -79,10 +80,10 @@ describe('SharePoints', () => {
     // An older lookup answering late wins, and its refusal takes the name away.
     await answer(2, missing);
     expect(userName()).toBe('');
-    expect(screen.getByText(NO_USER_FOUND)).toBeTruthy();
+    expect(screen.getByText(noUserFound())).toBeTruthy();
     await answer(1, found('ravi'));
     expect(userName()).toBe('ravi');
-    expect(screen.queryByText(NO_USER_FOUND)).toBeNull();
+    expect(screen.queryByText(noUserFound())).toBeNull();
   });
 
   it('shows all three messages on an empty form and sends nothing', async () => {
@@ -113,7 +114,7 @@ describe('SharePoints', () => {
     expect(server.bodiesOf('transferPointOneToAnother')).toEqual([
       { userName: 'asha', amount: '150', type: 'POINT_TRANSFER' },
     ]);
-    expect(screen.getByText(SHARE_SUCCESS)).toBeTruthy();
+    expect(screen.getByText(shareSuccess())).toBeTruthy();
     expect(points().props.value).toBe('');
     expect(screen.getByPlaceholderText('Receiver Phone Number').props.value).toBe('');
     expect(userName()).toBe('');
@@ -126,7 +127,7 @@ describe('SharePoints', () => {
     server.answer('transferPointOneToAnother', { status: 500 });
     await shareToAsha('150');
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: NO_REPLY.transferPointOneToAnother }),
+      expect.objectContaining({ text1: noReplyText('transferPointOneToAnother') }),
     );
     expect(points().props.value).toBe('150');
     expect(userName()).toBe('asha');
@@ -142,5 +143,19 @@ describe('SharePoints', () => {
     expect(screen.getByText('"Insufficient wallet balance"')).toBeTruthy();
     expect(points().props.value).toBe('150');
     expect(userName()).toBe('asha');
+  });
+
+  it('switches to Hindi at once, checks included', async () => {
+    open();
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByPlaceholderText('भेजने के पॉइंट')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'मुझे ऊपर दिए नंबर पर पॉइंट भेजने हैं' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'पॉइंट भेजें' }));
+    });
+    for (const text of ['कृपया पॉइंट डालें', 'कृपया यूज़र नाम डालें', 'कृपया पुष्टि करें'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 });

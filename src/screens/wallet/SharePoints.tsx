@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import type { ShareBody } from '@contract';
 import { ApiURL, post } from '@/net';
@@ -14,6 +15,7 @@ import {
   Loader,
   NoInternetModal,
   Text,
+  useBengaliFace,
   useServerCall,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
@@ -22,7 +24,7 @@ import {
   applyLookup,
   hasShareErrors,
   type Receiver,
-  SHARE_SUCCESS,
+  shareSuccess,
   type ShareErrors,
   validateShare,
 } from './shareRules';
@@ -33,6 +35,7 @@ type Props = StackScreenProps<RootStackParamList, 'SharePoints'>;
 const NO_ERRORS = { points: '', confirm: '' };
 
 export default function SharePoints({ navigation }: Props) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const [points, setPoints] = useState('');
   const [phone, setPhone] = useState('');
@@ -59,7 +62,7 @@ export default function SharePoints({ navigation }: Props) {
       setReceiver({ userName: '', nameError: '' });
       setConfirmed(false);
       dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-      showSuccess(SHARE_SUCCESS);
+      showSuccess(shareSuccess());
     },
     { label: 'share points' },
   );
@@ -77,49 +80,56 @@ export default function SharePoints({ navigation }: Props) {
   };
 
   const nameError = receiver.nameError;
+  // Fields draw their own text: in Bengali they need the face named for them.
+  const pointsFace = useBengaliFace(styles.input, points || t('wallet.share.pointsToShare'));
+  const phoneFace = useBengaliFace(styles.input, phone || t('wallet.share.receiverPhone'));
+  const nameFace = useBengaliFace(
+    styles.input,
+    receiver.userName || t('wallet.share.fetchingName'),
+  );
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title="Share Points" />
+      <CustomHeader title={t('wallet.share.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.icon}>
           <CustomVectorIcons iconSet="Entypo" name="share" size={56} color={COLORS.themeColor} />
         </View>
-        <Text style={styles.heading}>Share Points</Text>
+        <Text style={styles.heading}>{t('wallet.share.heading')}</Text>
         <TextInput
-          style={[styles.input, errors.points !== '' && styles.inputError]}
-          placeholder="Points To Share"
+          style={[styles.input, errors.points !== '' && styles.inputError, pointsFace]}
+          placeholder={t('wallet.share.pointsToShare')}
           placeholderTextColor="#888"
           keyboardType="numeric"
           value={points}
           onChangeText={setPoints}
           onFocus={() => setErrors((e) => ({ ...e, points: '' }))}
-          accessibilityLabel="Points To Share"
+          accessibilityLabel={t('wallet.share.pointsToShare')}
         />
         <ErrorLine message={errors.points} />
         <TextInput
-          style={styles.input}
-          placeholder="Receiver Phone Number"
+          style={[styles.input, phoneFace]}
+          placeholder={t('wallet.share.receiverPhone')}
           placeholderTextColor="#888"
           value={phone}
           onChangeText={(text) => {
             searchAPI(text);
             setPhone(text);
           }}
-          accessibilityLabel="Receiver Phone Number"
+          accessibilityLabel={t('wallet.share.receiverPhone')}
         />
         <TextInput
-          style={[styles.input, nameError !== '' && styles.inputError]}
-          placeholder="Fetching User Name"
+          style={[styles.input, nameError !== '' && styles.inputError, nameFace]}
+          placeholder={t('wallet.share.fetchingName')}
           placeholderTextColor="#888"
           value={receiver.userName}
           editable={false}
-          accessibilityLabel="Fetching User Name"
+          accessibilityLabel={t('wallet.share.fetchingName')}
         />
         <ErrorLine message={nameError} />
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityLabel="I need to share points to above contact"
+          accessibilityLabel={t('wallet.share.confirm')}
           accessibilityState={{ checked: confirmed }}
           aria-checked={confirmed}
           style={styles.confirmRow}
@@ -134,13 +144,11 @@ export default function SharePoints({ navigation }: Props) {
             size={24}
             color={COLORS.themeColor}
           />
-          <Text style={styles.confirmText}>I need to share points to above contact</Text>
+          <Text style={styles.confirmText}>{t('wallet.share.confirm')}</Text>
         </Pressable>
         <ErrorLine message={errors.confirm} />
-        <MainButton title="Share Points" onPress={validate} />
-        <Text style={styles.note}>
-          Your friend will get points after removing our service fee (10%).
-        </Text>
+        <MainButton title={t('wallet.share.submit')} onPress={validate} />
+        <Text style={styles.note}>{t('wallet.share.fee')}</Text>
       </ScrollView>
       <OutcomePopup outcome={outcome} onClose={close} />
       <Loader visible={share.busy} />

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '@/i18n';
 import type { ServerReply } from '@/net/types';
 import { jsonText, Popup, showNoReply } from '@/ui';
 
@@ -14,16 +15,16 @@ export interface Outcome {
  * What the player is told when a money request gets no reply: it may have gone through, so
  * each names the history that would show it.
  */
-export const NO_REPLY = {
-  createOrders:
-    'We could not confirm your deposit order. Check Add Fund History before ordering again.',
-  withdrawPaymentRequest:
-    'We could not confirm your withdrawal request. Check Withdraw Fund History before asking again.',
-  transferPointOneToAnother:
-    'We could not confirm your points transfer. Check Passbook before sharing points again.',
+const NO_REPLY_KEYS = {
+  createOrders: 'wallet.noReply.createOrders',
+  withdrawPaymentRequest: 'wallet.noReply.withdrawPaymentRequest',
+  transferPointOneToAnother: 'wallet.noReply.transferPointOneToAnother',
 } as const;
 
-export type MoneyRequest = keyof typeof NO_REPLY;
+export type MoneyRequest = keyof typeof NO_REPLY_KEYS;
+
+/** The no-reply text of a money request, in the language in use. */
+export const noReplyText = (request: MoneyRequest): string => t(NO_REPLY_KEYS[request]);
 
 const HIDDEN: Outcome = { visible: false, message: '', kind: 'error' };
 
@@ -49,7 +50,7 @@ export function useOutcome() {
   const accepted = useCallback(
     <D,>(reply: ServerReply<D> | undefined, request: MoneyRequest): ServerReply<D> | undefined => {
       if (!reply) {
-        showNoReply(NO_REPLY[request]);
+        showNoReply(noReplyText(request));
         return undefined;
       }
       if (reply.error) {

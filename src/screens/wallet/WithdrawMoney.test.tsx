@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
 import { createStore, getAppSettingByKeyApi } from '@/store';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
+import { chooseLanguage } from '@/ui';
 import { renderWithProviders } from '@/testing/render';
 
-import { NO_REPLY } from './WalletOutcome';
-import WithdrawMoney, { MISSING_DETAILS_MESSAGE, NO_BANK_DETAILS } from './WithdrawMoney';
+import { noReplyText } from './WalletOutcome';
+import WithdrawMoney, { missingDetailsMessage, noBankDetails } from './WithdrawMoney';
 
 const SETTINGS = {
   error: false,
@@ -97,12 +98,12 @@ describe('WithdrawMoney', () => {
     });
     await openWithdraw();
     await pick('Paytm (N/A)');
-    expect(screen.getByText(MISSING_DETAILS_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(missingDetailsMessage())).toBeTruthy();
     expect(dropdown().props.value).toBe('Bank (123456789)');
     expect(screen.getByText('Bank (123456789)')).toBeTruthy();
     expect(screen.queryByText('Paytm (N/A)')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
-    expect(screen.queryByText(MISSING_DETAILS_MESSAGE)).toBeNull();
+    expect(screen.queryByText(missingDetailsMessage())).toBeNull();
     await pick('GooglePay (g@ok)');
     expect(screen.getByText('GooglePay (g@ok)')).toBeTruthy();
     expect(screen.queryByText('Bank (123456789)')).toBeNull();
@@ -141,7 +142,7 @@ describe('WithdrawMoney', () => {
     await openWithdraw();
     await withdraw('700');
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: NO_REPLY.withdrawPaymentRequest }),
+      expect.objectContaining({ text1: noReplyText('withdrawPaymentRequest') }),
     );
     expect(amountField().props.value).toBe('700');
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -181,8 +182,42 @@ describe('WithdrawMoney', () => {
   it('without bank details offers to update them', async () => {
     server.answer('getClientBankDetail', { error: true, message: 'No bank details' });
     await openWithdraw();
-    expect(screen.getByText(NO_BANK_DETAILS)).toBeTruthy();
+    expect(screen.getByText(noBankDetails())).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Update Bank Details' }));
     expect(screen.getByText(/BankDetails screen/)).toBeTruthy();
+  });
+
+  it('in Bengali shows the options in Bengali, in the Bengali face, yet sends the method in English', async () => {
+    await openWithdraw();
+    await act(async () => {
+      await chooseLanguage('bn');
+    });
+    // The field and the drop-down draw their own text: they need the face named for them.
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('পরিমাণ লিখুন').props.style)).toEqual(
+      expect.objectContaining({ fontFamily: 'HindSiliguri-Medium' }),
+    );
+    expect(StyleSheet.flatten(dropdown().props.selectedTextStyle).fontFamily).toBe(
+      'HindSiliguri-Medium',
+    );
+    expect(screen.getAllByText('পয়েন্ট তুলুন').length).toBe(2);
+    expect(dropdown().props.data.map((o: { label: string }) => o.label)).toEqual([
+      'ব্যাংক (123456789)',
+      'Paytm (নেই)',
+      'GooglePay (নেই)',
+      'PhonePe (নেই)',
+    ]);
+    expect(screen.getByText('ব্যাংক (123456789)')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('পরিমাণ লিখুন'), '499');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'এখনই তুলুন' }));
+    });
+    expect(screen.getByText('পরিমাণ তোলার সীমার চেয়ে কম।')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('পরিমাণ লিখুন'), '600');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'এখনই তুলুন' }));
+    });
+    expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([
+      { amount: '600', paymentMethod: 'Bank (123456789)' },
+    ]);
   });
 });

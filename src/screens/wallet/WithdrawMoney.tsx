@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { t, useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import type { WithdrawBody } from '@contract';
 import { ApiURL, post, type ServerReply } from '@/net';
@@ -31,6 +32,7 @@ import {
   NoInternetModal,
   Popup,
   Text,
+  useBengaliFace,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';
@@ -43,24 +45,25 @@ import {
   filterWithdrawAmount,
   lacksDetails,
   type PayoutOption,
+  type PayoutSource,
   readLimit,
   withdrawAmountError,
 } from './withdrawRules';
 
 type Props = StackScreenProps<RootStackParamList, 'WithdrawMoney'>;
 
-export const MISSING_DETAILS_MESSAGE =
-  'Please update your bank details before selecting this option.';
-export const NO_BANK_DETAILS =
-  'Before proceeding with withdrawal, please update your bank details.';
+export const missingDetailsMessage = () => t('wallet.withdraw.missingDetails');
+export const noBankDetails = () => t('wallet.withdraw.noBankDetails');
 
 export default function WithdrawMoney({ navigation }: Props) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const minSetting = useAppSelector(selectSetting('withdraw_limit_min'));
   const maxSetting = useAppSelector(selectSetting('withdraw_limit_max'));
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
-  const [options, setOptions] = useState<PayoutOption[]>([]);
+  // The record, not the options: their labels follow the language, their values do not.
+  const [bank, setBank] = useState<PayoutSource | null>(null);
   const [selected, setSelected] = useState('');
   const [missingDetails, setMissingDetails] = useState(false);
   const { outcome, accepted, showSuccess, close } = useOutcome();
@@ -72,9 +75,8 @@ export default function WithdrawMoney({ navigation }: Props) {
     useCallback((reply: ServerReply | undefined) => {
       const data = reply?.data;
       if (!reply || reply.error || !data || typeof data !== 'object' || Array.isArray(data)) return;
-      const built = buildPayoutOptions(data);
-      setOptions(built);
-      setSelected(built[0].value);
+      setBank(data);
+      setSelected(buildPayoutOptions(data)[0].value);
     }, []),
   );
 
@@ -126,10 +128,17 @@ export default function WithdrawMoney({ navigation }: Props) {
     else setSelected(option.value);
   };
 
+  const options = bank ? buildPayoutOptions(bank) : [];
   const hasOptions = options.length > 0;
+  // The field and the drop-down draw their own text: in Bengali they need the face named for them.
+  const fieldFace = useBengaliFace(styles.input, amount || t('wallet.withdraw.enterAmount'));
+  const listFace = useBengaliFace(styles.dropdownText, [
+    t('wallet.withdraw.selectOption'),
+    ...options.map((option) => option.label),
+  ]);
   return (
     <View style={styles.screen}>
-      <CustomHeader title="Withdraw Points" />
+      <CustomHeader title={t('wallet.withdraw.title')} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -138,41 +147,43 @@ export default function WithdrawMoney({ navigation }: Props) {
         <View style={styles.illustrationDisc}>
           <Image source={Images.WithdrawMoney} style={styles.illustration} />
         </View>
-        <Text style={styles.heading}>Withdraw Points</Text>
+        <Text style={styles.heading}>{t('wallet.withdraw.heading')}</Text>
         <TextInput
-          style={[styles.input, error !== '' && styles.inputError]}
-          placeholder="Enter Amount"
+          style={[styles.input, error !== '' && styles.inputError, fieldFace]}
+          placeholder={t('wallet.withdraw.enterAmount')}
           placeholderTextColor="#888"
           keyboardType="numeric"
           value={amount}
           onChangeText={(typed) => setAmount(filterWithdrawAmount(typed))}
           onFocus={() => setError('')}
           onSubmitEditing={validateInputs}
-          accessibilityLabel="Enter Amount"
+          accessibilityLabel={t('wallet.withdraw.enterAmount')}
         />
         <ErrorLine message={error} />
         {hasOptions ? (
           <Dropdown
             ref={dropdown}
             style={styles.dropdown}
-            placeholderStyle={styles.dropdownText}
-            selectedTextStyle={styles.dropdownText}
-            itemTextStyle={styles.dropdownText}
+            placeholderStyle={[styles.dropdownText, listFace]}
+            selectedTextStyle={[styles.dropdownText, listFace]}
+            itemTextStyle={[styles.dropdownText, listFace]}
             data={options}
             labelField="label"
             valueField="value"
             value={selected === '' ? null : selected}
-            placeholder="Select a number"
+            placeholder={t('wallet.withdraw.selectOption')}
             confirmSelectItem
             onConfirmSelectItem={pick}
             onChange={pick}
-            accessibilityLabel="Payment method"
+            accessibilityLabel={t('wallet.withdraw.paymentMethod')}
           />
         ) : (
-          <Text style={styles.notice}>{NO_BANK_DETAILS}</Text>
+          <Text style={styles.notice}>{noBankDetails()}</Text>
         )}
         <MainButton
-          title={hasOptions ? 'Withdraw Now' : 'Update Bank Details'}
+          title={t(
+            hasOptions ? 'wallet.withdraw.withdrawNow' : 'wallet.withdraw.updateBankDetails',
+          )}
           onPress={hasOptions ? validateInputs : () => navigation.navigate('BankDetails')}
         />
         <Instruction settingKey="withdraw_fund_instruction" />
@@ -183,7 +194,7 @@ export default function WithdrawMoney({ navigation }: Props) {
       <Popup
         type="errorMessage"
         visible={missingDetails}
-        resError={MISSING_DETAILS_MESSAGE}
+        resError={missingDetailsMessage()}
         onClose={() => setMissingDetails(false)}
       />
     </View>

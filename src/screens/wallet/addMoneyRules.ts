@@ -1,4 +1,5 @@
 import type { CreateOrderBody, CreateOrderData } from '@contract';
+import { t } from '@/i18n';
 import type { ServerReply } from '@/net';
 
 import { checkAmountFormat, digitsWithoutLeadingZeros } from './amountChecks';
@@ -21,7 +22,7 @@ export function nextDepositAmount(previous: string, typed: string): string {
 
 /** The message under the field, or '' when the order may be created. */
 export function depositAmountError(amount: string): string {
-  return checkAmountFormat(amount, 'Please enter deposit amount');
+  return checkAmountFormat(amount, t('wallet.addMoney.emptyAmount'));
 }
 
 /** Ten digits, first not zero: 1000000000 to 9999999999, uniformly. */

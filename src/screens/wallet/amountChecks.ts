@@ -1,5 +1,6 @@
 // Amount checks shared by the deposit and the withdrawal forms. They differ only in the
 // message for an empty field and in the withdrawal limits.
+import { t } from '@/i18n';
 
 /** Keeps the digits only, then drops leading zeros: "007" → "7", "0" → "". */
 export function digitsWithoutLeadingZeros(text: string): string {
@@ -20,9 +21,9 @@ export function isDecimalNumber(text: string): boolean {
 export function checkAmountFormat(amount: string, emptyMessage: string): string {
   const text = amount.trim();
   if (text === '') return emptyMessage;
-  if (!isDecimalNumber(text)) return 'Amount must be a number';
-  if (Number(text) <= 0) return 'Amount must be greater than zero';
-  if (text.includes('.')) return 'Decimal values are not allowed';
-  if (/^0\d+$/.test(text)) return 'Numbers starting with zero followed by digits are not allowed';
+  if (!isDecimalNumber(text)) return t('wallet.amount.notNumber');
+  if (Number(text) <= 0) return t('wallet.amount.notPositive');
+  if (text.includes('.')) return t('wallet.amount.decimal');
+  if (/^0\d+$/.test(text)) return t('wallet.amount.leadingZero');
   return '';
 }

@@ -1,4 +1,5 @@
-import { asSent, dayOf, statusTone, timeOf, type Tone } from '@/ui/history';
+import { formatAmount, t } from '@/i18n';
+import { dayOf, statusTone, timeOf, type Tone } from '@/ui/history';
 
 import { kindLabel, type WalletTransaction } from './passbookRules';
 
@@ -14,9 +15,9 @@ export interface StatusWord {
 
 /** The word under a deposit's label; none for a status outside 0..2. */
 export function depositStatusWord(status: unknown): StatusWord | undefined {
-  if (status === 0) return { text: '(PENDING)', tone: 'theme' };
-  if (status === 1) return { text: '(DEPOSIT)', tone: 'green' };
-  if (status === 2) return { text: '(REJECTED)', tone: 'red' };
+  if (status === 0) return { text: t('wallet.fundHistory.pending'), tone: 'theme' };
+  if (status === 1) return { text: t('wallet.fundHistory.deposit'), tone: 'green' };
+  if (status === 2) return { text: t('wallet.fundHistory.rejected'), tone: 'red' };
   return undefined;
 }
 
@@ -36,7 +37,7 @@ export function addFundRow(entry: WalletTransaction): FundRow {
     label: fundLabel(entry.type),
     labelTone: 'black',
     statusWord: depositStatusWord(entry.status),
-    amount: asSent(entry.amount),
+    amount: formatAmount(entry.amount),
   };
 }
 
@@ -47,6 +48,6 @@ export function withdrawFundRow(entry: WalletTransaction): FundRow {
     time: timeOf(entry.createdAt),
     label: fundLabel(entry.type),
     labelTone: statusTone(entry.status),
-    amount: asSent(entry.amount),
+    amount: formatAmount(entry.amount),
   };
 }

@@ -1,4 +1,4 @@
-import { DEPOSIT_NOTE, passbookCard, statusTag, type WalletTransaction } from './passbookRules';
+import { depositNote, passbookCard, statusTag, type WalletTransaction } from './passbookRules';
 
 const at = new Date(2025, 2, 7, 15, 5).toISOString();
 const entry = (type: string | undefined, status?: number): WalletTransaction => ({
@@ -70,10 +70,10 @@ describe('passbook card', () => {
   });
 
   it('adds the payment note to a pending deposit only', () => {
-    expect(DEPOSIT_NOTE).toBe(
+    expect(depositNote()).toBe(
       'Note : If The Payment Is Done But Not Showing In Your Wallet, Please Share The UTR Number And Payment Screenshot With The Admin On WhatsApp.',
     );
-    expect(passbookCard(entry('DEPOSIT', 0)).note).toBe(DEPOSIT_NOTE);
+    expect(passbookCard(entry('DEPOSIT', 0)).note).toBe(depositNote());
     expect(passbookCard(entry('DEPOSIT', 1)).note).toBeUndefined();
     expect(passbookCard(entry('DEPOSIT_ADMIN', 0)).note).toBeUndefined();
     expect(passbookCard(entry('WITHDRAW', 0)).note).toBeUndefined();

@@ -1,5 +1,6 @@
+import { TRANSACTION_KINDS, type TransactionKind } from '@contract';
+import { formatAmount, t } from '@/i18n';
 import {
-  asSent,
   capitalizeWords,
   dayOf,
   kindOf,
@@ -9,9 +10,8 @@ import {
   type WalletTransaction,
 } from '@/ui/history';
 
-export const DEPOSIT_NOTE = capitalizeWords(
-  'Note : If the payment is done but not showing in your wallet, please share the UTR number and payment screenshot with the admin on WhatsApp.',
-);
+/** The deposit note, every word capitalised, in the language in use. */
+export const depositNote = () => capitalizeWords(t('wallet.passbook.depositNote'));
 
 export interface StatusTag {
   text: string;
@@ -19,8 +19,20 @@ export interface StatusTag {
 }
 
 export function statusTag(status: unknown): StatusTag {
-  const word = status === 0 ? 'Pending' : status === 1 ? 'Approved' : 'Rejected';
-  return { text: `(${word})`, tone: statusTone(status) };
+  const word = status === 0 ? 'pending' : status === 1 ? 'approved' : 'rejected';
+  return { text: t(`wallet.passbook.${word}`), tone: statusTone(status) };
+}
+
+const KINDS: readonly string[] = TRANSACTION_KINDS;
+
+/**
+ * The passbook's label of a kind, in the language in use; none for a kind it does not know.
+ * Other lists use the same labels but leave some kinds unlabelled; they pass those in
+ * `unlabelled`.
+ */
+export function kindLabel(type: string | undefined, unlabelled: readonly string[] = []): string {
+  if (type === undefined || unlabelled.includes(type) || !KINDS.includes(type)) return '';
+  return t(`wallet.kinds.${type as TransactionKind}`);
 }
 
 export interface PassbookCard {
@@ -34,7 +46,7 @@ export interface PassbookCard {
   note?: string;
 }
 
-export { kindLabel, type WalletTransaction } from '@/ui/history';
+export type { WalletTransaction };
 
 export function passbookCard(entry: WalletTransaction): PassbookCard {
   const kind = kindOf(entry.type);
@@ -42,11 +54,13 @@ export function passbookCard(entry: WalletTransaction): PassbookCard {
   return {
     day: dayOf(entry.createdAt),
     time: timeOf(entry.createdAt),
-    label: kind.label,
-    amount: asSent(entry.amount),
+    label: kindLabel(entry.type),
+    amount: formatAmount(entry.amount),
     amountTone: kind.amount === 'byStatus' ? statusTone(entry.status) : kind.amount,
     tag: kind.tag ? statusTag(entry.status) : undefined,
-    balance: pendingShare ? undefined : `Balance : ${asSent(entry.currentBalanceAfterChanges)}`,
-    note: entry.type === 'DEPOSIT' && entry.status === 0 ? DEPOSIT_NOTE : undefined,
+    balance: pendingShare
+      ? undefined
+      : t('wallet.passbook.balance', { amount: formatAmount(entry.currentBalanceAfterChanges) }),
+    note: entry.type === 'DEPOSIT' && entry.status === 0 ? depositNote() : undefined,
   };
 }

@@ -1,4 +1,4 @@
-import { applyLookup, NO_USER_FOUND, validateShare } from './shareRules';
+import { applyLookup, noUserFound, validateShare } from './shareRules';
 
 describe('point sharing rules', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('point sharing rules', () => {
     expect(seen.slice(1)).toEqual([
       { userName: 'ravi', nameError: '' },
       { userName: 'ravi', nameError: '' },
-      { userName: '', nameError: NO_USER_FOUND },
+      { userName: '', nameError: noUserFound() },
       { userName: 'asha', nameError: '' },
     ]);
   });

@@ -1,6 +1,7 @@
+import { t } from '@/i18n';
 import type { ServerReply } from '@/net';
 
-export const NO_USER_FOUND = 'Sorry, No user found';
+export const noUserFound = () => t('wallet.share.noUserFound');
 
 export interface ShareForm {
   points: string;
@@ -17,9 +18,9 @@ export interface ShareErrors {
 /** Three independent checks, all applied at once. */
 export function validateShare(form: ShareForm): ShareErrors {
   return {
-    points: form.points === '' ? 'Please enter points' : '',
-    userName: form.userName === '' ? 'Please enter user name' : '',
-    confirm: form.confirmed ? '' : 'Please confirm',
+    points: form.points === '' ? t('wallet.share.enterPoints') : '',
+    userName: form.userName === '' ? t('wallet.share.enterUserName') : '',
+    confirm: form.confirmed ? '' : t('wallet.share.pleaseConfirm'),
   };
 }
 
@@ -41,9 +42,9 @@ export function applyLookup(
   reply: ServerReply<{ userName?: unknown }> | undefined,
 ): Receiver {
   if (!reply) return current;
-  if (reply.error) return { userName: '', nameError: NO_USER_FOUND };
+  if (reply.error) return { userName: '', nameError: noUserFound() };
   const name = reply.data?.userName;
   return { userName: name == null ? '' : String(name), nameError: '' };
 }
 
-export const SHARE_SUCCESS = 'Request for points sharing submitted successfully';
+export const shareSuccess = () => t('wallet.share.success');

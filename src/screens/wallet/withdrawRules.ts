@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import { checkAmountFormat } from './amountChecks';
 
 export { digitsWithoutLeadingZeros as filterWithdrawAmount } from './amountChecks';
@@ -11,29 +13,39 @@ export interface PayoutSource {
 }
 
 export interface PayoutOption {
+  /** What the player reads, in the language in use. */
   label: string;
+  /** What the server is sent: always the English text, whatever the language. */
   value: string;
 }
 
 export const MISSING_DETAIL = 'N/A';
 
-function bracketed(value: unknown): string {
-  return value === undefined || value === null ? MISSING_DETAIL : String(value);
-}
+const METHODS = [
+  ['Bank', 'accountNo'],
+  ['Paytm', 'paytmUpiId'],
+  ['GooglePay', 'googleUpiId'],
+  ['PhonePe', 'phonePayUpiId'],
+] as const;
 
 /** Bank first, then the three UPI apps; a missing field shows "N/A", an empty one nothing. */
 export function buildPayoutOptions(bank: PayoutSource): PayoutOption[] {
-  return [
-    `Bank (${bracketed(bank.accountNo)})`,
-    `Paytm (${bracketed(bank.paytmUpiId)})`,
-    `GooglePay (${bracketed(bank.googleUpiId)})`,
-    `PhonePe (${bracketed(bank.phonePayUpiId)})`,
-  ].map((text) => ({ label: text, value: text }));
+  return METHODS.map(([method, field]) => {
+    const detail = bank[field];
+    const missing = detail === undefined || detail === null;
+    const shown = missing ? t('wallet.withdraw.notAvailable') : String(detail);
+    // The UPI apps are brand names, the same in every language.
+    const name = method === 'Bank' ? t('wallet.withdraw.bank') : method;
+    return {
+      label: `${name} (${shown})`,
+      value: `${method} (${missing ? MISSING_DETAIL : String(detail)})`,
+    };
+  });
 }
 
 /** An option without saved details opens the missing-details dialog instead of selecting. */
 export function lacksDetails(option: PayoutOption): boolean {
-  return option.label.includes(MISSING_DETAIL);
+  return option.value.includes(MISSING_DETAIL);
 }
 
 /**
@@ -55,11 +67,10 @@ export interface WithdrawLimits {
 
 /** The seven checks, first failure wins; the maximum is tested before the minimum. */
 export function withdrawAmountError(amount: string, limits: WithdrawLimits): string {
-  const format = checkAmountFormat(amount, 'Enter withdrawal points');
+  const format = checkAmountFormat(amount, t('wallet.withdraw.emptyAmount'));
   if (format) return format;
   const value = Number(amount.trim());
-  if (limits.max !== undefined && value > limits.max)
-    return 'Amount is exceeds than Withdraw limit.';
-  if (limits.min !== undefined && value < limits.min) return 'Amount is less than Withdraw limit.';
+  if (limits.max !== undefined && value > limits.max) return t('wallet.withdraw.overMax');
+  if (limits.min !== undefined && value < limits.min) return t('wallet.withdraw.underMin');
   return '';
 }
