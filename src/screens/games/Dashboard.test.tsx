@@ -42,8 +42,13 @@ const GAMES = {
 };
 
 const Stack = createStackNavigator();
-const Other = () => <Text>other screen</Text>;
-const Menu = ({ route }: any) => <Text>menu of {route.params.gameData.name}</Text>;
+const Other = () => <Text>{'other screen'}</Text>;
+const Menu = ({ route }: any) => (
+  <Text>
+    {'menu of '}
+    {route.params.gameData.name}
+  </Text>
+);
 
 let server: FakeServer;
 

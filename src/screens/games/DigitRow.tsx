@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
@@ -22,7 +23,10 @@ export interface DigitRowProps {
   register: (column: Column, digit: number, input: TextInput | null) => void;
 }
 
-/** The row's field reads its own text from the form: a keystroke re-renders it alone. */
+/**
+ * The row's field reads its own text from the form: a keystroke re-renders it alone. Its
+ * words come from the row, so it does not listen for the language itself.
+ */
 const RowInput = memo(function RowInput({
   column,
   digit,
@@ -32,7 +36,9 @@ const RowInput = memo(function RowInput({
   onFocus,
   onBlur,
   register,
-}: Omit<DigitRowProps, 'tinted'>) {
+  label,
+  placeholder,
+}: Omit<DigitRowProps, 'tinted'> & { label: string; placeholder: string }) {
   const text = useFormValue(form, (state) =>
     column === 'housing' ? state.housingInputs[digit] : state.endingInputs[digit],
   );
@@ -40,7 +46,8 @@ const RowInput = memo(function RowInput({
     <TextInput
       {...AMOUNT_FIELD}
       ref={(input) => register(column, digit, input)}
-      accessibilityLabel={`${column === 'housing' ? 'Housing' : 'Endings'} ${digit} amount`}
+      accessibilityLabel={label}
+      placeholder={placeholder}
       value={text}
       onChangeText={(next) => onChange(column, digit, next)}
       onSubmitEditing={() => onNext(column, digit)}
@@ -50,12 +57,23 @@ const RowInput = memo(function RowInput({
   );
 });
 
-/** One digit's row; re-rendered only when its column's tint changes. */
+/** One digit's row; re-rendered only when its column's tint or the language changes. */
 export const DigitRow = memo(function DigitRow({ tinted, ...props }: DigitRowProps) {
+  const t = useT();
+  const { column, digit } = props;
   return (
     <View style={[styles.row, tinted && styles.rowFocused]}>
-      <Text style={styles.digit}>{props.digit}</Text>
-      <RowInput {...props} />
+      <Text style={styles.digit}>{digit}</Text>
+      <RowInput
+        {...props}
+        label={t(
+          column === 'housing' ? 'games.housing.housingField' : 'games.housing.endingField',
+          {
+            digit,
+          },
+        )}
+        placeholder={t('games.bet.amountPlaceholder')}
+      />
     </View>
   );
 });

@@ -5,7 +5,9 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { selectProfile } from '@/store';
 import { at, gameWith, openBetScreen, press, startEachTestAtNow } from '@/testing/betScreen';
 
-import HousingEnding, { NOT_PLACED } from './HousingEnding';
+import HousingEnding from './HousingEnding';
+
+const NOT_PLACED = 'Not placed: the round is closed';
 
 const open = (gameData = gameWith()) => openBetScreen(HousingEnding, 'HousingEnding', gameData);
 
