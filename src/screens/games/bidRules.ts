@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { formatAmount, t } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { asSent, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
@@ -27,7 +27,7 @@ export function bidRow(entry: WalletTransaction): BidRow {
     time: timeOf(entry.createdAt),
     name: entry.gameId?.name ?? '',
     round: t(entry.gameId?.gameType === 'firstround' ? 'games.bids.first' : 'games.bids.second'),
-    amount: asSent(entry.amount),
+    amount: formatAmount(entry.amount),
   };
 }
 
@@ -36,7 +36,7 @@ export function roundBetRow(bet: RoundBet) {
     day: dayOf(bet.createdAt),
     time: timeOf(bet.createdAt),
     betNumber: asSent(bet.betNumber),
-    amount: asSent(bet.amount),
+    amount: formatAmount(bet.amount),
     betType: asSent(bet.betType),
   };
 }

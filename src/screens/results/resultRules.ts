@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { formatAmount, t } from '@/i18n';
 import { asSent, capitalizeWords, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
 
@@ -44,7 +44,7 @@ export function winRow(entry: WalletTransaction): GameRow {
     time: timeOf(entry.createdAt),
     name: capitalizeWords(entry.gameId?.name),
     round: ordinal(entry.gameId?.gameType),
-    value: asSent(entry.amount),
+    value: formatAmount(entry.amount),
   };
 }
 
