@@ -12,7 +12,9 @@ import { formatAmount, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text } from '@/ui';
 import { formatSlashDay } from '@/ui/text';
+import { BENGALI_FACES } from '@/ui/theme';
 
+import { useBengaliFace } from './bengaliFace';
 import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetRules';
 import { useClosedFlags } from './RoundInfoBox';
@@ -199,13 +201,22 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The white amount field of a bet row, spread on its TextInput; Enter moves on. Its placeholder
- * comes from the row, which holds the texts, so the field a keystroke redraws needs none.
+ * The white amount field of a bet row, spread on its TextInput; Enter moves on. Its style and
+ * placeholder come from the row, which follows the language, so the field a keystroke redraws
+ * needs no texts of its own.
  */
 export const AMOUNT_FIELD = {
-  style: styles.amount,
   placeholderTextColor: '#7a7a7a',
   keyboardType: 'numeric',
   returnKeyType: 'next',
   submitBehavior: 'submit',
 } as const satisfies TextInputProps;
+
+/** The amount field's style; while Bengali shows, its placeholder takes the Bengali face. */
+export function useAmountFieldStyle() {
+  return useBengaliFace(FONTS.PoppinsMedium) ? bengaliStyles.amount : styles.amount;
+}
+
+const bengaliStyles = StyleSheet.create({
+  amount: { ...styles.amount, fontFamily: BENGALI_FACES[FONTS.PoppinsMedium] },
+});

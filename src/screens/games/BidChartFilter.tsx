@@ -3,7 +3,9 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { useT } from '@/i18n';
 import { COLORS, CustomVectorIcons, FONTS, Text } from '@/ui';
+import { BENGALI_FACES } from '@/ui/theme';
 
+import { useBengaliFace } from './bengaliFace';
 import type { GameOption } from './bidChartRules';
 
 /** The day, Search and the game the bid chart shows. */
@@ -23,6 +25,10 @@ export function BidChartFilter({
   onSelect: (option: GameOption) => void;
 }) {
   const t = useT();
+  // The selector draws its labels itself, outside the app's Text.
+  const selectorText = useBengaliFace(FONTS.PoppinsMedium)
+    ? styles.dropdownBengali
+    : styles.dropdownText;
   const dateLabel = date || t('games.chart.fromDate');
   return (
     <>
@@ -55,9 +61,9 @@ export function BidChartFilter({
           valueField="value"
           value={selected?.value ?? null}
           placeholder={t('games.chart.selectPlaceholder')}
-          placeholderStyle={styles.dropdownText}
-          selectedTextStyle={styles.dropdownText}
-          itemTextStyle={styles.dropdownText}
+          placeholderStyle={selectorText}
+          selectedTextStyle={selectorText}
+          itemTextStyle={selectorText}
           onChange={onSelect}
         />
       </View>
@@ -97,4 +103,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   dropdownText: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.black },
+  dropdownBengali: {
+    fontFamily: BENGALI_FACES[FONTS.PoppinsMedium],
+    fontSize: 13,
+    color: COLORS.black,
+  },
 });

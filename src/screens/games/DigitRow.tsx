@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
-import { AMOUNT_FIELD } from './BetScreenParts';
+import { AMOUNT_FIELD, useAmountFieldStyle } from './BetScreenParts';
 import type { Column, HousingAction, HousingState } from './housingRules';
 
 const ROW_TINT = '#e8f5e9';
@@ -38,7 +38,12 @@ const RowInput = memo(function RowInput({
   register,
   label,
   placeholder,
-}: Omit<DigitRowProps, 'tinted'> & { label: string; placeholder: string }) {
+  fieldStyle,
+}: Omit<DigitRowProps, 'tinted'> & {
+  label: string;
+  placeholder: string;
+  fieldStyle: TextInputProps['style'];
+}) {
   const text = useFormValue(form, (state) =>
     column === 'housing' ? state.housingInputs[digit] : state.endingInputs[digit],
   );
@@ -48,6 +53,7 @@ const RowInput = memo(function RowInput({
       ref={(input) => register(column, digit, input)}
       accessibilityLabel={label}
       placeholder={placeholder}
+      style={fieldStyle}
       value={text}
       onChangeText={(next) => onChange(column, digit, next)}
       onSubmitEditing={() => onNext(column, digit)}
@@ -60,6 +66,7 @@ const RowInput = memo(function RowInput({
 /** One digit's row; re-rendered only when its column's tint or the language changes. */
 export const DigitRow = memo(function DigitRow({ tinted, ...props }: DigitRowProps) {
   const t = useT();
+  const fieldStyle = useAmountFieldStyle();
   const { column, digit } = props;
   return (
     <View style={[styles.row, tinted && styles.rowFocused]}>
@@ -73,6 +80,7 @@ export const DigitRow = memo(function DigitRow({ tinted, ...props }: DigitRowPro
           },
         )}
         placeholder={t('games.bet.amountPlaceholder')}
+        fieldStyle={fieldStyle}
       />
     </View>
   );

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
-import { AMOUNT_FIELD } from './BetScreenParts';
+import { AMOUNT_FIELD, useAmountFieldStyle } from './BetScreenParts';
 import { betNumberOf, type GuttiAction, type GuttiState } from './guttiRules';
 
 export interface CellProps {
@@ -28,7 +28,8 @@ const CellInput = memo(function CellInput({
   register,
   label,
   placeholder,
-}: CellProps & { label: string; placeholder: string }) {
+  fieldStyle,
+}: CellProps & { label: string; placeholder: string; fieldStyle: TextInputProps['style'] }) {
   const text = useFormValue(form, (state) => state.cells[n]);
   return (
     <TextInput
@@ -36,6 +37,7 @@ const CellInput = memo(function CellInput({
       ref={(input) => register(n, input)}
       accessibilityLabel={label}
       placeholder={placeholder}
+      style={fieldStyle}
       value={text}
       onChangeText={(next) => onChangeText(next, n)}
       onSubmitEditing={() => onNext(n)}
@@ -46,6 +48,7 @@ const CellInput = memo(function CellInput({
 /** One number's cell: its two-digit number and its amount field. Drawn once per language. */
 export const GuttiCell = memo(function GuttiCell(props: CellProps) {
   const t = useT();
+  const fieldStyle = useAmountFieldStyle();
   const number = betNumberOf(props.n);
   return (
     <View style={styles.cell}>
@@ -54,6 +57,7 @@ export const GuttiCell = memo(function GuttiCell(props: CellProps) {
         {...props}
         label={t('games.gutti.field', { number })}
         placeholder={t('games.bet.amountPlaceholder')}
+        fieldStyle={fieldStyle}
       />
     </View>
   );
