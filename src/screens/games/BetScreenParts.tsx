@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,11 +10,9 @@ import {
 
 import { formatAmount, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text } from '@/ui';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text, useBengaliFace } from '@/ui';
 import { formatSlashDay } from '@/ui/text';
-import { BENGALI_FACES } from '@/ui/theme';
 
-import { useBengaliFace } from './bengaliFace';
 import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetRules';
 import { useClosedFlags } from './RoundInfoBox';
@@ -212,11 +210,9 @@ export const AMOUNT_FIELD = {
   submitBehavior: 'submit',
 } as const satisfies TextInputProps;
 
-/** The amount field's style; while Bengali shows, its placeholder takes the Bengali face. */
-export function useAmountFieldStyle() {
-  return useBengaliFace(FONTS.PoppinsMedium) ? bengaliStyles.amount : styles.amount;
+/** The amount field's style; a Bengali placeholder takes the Bengali face of its weight. */
+export function useAmountFieldStyle(placeholder: string): TextInputProps['style'] {
+  const face = useBengaliFace(styles.amount, placeholder)?.fontFamily;
+  // One style per face, so the memoised field is left alone when its row redraws.
+  return useMemo(() => (face ? [styles.amount, { fontFamily: face }] : styles.amount), [face]);
 }
-
-const bengaliStyles = StyleSheet.create({
-  amount: { ...styles.amount, fontFamily: BENGALI_FACES[FONTS.PoppinsMedium] },
-});

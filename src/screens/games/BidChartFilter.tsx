@@ -2,10 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useT } from '@/i18n';
-import { COLORS, CustomVectorIcons, FONTS, Text } from '@/ui';
-import { BENGALI_FACES } from '@/ui/theme';
+import { COLORS, CustomVectorIcons, FONTS, Text, useBengaliFace } from '@/ui';
 
-import { useBengaliFace } from './bengaliFace';
 import type { GameOption } from './bidChartRules';
 
 /** The day, Search and the game the bid chart shows. */
@@ -25,10 +23,11 @@ export function BidChartFilter({
   onSelect: (option: GameOption) => void;
 }) {
   const t = useT();
-  // The selector draws its labels itself, outside the app's Text.
-  const selectorText = useBengaliFace(FONTS.PoppinsMedium)
-    ? styles.dropdownBengali
-    : styles.dropdownText;
+  const placeholder = t('games.chart.selectPlaceholder');
+  // The selector draws its labels itself, outside the app's Text; they are in the placeholder's
+  // script.
+  const face = useBengaliFace(styles.dropdownText, placeholder);
+  const selectorText = face ? [styles.dropdownText, face] : styles.dropdownText;
   const dateLabel = date || t('games.chart.fromDate');
   return (
     <>
@@ -60,7 +59,7 @@ export function BidChartFilter({
           labelField="label"
           valueField="value"
           value={selected?.value ?? null}
-          placeholder={t('games.chart.selectPlaceholder')}
+          placeholder={placeholder}
           placeholderStyle={selectorText}
           selectedTextStyle={selectorText}
           itemTextStyle={selectorText}
@@ -103,9 +102,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   dropdownText: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.black },
-  dropdownBengali: {
-    fontFamily: BENGALI_FACES[FONTS.PoppinsMedium],
-    fontSize: 13,
-    color: COLORS.black,
-  },
 });

@@ -66,7 +66,8 @@ const RowInput = memo(function RowInput({
 /** One digit's row; re-rendered only when its column's tint or the language changes. */
 export const DigitRow = memo(function DigitRow({ tinted, ...props }: DigitRowProps) {
   const t = useT();
-  const fieldStyle = useAmountFieldStyle();
+  const placeholder = t('games.bet.amountPlaceholder');
+  const fieldStyle = useAmountFieldStyle(placeholder);
   const { column, digit } = props;
   return (
     <View style={[styles.row, tinted && styles.rowFocused]}>
@@ -79,7 +80,7 @@ export const DigitRow = memo(function DigitRow({ tinted, ...props }: DigitRowPro
             digit,
           },
         )}
-        placeholder={t('games.bet.amountPlaceholder')}
+        placeholder={placeholder}
         fieldStyle={fieldStyle}
       />
     </View>

@@ -48,7 +48,8 @@ const CellInput = memo(function CellInput({
 /** One number's cell: its two-digit number and its amount field. Drawn once per language. */
 export const GuttiCell = memo(function GuttiCell(props: CellProps) {
   const t = useT();
-  const fieldStyle = useAmountFieldStyle();
+  const placeholder = t('games.bet.amountPlaceholder');
+  const fieldStyle = useAmountFieldStyle(placeholder);
   const number = betNumberOf(props.n);
   return (
     <View style={styles.cell}>
@@ -56,7 +57,7 @@ export const GuttiCell = memo(function GuttiCell(props: CellProps) {
       <CellInput
         {...props}
         label={t('games.gutti.field', { number })}
-        placeholder={t('games.bet.amountPlaceholder')}
+        placeholder={placeholder}
         fieldStyle={fieldStyle}
       />
     </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { applyLanguage } from '@/i18n';
+import { chooseLanguage } from '@/ui';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { selectProfile } from '@/store';
 import { at, gameWith, openBetScreen, press, startEachTestAtNow } from '@/testing/betScreen';
@@ -64,14 +64,17 @@ describe('HousingEnding', () => {
     open();
     type('Housing', 3, '1500');
     await act(async () => {
-      await applyLanguage('bn');
+      await chooseLanguage('bn');
     });
     expect(screen.getByText('তারিখ : 06/01/2025')).toBeTruthy();
     expect(screen.getByText('FR বন্ধের সময়: 03:00 PM (05:00:00)')).toBeTruthy();
     expect(screen.getByText('আপনার বাছাই :')).toBeTruthy();
     // Amounts typed stay as typed; sums take the Indian grouping.
     expect(screen.getByLabelText('হাউস 3-এর পরিমাণ').props.value).toBe('1500');
-    expect(screen.getByLabelText('এন্ডিং 0-এর পরিমাণ').props.placeholder).toBe('পরিমাণ');
+    const empty = screen.getByLabelText('এন্ডিং 0-এর পরিমাণ');
+    expect(empty.props.placeholder).toBe('পরিমাণ');
+    // A field draws its placeholder itself: it takes the Bengali face, as the app's texts do.
+    expect(StyleSheet.flatten(empty.props.style).fontFamily).toBe('HindSiliguri-Medium');
     expect(screen.getByText('হাউস: (মোট - ₹ 15,000)')).toBeTruthy();
     expect(screen.getByText('মোট : ₹ 15,000')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'বাজির ইতিহাস দেখুন' })).toBeTruthy();
