@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,8 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { formatAmount, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text } from '@/ui';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text, useBengaliFace } from '@/ui';
+import { formatSlashDay } from '@/ui/text';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetRules';
@@ -66,7 +67,10 @@ export function BetOutcome({
 
 /** "Date : " and the device's date, as both bet screens head their form. */
 export const TodayLine = memo(function TodayLine() {
-  return <Text style={styles.date}>Date : {dayjs().format('DD/MM/YYYY')}</Text>;
+  const t = useT();
+  return (
+    <Text style={styles.date}>{t('games.bet.date', { date: formatSlashDay(new Date()) })}</Text>
+  );
 });
 
 /** A full-width button of the bet screens. */
@@ -102,7 +106,8 @@ export const AMOUNT_GREEN = '#2e7d32';
 
 /**
  * The "₹ 120" of the bar's total, as bare text inside the bar's own texts: a keystroke that
- * changes the total re-renders this alone.
+ * changes the total re-renders this alone. It holds no words, so it needs no texts; the bar
+ * around it redraws it when the language (and so the amount's form) changes.
  */
 function BarAmount<S, A>({
   store,
@@ -111,7 +116,7 @@ function BarAmount<S, A>({
   store: FormStore<S, A>;
   total: (state: S) => number;
 }) {
-  return `₹ ${useFormValue(store, total)}`;
+  return `₹ ${formatAmount(useFormValue(store, total))}`;
 }
 
 /**
@@ -128,15 +133,16 @@ export function BetBar<S, A>({
   total: (state: S) => number;
   onSubmit: () => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.bar}>
       <Text style={styles.total}>
-        Total :{' '}
+        {t('games.bet.total')}
         <Text style={styles.totalAmount}>
           <BarAmount store={store} total={total} />
         </Text>
       </Text>
-      <BetButton label="Submit" onPress={onSubmit} style={styles.barSubmit} />
+      <BetButton label={t('games.bet.submit')} onPress={onSubmit} style={styles.barSubmit} />
     </View>
   );
 }
@@ -192,12 +198,21 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The white amount field of a bet row, spread on its TextInput; Enter moves on. */
+/**
+ * The white amount field of a bet row, spread on its TextInput; Enter moves on. Its style and
+ * placeholder come from the row, which follows the language, so the field a keystroke redraws
+ * needs no texts of its own.
+ */
 export const AMOUNT_FIELD = {
-  style: styles.amount,
-  placeholder: 'AMOUNT',
   placeholderTextColor: '#7a7a7a',
   keyboardType: 'numeric',
   returnKeyType: 'next',
   submitBehavior: 'submit',
 } as const satisfies TextInputProps;
+
+/** The amount field's style; a Bengali placeholder takes the Bengali face of its weight. */
+export function useAmountFieldStyle(placeholder: string): TextInputProps['style'] {
+  const face = useBengaliFace(styles.amount, placeholder)?.fontFamily;
+  // One style per face, so the memoised field is left alone when its row redraws.
+  return useMemo(() => (face ? [styles.amount, { fontFamily: face }] : styles.amount), [face]);
+}

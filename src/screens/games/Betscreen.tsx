@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomHeader, FONTS, Images, NoInternetModal, Text } from '@/ui';
 
@@ -41,6 +42,7 @@ function Tile({
 
 /** A game's menu: its two kinds of bet and its past results, all with the same game. */
 export default function Betscreen({ navigation, route }: Props) {
+  const t = useT();
   const { gameData } = route.params;
   const open = (target: Target) => navigation.navigate(target, { gameData });
   return (
@@ -48,15 +50,24 @@ export default function Betscreen({ navigation, route }: Props) {
       <CustomHeader title={gameData.name} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <Tile label="Play Gutti" image={Images.gutti} onPress={() => open('PlayGutti')} />
           <Tile
-            label="Housing & Ending"
+            label={t('games.menu.playGutti')}
+            image={Images.gutti}
+            onPress={() => open('PlayGutti')}
+          />
+          <Tile
+            label={t('games.menu.housingEnding')}
             image={Images.teer}
             onPress={() => open('HousingEnding')}
           />
         </View>
         <View style={styles.row}>
-          <Tile label="Old Result" image={Images.result} wide onPress={() => open('OldResults')} />
+          <Tile
+            label={t('games.menu.oldResult')}
+            image={Images.result}
+            wide
+            onPress={() => open('OldResults')}
+          />
         </View>
       </ScrollView>
       <NoInternetModal />

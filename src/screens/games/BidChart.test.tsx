@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '@/i18n';
 import { LOADING_TEXT } from '@/ui';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
@@ -63,6 +64,24 @@ describe('BidChart', () => {
       '105',
       '115',
     ]);
+  });
+
+  it('relabels the filter, the tables, the chosen game and the sums in Hindi at once', async () => {
+    await open(details([{ betType: 'DIRECT', betNumber: '40', totalAmount: 12000 }]));
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    for (const text of ['बोली चार्ट', 'गेम चुनें - ', 'हाउस', 'एंडिंग', 'हाउस और एंडिंग'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('SHILLONG [पहला]')).toBeTruthy();
+    expect(screen.getByText('कुल SHILLONG [पहला] ')).toBeTruthy();
+    // The direct table's heading and its summary box; the house and end tables' last cells.
+    expect(screen.getAllByText('डायरेक्ट नंबर')).toHaveLength(2);
+    expect(screen.getAllByText('कुल')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'खोजें' })).toBeTruthy();
+    // The memoised grid follows too; the day stays as the server takes it.
+    expect([shown('direct-40'), shown('summary-direct')]).toEqual(['12,000', '12,000']);
+    expect(screen.getByText('2025-03-14')).toBeTruthy();
   });
 
   it('shows zeros but keeps the totals after a malformed reply', async () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import {
   COLORS,
@@ -21,18 +22,21 @@ import { useBidChart } from './useBidChart';
 import { SummaryBox } from './SummaryBox';
 
 export default function BidChart() {
+  const t = useT();
   const { options, selected, setSelected, date, setDate, chart, totals, busy, getBidChartDataAPi } =
     useBidChart();
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const houseSums = useMemo(() => digitSums(chart.housing, 0), [chart.housing]);
   const endSums = useMemo(() => digitSums(chart.ending, 1), [chart.ending]);
-  const label = selected?.label ?? '';
+  // The option as the current list words it: a language change relabels the chosen game too.
+  const label =
+    options.find((option) => option.value === selected?.value)?.label ?? selected?.label ?? '';
 
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title="Bid Chart" />
+      <CustomHeader title={t('games.chart.title')} />
       <ScrollView contentContainerStyle={styles.content}>
         <BidChartFilter
           date={date}
@@ -46,21 +50,25 @@ export default function BidChart() {
           }}
         />
 
-        <Text style={styles.heading}>DIRECT NUMBER</Text>
+        <Text style={styles.heading}>{t('games.chart.direct')}</Text>
         <DirectTable list={chart.direct} />
 
-        <Text style={styles.heading}>HOUSE</Text>
+        <Text style={styles.heading}>{t('games.chart.house')}</Text>
         <DigitTable name="house" sums={houseSums} />
 
-        <Text style={styles.heading}>END</Text>
+        <Text style={styles.heading}>{t('games.chart.end')}</Text>
         <DigitTable name="end" sums={endSums} />
 
         <View style={styles.summary}>
-          <SummaryBox id="direct" title="Direct Number" value={totals.direct} />
-          <SummaryBox id="houseEnd" title="House & End" value={totals.housing + totals.ending} />
+          <SummaryBox id="direct" title={t('games.chart.directNumber')} value={totals.direct} />
+          <SummaryBox
+            id="houseEnd"
+            title={t('games.chart.houseEnd')}
+            value={totals.housing + totals.ending}
+          />
           <SummaryBox
             id="total"
-            title={`Total ${label} `}
+            title={t('games.chart.gameTotal', { game: label })}
             value={totals.direct + totals.housing + totals.ending}
           />
         </View>

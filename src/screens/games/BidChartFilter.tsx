@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { COLORS, CustomVectorIcons, FONTS, Text } from '@/ui';
+import { useT } from '@/i18n';
+import { COLORS, CustomVectorIcons, FONTS, Text, useBengaliFace } from '@/ui';
 
 import type { GameOption } from './bidChartRules';
 
@@ -21,40 +22,47 @@ export function BidChartFilter({
   selected: GameOption | undefined;
   onSelect: (option: GameOption) => void;
 }) {
+  const t = useT();
+  const placeholder = t('games.chart.selectPlaceholder');
+  // The selector draws its labels itself, outside the app's Text; they are in the placeholder's
+  // script.
+  const face = useBengaliFace(styles.dropdownText, placeholder);
+  const selectorText = face ? [styles.dropdownText, face] : styles.dropdownText;
+  const dateLabel = date || t('games.chart.fromDate');
   return (
     <>
       <View style={styles.dateRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={date || 'From Date'}
+          accessibilityLabel={dateLabel}
           onPress={onPickDate}
           style={styles.dateButton}
         >
           <CustomVectorIcons iconSet="Fontisto" name="date" size={16} color={COLORS.themeColor} />
-          <Text style={styles.dateText}>{date || 'From Date'}</Text>
+          <Text style={styles.dateText}>{dateLabel}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={t('games.chart.search')}
           onPress={onSearch}
           style={styles.searchButton}
         >
-          <Text style={styles.searchText}>Search</Text>
+          <Text style={styles.searchText}>{t('games.chart.search')}</Text>
         </Pressable>
       </View>
 
       <View style={styles.selectRow}>
-        <Text style={styles.selectLabel}>Select Game - </Text>
+        <Text style={styles.selectLabel}>{t('games.chart.selectGame')}</Text>
         <Dropdown
           style={styles.dropdown}
           data={options}
           labelField="label"
           valueField="value"
           value={selected?.value ?? null}
-          placeholder="Select game"
-          placeholderStyle={styles.dropdownText}
-          selectedTextStyle={styles.dropdownText}
-          itemTextStyle={styles.dropdownText}
+          placeholder={placeholder}
+          placeholderStyle={selectorText}
+          selectedTextStyle={selectorText}
+          itemTextStyle={selectorText}
           onChange={onSelect}
         />
       </View>

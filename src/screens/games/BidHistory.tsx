@@ -1,17 +1,23 @@
+import { useMemo } from 'react';
+
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { bidRow } from './bidRules';
 
-const variant: HistoryVariant = {
-  title: 'Bid History',
-  endpoint: 'transactionHistory',
-  dates: 'none',
-  keyWord: 'BET_PLACED',
-  columns: ['Date/Time', 'Description', 'Amount'],
-  refreshMs: 1000,
-};
-
 export default function BidHistory() {
+  const t = useT();
+  const variant = useMemo<HistoryVariant>(
+    () => ({
+      title: t('games.bids.bidHistory'),
+      endpoint: 'transactionHistory',
+      dates: 'none',
+      keyWord: 'BET_PLACED',
+      columns: [t('games.bids.dateTime'), t('games.bids.description'), t('games.bids.amount')],
+      refreshMs: 1000,
+    }),
+    [t],
+  );
   return (
     <HistoryList<WalletTransaction>
       variant={variant}

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { HistoryList, HistoryRow, StackCell, ValueCell, type HistoryVariant } from '@/ui/history';
 
@@ -9,6 +10,7 @@ import { roundBetRow, roundBidsTitle, type RoundBet } from './bidRules';
 type Props = StackScreenProps<RootStackParamList, 'BidhistorybyGameID'>;
 
 export default function BidhistorybyGameID({ route }: Props) {
+  const t = useT();
   const round = route.params?.gameData;
   const variant = useMemo<HistoryVariant>(
     () => ({
@@ -17,11 +19,16 @@ export default function BidhistorybyGameID({ route }: Props) {
       // The day of the last focus, and the round; nothing else.
       dates: 'today',
       body: (fromDate) => ({ fromDate, gameId: round?._id }),
-      columns: ['Date/Time', 'Bid Number', 'Amount', 'Bid Type'],
+      columns: [
+        t('games.bids.dateTime'),
+        t('games.bids.bidNumber'),
+        t('games.bids.amount'),
+        t('games.bids.bidType'),
+      ],
       refreshMs: 1000,
       offlineNotice: false,
     }),
-    [round],
+    [round, t],
   );
 
   return (

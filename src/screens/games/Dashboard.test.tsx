@@ -6,6 +6,7 @@ import { Profiler, createRef } from 'react';
 import { BackHandler, Image, RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { applyLanguage } from '@/i18n';
 import { createStore } from '@/store';
 import { NetworkProvider } from '@/ui';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
@@ -42,8 +43,13 @@ const GAMES = {
 };
 
 const Stack = createStackNavigator();
-const Other = () => <Text>other screen</Text>;
-const Menu = ({ route }: any) => <Text>menu of {route.params.gameData.name}</Text>;
+const Other = () => <Text>{'other screen'}</Text>;
+const Menu = ({ route }: any) => (
+  <Text>
+    {'menu of '}
+    {route.params.gameData.name}
+  </Text>
+);
 
 let server: FakeServer;
 
@@ -130,6 +136,26 @@ describe('Dashboard', () => {
     expect(screen.getAllByText('XX')).toHaveLength(2);
     expect(screen.getByText('SR 12:00 PM')).toBeTruthy();
     expect(screen.getByText('₹ 250')).toBeTruthy();
+  });
+
+  it('redraws the cards, the tiles and the balance in Hindi at once, polls not needed', async () => {
+    server.answer('getProfile', { error: false, data: { wallet: 125000 } });
+    renderHome();
+    await advance(2000);
+    expect(screen.getByText('₹ 125000')).toBeTruthy();
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    // The memoised cards follow as well as the screen; game names and results stay as sent.
+    expect(screen.getAllByRole('button', { name: 'अभी खेलें' })).toHaveLength(2);
+    expect(screen.getAllByText('अपना गेम यहाँ शुरू करें')).toHaveLength(2);
+    expect(screen.getByText('Shillong Teer')).toBeTruthy();
+    expect(screen.getByText('00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'पैसे जोड़ें' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'निकालें' })).toBeTruthy();
+    // Indian grouping, Latin digits.
+    expect(screen.getByRole('button', { name: 'वॉलेट बैलेंस ₹ 1,25,000' })).toBeTruthy();
+    expect(screen.queryByText('Play Now')).toBeNull();
   });
 
   it('opens the game menu with the group from Play Now', async () => {

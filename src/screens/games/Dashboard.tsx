@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL, post } from '@/net';
 import {
   GetGameListApi1,
@@ -47,6 +48,7 @@ const QuickActions = memo(DashboardGameCard);
 
 /** The Home tab. */
 export default function Dashboard() {
+  const t = useT();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const online = useOnline();
@@ -145,7 +147,7 @@ export default function Dashboard() {
               <DashboardRenderItem key={group.name} item={group} today={today} onPlay={onPlay} />
             ))
           ) : (
-            <NoDataFound text="No Games Running" />
+            <NoDataFound text={t('games.home.noGames')} />
           )}
         </View>
       </ScrollView>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { whatsappLink } from '@/navigation/chatLink';
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
@@ -35,20 +36,22 @@ function Tile({
 
 /** The three quick actions under the slider. */
 export function DashboardGameCard() {
+  const t = useT();
   const navigation = useNavigation();
   const whatsapp = useAppSelector(selectWhatsapp);
   return (
     <View style={styles.row}>
       <Tile
-        label="Add Fund"
+        label={t('games.home.addFund')}
         source={Images.walletFilledMoney}
         onPress={() => navigation.navigate('AddMoney')}
       />
       <Tile
-        label="Withdraw"
+        label={t('games.home.withdraw')}
         source={Images.WithdrawMoney}
         onPress={() => navigation.navigate('WithdrawMoney')}
       />
+      {/* The chat app's own name, the same in every language. */}
       <Tile
         label="WhatsApp"
         source={Images.whatsappIcon}

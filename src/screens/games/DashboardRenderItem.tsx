@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { formatTimeFromSeconds } from '@/net';
 import { capitalizeWords, COLORS, CustomVectorIcons, FONTS, Text, usePulse } from '@/ui';
 
@@ -14,14 +15,14 @@ export interface DashboardRenderItemProps {
 }
 
 /** "Play Now", pulsing 1 → 1.05 → 1 without end. */
-function PlayNow({ onPress }: { onPress: () => void }) {
+function PlayNow({ label, onPress }: { label: string; onPress: () => void }) {
   const [pulseStyle, attachPulse] = usePulse(true);
   // The pressable itself stays put so its touch area (and a browser test's click) is steady;
   // only the pill inside it pulses.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Play Now" onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Animated.View ref={attachPulse} style={[styles.play, pulseStyle]}>
-        <Text style={styles.playText}>Play Now</Text>
+        <Text style={styles.playText}>{label}</Text>
       </Animated.View>
     </Pressable>
   );
@@ -29,6 +30,8 @@ function PlayNow({ onPress }: { onPress: () => void }) {
 
 /** One game card: closing times and results of its first two rounds. */
 export function DashboardCard({ item, today, onPlay }: DashboardRenderItemProps) {
+  // Memoised below, so the card listens for the language itself.
+  const t = useT();
   const rounds = item.round.slice(0, CARD_ROUNDS);
   return (
     <View style={styles.card}>
@@ -54,7 +57,7 @@ export function DashboardCard({ item, today, onPlay }: DashboardRenderItemProps)
       </View>
       <View style={styles.footer}>
         <View style={styles.hint}>
-          <Text style={styles.hintText}>Start your game here</Text>
+          <Text style={styles.hintText}>{t('games.home.startHere')}</Text>
           <CustomVectorIcons
             iconSet="Ionicons"
             name="arrow-forward"
@@ -62,13 +65,16 @@ export function DashboardCard({ item, today, onPlay }: DashboardRenderItemProps)
             color={COLORS.black}
           />
         </View>
-        <PlayNow onPress={() => onPlay(item)} />
+        <PlayNow label={t('games.home.playNow')} onPress={() => onPlay(item)} />
       </View>
     </View>
   );
 }
 
-/** Cards redraw only when their game, the day or the handler changes, never on a bare poll. */
+/**
+ * Cards redraw only when their game, the day or the handler changes (or the language, which
+ * they follow themselves), never on a bare poll.
+ */
 export function areCardPropsEqual(
   before: DashboardRenderItemProps,
   after: DashboardRenderItemProps,

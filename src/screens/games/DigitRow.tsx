@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
-import { AMOUNT_FIELD } from './BetScreenParts';
+import { AMOUNT_FIELD, useAmountFieldStyle } from './BetScreenParts';
 import type { Column, HousingAction, HousingState } from './housingRules';
 
 const ROW_TINT = '#e8f5e9';
@@ -22,7 +23,10 @@ export interface DigitRowProps {
   register: (column: Column, digit: number, input: TextInput | null) => void;
 }
 
-/** The row's field reads its own text from the form: a keystroke re-renders it alone. */
+/**
+ * The row's field reads its own text from the form: a keystroke re-renders it alone. Its
+ * words come from the row, so it does not listen for the language itself.
+ */
 const RowInput = memo(function RowInput({
   column,
   digit,
@@ -32,7 +36,14 @@ const RowInput = memo(function RowInput({
   onFocus,
   onBlur,
   register,
-}: Omit<DigitRowProps, 'tinted'>) {
+  label,
+  placeholder,
+  fieldStyle,
+}: Omit<DigitRowProps, 'tinted'> & {
+  label: string;
+  placeholder: string;
+  fieldStyle: TextInputProps['style'];
+}) {
   const text = useFormValue(form, (state) =>
     column === 'housing' ? state.housingInputs[digit] : state.endingInputs[digit],
   );
@@ -40,7 +51,9 @@ const RowInput = memo(function RowInput({
     <TextInput
       {...AMOUNT_FIELD}
       ref={(input) => register(column, digit, input)}
-      accessibilityLabel={`${column === 'housing' ? 'Housing' : 'Endings'} ${digit} amount`}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      style={fieldStyle}
       value={text}
       onChangeText={(next) => onChange(column, digit, next)}
       onSubmitEditing={() => onNext(column, digit)}
@@ -50,12 +63,26 @@ const RowInput = memo(function RowInput({
   );
 });
 
-/** One digit's row; re-rendered only when its column's tint changes. */
+/** One digit's row; re-rendered only when its column's tint or the language changes. */
 export const DigitRow = memo(function DigitRow({ tinted, ...props }: DigitRowProps) {
+  const t = useT();
+  const placeholder = t('games.bet.amountPlaceholder');
+  const fieldStyle = useAmountFieldStyle(placeholder);
+  const { column, digit } = props;
   return (
     <View style={[styles.row, tinted && styles.rowFocused]}>
-      <Text style={styles.digit}>{props.digit}</Text>
-      <RowInput {...props} />
+      <Text style={styles.digit}>{digit}</Text>
+      <RowInput
+        {...props}
+        label={t(
+          column === 'housing' ? 'games.housing.housingField' : 'games.housing.endingField',
+          {
+            digit,
+          },
+        )}
+        placeholder={placeholder}
+        fieldStyle={fieldStyle}
+      />
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { formatAmount, useLanguage } from '@/i18n';
 import { Text } from '@/ui';
 
 import type { ChartItem } from './bidChartRules';
@@ -9,6 +10,8 @@ import { chartTableStyles as styles, DIGITS } from './chartTableStyles';
 
 /** The 00 to 99 grid of the stakes on direct numbers. */
 export const DirectTable = memo(function DirectTable({ list }: { list: ChartItem[] }) {
+  // Memoised, so it follows the language (the amounts' form) itself.
+  useLanguage();
   return (
     <View style={styles.table}>
       <View style={styles.tableRow}>
@@ -30,7 +33,7 @@ export const DirectTable = memo(function DirectTable({ list }: { list: ChartItem
               <View key={number} style={styles.cell}>
                 <Text style={styles.numberText}>{number}</Text>
                 <Text testID={`direct-${number}`} style={styles.amountText}>
-                  {String(directAmount(list, number))}
+                  {formatAmount(directAmount(list, number))}
                 </Text>
               </View>
             );

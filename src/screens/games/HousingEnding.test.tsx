@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { chooseLanguage } from '@/ui';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { selectProfile } from '@/store';
 import { at, gameWith, openBetScreen, press, startEachTestAtNow } from '@/testing/betScreen';
 
-import HousingEnding, { NOT_PLACED } from './HousingEnding';
+import HousingEnding from './HousingEnding';
+
+const NOT_PLACED = 'Not placed: the round is closed';
 
 const open = (gameData = gameWith()) => openBetScreen(HousingEnding, 'HousingEnding', gameData);
 
@@ -53,6 +56,33 @@ describe('HousingEnding', () => {
     expect(screen.getByText('₹ 150')).toBeTruthy();
     type('Housing', 3, '');
     expect(screen.getByText('₹ 50')).toBeTruthy();
+  });
+
+  it('switches to Bengali at once, keeping what was typed and grouping the amounts', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    installFakeFetch();
+    open();
+    type('Housing', 3, '1500');
+    await act(async () => {
+      await chooseLanguage('bn');
+    });
+    expect(screen.getByText('তারিখ : 06/01/2025')).toBeTruthy();
+    expect(screen.getByText('FR বন্ধের সময়: 03:00 PM (05:00:00)')).toBeTruthy();
+    expect(screen.getByText('আপনার বাছাই :')).toBeTruthy();
+    // Amounts typed stay as typed; sums take the Indian grouping.
+    expect(screen.getByLabelText('হাউস 3-এর পরিমাণ').props.value).toBe('1500');
+    const empty = screen.getByLabelText('এন্ডিং 0-এর পরিমাণ');
+    expect(empty.props.placeholder).toBe('পরিমাণ');
+    // A field draws its placeholder itself: it takes the Bengali face, as the app's texts do.
+    expect(StyleSheet.flatten(empty.props.style).fontFamily).toBe('HindSiliguri-Medium');
+    expect(screen.getByText('হাউস: (মোট - ₹ 15,000)')).toBeTruthy();
+    expect(screen.getByText('মোট : ₹ 15,000')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'বাজির ইতিহাস দেখুন' })).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('হাউস 3-এর পরিমাণ'), '');
+    await press('জমা দিন');
+    expect(alert).toHaveBeenCalledWith('ত্রুটি', 'হাউস বা এন্ডিং-এ অন্তত একটি পরিমাণ লিখুন।');
+    alert.mockRestore();
   });
 
   it('keeps every entry after a refusal and quotes the message', async () => {

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { formatAmount, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomHeader, FONTS, Text } from '@/ui';
@@ -29,7 +30,7 @@ import {
   type HousingAction,
   type HousingState,
 } from './housingRules';
-import { NOTHING_ENTERED, type BetEntry } from './placeBetRules';
+import type { BetEntry } from './placeBetRules';
 import { usePlaceBet } from './usePlaceBet';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
@@ -38,9 +39,6 @@ import { RoundTabs } from './RoundTabs';
 type Props = StackScreenProps<RootStackParamList, 'HousingEnding'>;
 
 const GREYED = '#9e9e9e';
-
-/** Shown over the entries still typed when the round closed: they were never sent. */
-export const NOT_PLACED = 'Not placed: the round is closed';
 
 type HousingForm = FormStore<HousingState, HousingAction>;
 
@@ -61,19 +59,24 @@ const EntryFlow = memo(function EntryFlow({
   select: (state: HousingState) => readonly BetEntry[];
   notPlaced: boolean;
 }) {
+  const t = useT();
   const list = useFormValue(form, select);
   if (list.length === 0) return null;
   return (
     <View style={styles.group}>
       <Text style={[styles.groupTitle, notPlaced && styles.greyed]}>
-        {title}: (Subtotal - ₹ {subtotal(list)})
+        {t('games.housing.subtotal', { title, amount: formatAmount(subtotal(list)) })}
       </Text>
       <Text style={[styles.entries, notPlaced && styles.greyed]}>
         {list.map((entry) => (
           // A fragment, not a text of its own: one text per entry re-renders, not two.
           <Fragment key={entry.betNumber}>
-            {entry.betNumber}-
-            <Text style={notPlaced ? styles.greyed : styles.amount}>₹{entry.amount}</Text>
+            {entry.betNumber}
+            {'-'}
+            <Text style={notPlaced ? styles.greyed : styles.amount}>
+              {'₹'}
+              {entry.amount}
+            </Text>
             {',  '}
           </Fragment>
         ))}
@@ -82,14 +85,16 @@ const EntryFlow = memo(function EntryFlow({
   );
 });
 
-/** The line over entries left when the round closed; nothing when there are none. */
+/** Shown over the entries still typed when the round closed: they were never sent. */
 const NotPlacedLine = memo(function NotPlacedLine({ form }: { form: HousingForm }) {
+  const t = useT();
   if (!useFormValue(form, hasEntries)) return null;
-  return <Text style={styles.notPlaced}>{NOT_PLACED}</Text>;
+  return <Text style={styles.notPlaced}>{t('games.bet.notPlaced')}</Text>;
 });
 
 /** Bets on the first digit (house) or the second digit (ending) of a round's result. */
 export default function HousingEnding({ navigation, route }: Props) {
+  const t = useT();
   const { gameData } = route.params;
   const rounds: GameRound[] = gameData?.round ?? [];
   // Read by the rows, the lists and the total themselves; the screen re-renders for tabs,
@@ -124,9 +129,9 @@ export default function HousingEnding({ navigation, route }: Props) {
     if (hasStake(state.housingInputs, state.endingInputs)) {
       placeBetAPI(gameId, housingBets(state));
     } else {
-      systemAlert('Error', NOTHING_ENTERED);
+      systemAlert(t('games.bet.errorTitle'), t('games.bet.nothingEntered'));
     }
-  }, [form, gameId, placeBetAPI]);
+  }, [form, gameId, placeBetAPI, t]);
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
@@ -138,7 +143,9 @@ export default function HousingEnding({ navigation, route }: Props) {
 
   const column = (name: Column) => (
     <View style={styles.column}>
-      <Text style={styles.columnTitle}>{name === 'housing' ? 'Housing' : 'Endings'}</Text>
+      <Text style={styles.columnTitle}>
+        {t(name === 'housing' ? 'games.housing.housingColumn' : 'games.housing.endingsColumn')}
+      </Text>
       {DIGITS.map((digit) => (
         <DigitRow
           key={digit}
@@ -158,7 +165,7 @@ export default function HousingEnding({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title={`Play Housing and Ending In ${gameData?.name ?? ''}`} />
+      <CustomHeader title={t('games.housing.title', { game: gameData?.name ?? '' })} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -175,11 +182,21 @@ export default function HousingEnding({ navigation, route }: Props) {
         ) : (
           <RoundGateNotice state={gate} tab={tab} />
         )}
-        <Text style={styles.selectionsTitle}>Your Selections :</Text>
+        <Text style={styles.selectionsTitle}>{t('games.bet.selections')}</Text>
         {notPlaced && <NotPlacedLine form={form} />}
-        <EntryFlow title="Housing" form={form} select={housingListOf} notPlaced={notPlaced} />
-        <EntryFlow title="Ending" form={form} select={endingListOf} notPlaced={notPlaced} />
-        <BetButton label="Show Bid History" tone="dark" onPress={showBidHistory} />
+        <EntryFlow
+          title={t('games.housing.housingGroup')}
+          form={form}
+          select={housingListOf}
+          notPlaced={notPlaced}
+        />
+        <EntryFlow
+          title={t('games.housing.endingGroup')}
+          form={form}
+          select={endingListOf}
+          notPlaced={notPlaced}
+        />
+        <BetButton label={t('games.bet.showBidHistory')} tone="dark" onPress={showBidHistory} />
       </ScrollView>
       {open && <BetBar store={form} total={grandTotal} onSubmit={handleSubmit} />}
       <BetOutcome dialog={dialog} onClose={closeDialog} busy={busy} />

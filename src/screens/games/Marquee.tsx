@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBengaliFace } from '@/ui';
+
 import { useMarqueeSlide } from './useMarqueeSlide';
 
 export interface MarqueeProps {
@@ -29,6 +31,8 @@ export const Marquee = memo(function Marquee({
   const [textWidth, setTextWidth] = useState(0);
   // Nothing moves until both widths are known (and never in a layout-less renderer).
   const slide = useMarqueeSlide({ boxWidth, textWidth, speed }, text !== '');
+  // The operator may write the notice in Bengali; an animated text is not the app's Text.
+  const face = useBengaliFace(textStyle, text);
 
   return (
     <View
@@ -38,7 +42,7 @@ export const Marquee = memo(function Marquee({
       <Animated.View style={[styles.track, slide]}>
         <Animated.Text
           numberOfLines={1}
-          style={textStyle}
+          style={face ? [textStyle, face] : textStyle}
           onLayout={(event) => setTextWidth(Math.round(event.nativeEvent.layout.width))}
         >
           {text}

@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { COLORS, CustomHeader, CustomStatusBarr2, Images, NoInternetModal } from '@/ui';
 import { BidHistoryItem } from '@/ui/BidHistoryItem';
 
 const ROWS = [
   {
-    title: 'Bid History',
-    SubTitle: 'You can add fund to your wallet',
+    title: 'games.bids.bidHistory',
+    SubTitle: 'games.bids.bidHistoryHint',
     source: Images.History,
     route: 'BidHistory',
   },
   {
-    title: 'Game Results',
-    SubTitle: 'You can View Your market result history',
+    title: 'games.bids.gameResults',
+    SubTitle: 'games.bids.gameResultsHint',
     source: Images.barChart,
     route: 'GameResults',
   },
@@ -21,13 +22,20 @@ const ROWS = [
 
 /** The Bids tab: a small menu. */
 export default function MyBid() {
+  const t = useT();
   const navigation = useNavigation();
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title="My Bids" drawer />
-      {ROWS.map(({ route, ...row }) => (
-        <BidHistoryItem key={route} {...row} onPress={() => navigation.navigate(route)} />
+      <CustomHeader title={t('games.bids.title')} drawer />
+      {ROWS.map(({ route, title, SubTitle, source }) => (
+        <BidHistoryItem
+          key={route}
+          title={t(title)}
+          SubTitle={t(SubTitle)}
+          source={source}
+          onPress={() => navigation.navigate(route)}
+        />
       ))}
       <NoInternetModal />
     </View>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { selectWallet, useAppSelector } from '@/store';
 import { BellButton, COLORS, FONTS, MenuButton, Text } from '@/ui';
 
@@ -10,12 +11,13 @@ import { balanceText } from './homeRules';
 
 /** The balance alone re-renders when a poll brings a new one; its name says what it shows. */
 function NavBalance() {
+  const t = useT();
   const navigation = useNavigation();
   const label = balanceText({ wallet: useAppSelector(selectWallet) });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Wallet balance ${label}`}
+      accessibilityLabel={t('games.home.walletBalance', { balance: label })}
       style={styles.balance}
       onPress={() => navigation.navigate('AddMoney')}
     >
@@ -31,8 +33,9 @@ export const NavBar = memo(function NavBar() {
   return (
     <View style={[styles.bar, { paddingTop: 10 + top }]}>
       <MenuButton color={COLORS.white} hitSlop={8} />
+      {/* The app's name, the same in every language. */}
       <Text style={styles.title} accessibilityRole="header">
-        QUORVEL
+        {'QUORVEL'}
       </Text>
       <View style={styles.right}>
         <BellButton color={COLORS.white} hitSlop={8} />

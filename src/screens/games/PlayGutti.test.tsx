@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '@/i18n';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { at, gameWith, openBetScreen, press, startEachTestAtNow } from '@/testing/betScreen';
 
@@ -60,6 +61,24 @@ describe('PlayGutti', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'SR' }));
     expect(cell('01').props.value).toBe('');
     expect(screen.getByText('₹ 0')).toBeTruthy();
+  });
+
+  it('relabels the drawn cells in Hindi and gives the late notice in Hindi', async () => {
+    installFakeFetch();
+    open(gameWith({ closingTime: at(10, 0, 3) }));
+    type('01', '20');
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    // The cells are drawn once and memoised: they follow the language themselves.
+    expect(screen.getByLabelText('01 के लिए राशि').props.value).toBe('20');
+    expect(screen.getByLabelText('07 के लिए राशि').props.placeholder).toBe('राशि');
+    expect(screen.getByRole('button', { name: 'जमा करें' })).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('आपको देर हो गई')).toBeTruthy();
+    expect(screen.getByText('FR पूरा हो चुका है')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'बोली इतिहास देखें' })).toHaveLength(2);
   });
 
   it('keeps every cell after a refusal and lets the player send again', async () => {

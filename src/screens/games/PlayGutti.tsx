@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLORS, CustomHeader } from '@/ui';
@@ -11,7 +12,6 @@ import { useFormStore } from './betFormStore';
 import { BetBar, BetButton, BetOutcome, TodayLine, useRoundTabs } from './BetScreenParts';
 import { GuttiCell } from './GuttiCell';
 import { emptyGutti, GUTTI_ROWS, guttiReducer, guttiTotal, type GuttiState } from './guttiRules';
-import { NOTHING_ENTERED } from './placeBetRules';
 import { usePlaceBet } from './usePlaceBet';
 import { RoundGateNotice } from './RoundGateNotice';
 import { RoundInfoBox } from './RoundInfoBox';
@@ -27,6 +27,7 @@ const totalOf = (state: GuttiState) => guttiTotal(state.list);
 
 /** Bets on single two-digit numbers, one amount field for each of 00 to 99. */
 export default function PlayGutti({ navigation, route }: Props) {
+  const t = useT();
   const { gameData } = route.params;
   const rounds: GameRound[] = gameData?.round ?? [];
   // Read by the cells and the total themselves; the screen re-renders for tabs and outcomes only.
@@ -58,9 +59,9 @@ export default function PlayGutti({ navigation, route }: Props) {
     if (texts.some((text) => text.trim() !== '')) {
       placeBetAPI(gameId, list);
     } else {
-      systemAlert('Error', NOTHING_ENTERED);
+      systemAlert(t('games.bet.errorTitle'), t('games.bet.nothingEntered'));
     }
-  }, [form, gameId, placeBetAPI]);
+  }, [form, gameId, placeBetAPI, t]);
 
   const showBidHistory = () =>
     // The round's bid list is its own screen's route.
@@ -94,18 +95,20 @@ export default function PlayGutti({ navigation, route }: Props) {
       {!open && (
         <RoundGateNotice state={gate} tab={tab}>
           {gate === 'late' && (
-            <BetButton label="Show Bid History" tone="dark" onPress={showBidHistory} />
+            <BetButton label={t('games.bet.showBidHistory')} tone="dark" onPress={showBidHistory} />
           )}
         </RoundGateNotice>
       )}
     </>
   );
 
-  const footer = <BetButton label="Show Bid History" tone="dark" onPress={showBidHistory} />;
+  const footer = (
+    <BetButton label={t('games.bet.showBidHistory')} tone="dark" onPress={showBidHistory} />
+  );
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title={`Play Gutti In ${gameData?.name ?? ''}`} />
+      <CustomHeader title={t('games.gutti.title', { game: gameData?.name ?? '' })} />
       <FlatList
         data={open ? GUTTI_ROWS : NO_ROWS}
         renderItem={renderItem}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
 import { gateNotice, type GateState, type RoundTab } from './roundGate';
@@ -14,6 +15,8 @@ export interface RoundGateNoticeProps {
 
 /** What a bet screen shows in place of its form while the selected round takes no bets. */
 export function RoundGateNotice({ state, tab, children }: RoundGateNoticeProps) {
+  // The notice's words come from the rule in the language in use; this redraws on a change.
+  useLanguage();
   const notice = gateNotice(state, tab);
   if (!notice) return null;
   return (

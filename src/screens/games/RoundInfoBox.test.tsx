@@ -22,8 +22,14 @@ function Gate() {
   return (
     <>
       <RoundInfoBox round={rounds} onStatusChange={setClosed} />
-      <Text>FR gate {roundGate(tabRecord(rounds, 'FR'), 'FR', closed, weekday)}</Text>
-      <Text>SR gate {roundGate(tabRecord(rounds, 'SR'), 'SR', closed, weekday)}</Text>
+      <Text>
+        {'FR gate '}
+        {roundGate(tabRecord(rounds, 'FR'), 'FR', closed, weekday)}
+      </Text>
+      <Text>
+        {'SR gate '}
+        {roundGate(tabRecord(rounds, 'SR'), 'SR', closed, weekday)}
+      </Text>
     </>
   );
 }

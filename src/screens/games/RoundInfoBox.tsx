@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '@/i18n';
 import { formatTimeFromSeconds } from '@/net';
 import type { GameRound } from '@/net/types';
 import { COLORS, FONTS, Text } from '@/ui';
@@ -33,6 +34,7 @@ export interface RoundInfoBoxProps {
 
 /** Each of the game's first two rounds: its closing time and a live countdown to it. */
 export function RoundInfoBox({ round, onStatusChange, style }: RoundInfoBoxProps) {
+  const t = useT();
   return (
     <View style={[styles.box, style]}>
       {round.slice(0, CARD_ROUNDS).map((item, index) => {
@@ -40,14 +42,15 @@ export function RoundInfoBox({ round, onStatusChange, style }: RoundInfoBoxProps
         const seconds = closingSeconds(item?.closingTime);
         return (
           <Text key={item?._id ?? index} style={styles.line}>
-            {label} Ending Time: {formatTimeFromSeconds(seconds)} (
+            {t('games.round.endingTime', { round: label, time: formatTimeFromSeconds(seconds) })}
+            {' ('}
             {/* A fresh listener on every draw restarts the ticking, as the bet screens expect. */}
             <CountdownTimer
               targetTime={seconds}
               onStatusChange={(closed) => onStatusChange(label, closed)}
               style={styles.countdown}
             />
-            )
+            {')'}
           </Text>
         );
       })}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatAmount } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
 
 /** One total under the bid chart. */
@@ -8,7 +9,7 @@ export function SummaryBox({ id, title, value }: { id: string; title: string; va
     <View style={styles.summaryBox}>
       <Text style={styles.summaryTitle}>{title}</Text>
       <Text testID={`summary-${id}`} style={styles.summaryValue}>
-        {String(value)}
+        {formatAmount(value)}
       </Text>
     </View>
   );

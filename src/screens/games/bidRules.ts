@@ -1,5 +1,6 @@
+import { formatAmount, t } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { asSent, dayOf, roundOrdinal, timeOf } from '@/ui/history';
+import { asSent, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
 
 /** One bet on a round, as getBetsList2 lists it. */
@@ -14,7 +15,8 @@ export interface BidRow {
   day: string;
   time: string;
   name: string;
-  round: '1st' | '2nd';
+  /** "1st" for the first round, "2nd" for any other, in the language in use. */
+  round: string;
   amount: string;
 }
 
@@ -24,8 +26,8 @@ export function bidRow(entry: WalletTransaction): BidRow {
     day: dayOf(entry.createdAt),
     time: timeOf(entry.createdAt),
     name: entry.gameId?.name ?? '',
-    round: roundOrdinal(entry.gameId?.gameType),
-    amount: asSent(entry.amount),
+    round: t(entry.gameId?.gameType === 'firstround' ? 'games.bids.first' : 'games.bids.second'),
+    amount: formatAmount(entry.amount),
   };
 }
 
@@ -34,13 +36,13 @@ export function roundBetRow(bet: RoundBet) {
     day: dayOf(bet.createdAt),
     time: timeOf(bet.createdAt),
     betNumber: asSent(bet.betNumber),
-    amount: asSent(bet.amount),
+    amount: formatAmount(bet.amount),
     betType: asSent(bet.betType),
   };
 }
 
 /** "Name [1ST]" for the first round, "Name [2ND]" for any other. */
 export function roundBidsTitle(round: Pick<GameRound, 'name' | 'gameType'> | undefined): string {
-  const mark = round?.gameType === 'firstround' ? '[1ST]' : '[2ND]';
-  return `${round?.name ?? ''} ${mark}`;
+  const key = round?.gameType === 'firstround' ? 'games.bids.roundFirst' : 'games.bids.roundSecond';
+  return t(key, { name: round?.name ?? '' });
 }

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
-
+import { formatAmount } from '@/i18n';
 import type { UserProfile } from '@/net/types';
+import { formatSlashDay } from '@/ui/text';
 
 /** How often the Home tab refreshes the game list and the profile while in view. */
 export const POLL_INTERVAL_MS = 5000;
@@ -11,18 +11,18 @@ export const SLIDE_INTERVAL_MS = 7000;
 
 export const GAME_LIST_BODY = { pageNo: '1', size: '100' } as const;
 
-/** The top bar's balance: the wallet as it comes, "0" without a profile or a balance. */
+/** The top bar's balance, "0" without a profile or a balance. */
 export function balanceText(profile: Pick<UserProfile, 'wallet'> | undefined): string {
   const wallet = profile?.wallet as number | string | undefined | null;
   if (wallet === undefined || wallet === null || wallet === '' || Number(wallet) === 0) {
     return '₹ 0';
   }
-  return `₹ ${wallet}`;
+  return `₹ ${formatAmount(wallet)}`;
 }
 
 /** Today's device date, as every card shows it. */
 export function cardDate(now: Date = new Date()): string {
-  return dayjs(now).format('DD/MM/YYYY');
+  return formatSlashDay(now);
 }
 
 export interface SliderItem {

@@ -8,8 +8,6 @@ import { installFakeFetch } from '@/testing/fakeFetch';
 import { createStore, selectProfile } from '@/store';
 
 import {
-  BET_FAILED_FALLBACK,
-  BET_NO_REPLY,
   betsForRequest,
   refusalMessage,
   wholeAmount,
@@ -17,6 +15,10 @@ import {
   type BetEntry,
 } from './placeBetRules';
 import { usePlaceBet } from './usePlaceBet';
+
+const BET_FAILED_FALLBACK = 'Your bet could not be placed. Please try again.';
+const BET_NO_REPLY =
+  'We could not confirm your bet. Check Show Bid History before placing it again.';
 
 const direct = (betNumber: string, amount: string): BetEntry => ({
   betNumber,

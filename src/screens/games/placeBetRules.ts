@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 /** One bet of a selection list. */
 export interface BetEntry {
   /** Two digits, 00 to 99. */
@@ -32,19 +34,12 @@ export function betsForRequest(bets: readonly BetEntry[], style: AmountStyle): B
     .filter((entry) => isPositive(entry.amount));
 }
 
-export const BET_PLACED = 'Bet Placed Successfully';
-/** Both screens' Submit check; Gutti shares the Housing & Ending wording. */
-export const NOTHING_ENTERED = 'Enter at least one value in Housing or Endings.';
-/** No reply is no answer either way: the bet may have been placed. */
-export const BET_NO_REPLY =
-  'We could not confirm your bet. Check Show Bid History before placing it again.';
-// The reply carried `error` but no text to quote.
-export const BET_FAILED_FALLBACK = 'Your bet could not be placed. Please try again.';
-
 /** The failure dialog quotes the server's message as JSON text. */
 export function refusalMessage(message: unknown): string {
-  if (message === undefined || message === null || message === '') return BET_FAILED_FALLBACK;
-  return JSON.stringify(message) ?? BET_FAILED_FALLBACK;
+  // The reply carried `error` but no text to quote.
+  const fallback = () => t('games.bet.failed');
+  if (message === undefined || message === null || message === '') return fallback();
+  return JSON.stringify(message) ?? fallback();
 }
 
 export interface BetDialog {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { t } from '@/i18n';
 import type { GameRound } from '@/net/types';
 
 import { declaredResult } from './gameGroups';
@@ -51,15 +52,23 @@ export interface GateNotice {
   line: string;
 }
 
-/** What shows in place of the bet form; nothing while the gate is open. */
+/** What shows in place of the bet form, in the language in use; nothing while the gate is open. */
 export function gateNotice(state: GateState, tab: RoundTab): GateNotice | undefined {
   switch (state) {
     case 'declared':
-      return { image: 'win', title: 'You Are Late', line: 'Result is Already Declared' };
+      return {
+        image: 'win',
+        title: t('games.round.late'),
+        line: t('games.round.declared'),
+      };
     case 'dayOff':
-      return { image: 'win', title: 'Sorry', line: 'Game is closed today' };
+      return { image: 'win', title: t('games.round.sorry'), line: t('games.round.closedToday') };
     case 'late':
-      return { image: 'stopwatch', title: 'You Are Late', line: `${tab} is Already Completed` };
+      return {
+        image: 'stopwatch',
+        title: t('games.round.late'),
+        line: t('games.round.completed', { round: tab }),
+      };
     default:
       return undefined;
   }

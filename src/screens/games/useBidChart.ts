@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useT } from '@/i18n';
 import { ApiURL, post } from '@/net';
 import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
 import { useServerCall } from '@/ui';
@@ -25,7 +26,9 @@ export function useBidChart() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const rounds = useAppSelector(selectGameRounds);
-  const options = useMemo(() => gameOptions(rounds), [rounds]);
+  // The labels hold words too: a new language builds them again.
+  const t = useT();
+  const options = useMemo(() => gameOptions(rounds, t), [rounds, t]);
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;

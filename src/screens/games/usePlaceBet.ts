@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { t } from '@/i18n';
 import { ApiURL, isRefusal, post } from '@/net';
 import { getprofile, useAppDispatch } from '@/store';
 import { showNoReply, useServerCall } from '@/ui';
 
 import {
-  BET_NO_REPLY,
-  BET_PLACED,
   betsForRequest,
   refusalMessage,
   type AmountStyle,
@@ -42,7 +41,8 @@ export function usePlaceBet({
       post(ApiURL.placeBet, { gameId, bets: betsForRequest(bets, style) }),
     (reply) => {
       if (!reply) {
-        showNoReply(BET_NO_REPLY);
+        // No reply is no answer either way: the bet may have been placed.
+        showNoReply(t('games.bet.noReply'));
         return;
       }
       if (isRefusal(reply)) {
@@ -51,7 +51,7 @@ export function usePlaceBet({
       }
       dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
       changeTab();
-      setDialog({ visible: true, type: 'success', resmessage: BET_PLACED });
+      setDialog({ visible: true, type: 'success', resmessage: t('games.bet.placed') });
     },
     { label: 'placeBet' },
   );

@@ -1,17 +1,23 @@
+import { useMemo } from 'react';
+
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
 
 import type { ResultEntry } from './oldResultsMerge';
 import { resultRow } from './resultRules';
 
-const variant: HistoryVariant = {
-  title: 'Results History',
-  endpoint: 'getResultListAdmin',
-  dates: 'range',
-  keyWord: '',
-  columns: ['Date/Time', 'Description', 'Amount'],
-};
-
 export default function GameResults() {
+  const t = useT();
+  const variant = useMemo<HistoryVariant>(
+    () => ({
+      title: t('results.gameResults.title'),
+      endpoint: 'getResultListAdmin',
+      dates: 'range',
+      keyWord: '',
+      columns: [t('results.dateTime'), t('results.description'), t('results.amount')],
+    }),
+    [t],
+  );
   return (
     <HistoryList<ResultEntry>
       variant={variant}

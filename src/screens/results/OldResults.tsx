@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ApiURL, post } from '@/net';
 import type { RootStackParamList } from '@/navigation/types';
 import { capitalizeWords } from '@/ui/history';
@@ -22,6 +23,7 @@ import { chartLines, groupByDrawDay, oldResultsQuery, type ResultEntry } from '.
 type Props = StackScreenProps<RootStackParamList, 'OldResults'>;
 
 export default function OldResults({ route }: Props) {
+  const t = useT();
   const group = route.params?.gameData;
   const [groups, setGroups] = useState<Map<number, ResultEntry[]>>(() => new Map());
   const firstId = group?.round?.[0]?._id;
@@ -55,10 +57,11 @@ export default function OldResults({ route }: Props) {
   return (
     <View style={styles.screen}>
       <CustomStatusBarr2 />
-      <CustomHeader title="Results" />
+      <CustomHeader title={t('results.oldResults.title')} />
       <Text style={styles.heading}>{capitalizeWords(group?.name)}</Text>
       <View style={[styles.line, styles.head]}>
-        {['Date', 'FR', 'SR'].map((title) => (
+        {/* FR and SR are how results are published, the same in every language. */}
+        {[t('results.oldResults.date'), 'FR', 'SR'].map((title) => (
           <Text key={title} style={[styles.cell, styles.headText]}>
             {title}
           </Text>

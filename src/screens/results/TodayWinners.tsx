@@ -1,17 +1,27 @@
+import { useMemo } from 'react';
+
+import { useT } from '@/i18n';
 import { HistoryList, HistoryRow, StackCell, type HistoryVariant } from '@/ui/history';
 
 import { winnerRow, type WinnerEntry } from './resultRules';
 
-const variant: HistoryVariant = {
-  title: 'Winners Today',
-  endpoint: 'getWinningListForUser',
-  dates: 'today',
-  keyWord: '',
-  sortOrder: 'desc',
-  columns: ['Winner Name', 'Game Name', 'Time'],
-};
-
 export default function TodayWinners() {
+  const t = useT();
+  const variant = useMemo<HistoryVariant>(
+    () => ({
+      title: t('results.todayWinners.title'),
+      endpoint: 'getWinningListForUser',
+      dates: 'today',
+      keyWord: '',
+      sortOrder: 'desc',
+      columns: [
+        t('results.todayWinners.winnerName'),
+        t('results.todayWinners.gameName'),
+        t('results.todayWinners.time'),
+      ],
+    }),
+    [t],
+  );
   return (
     <HistoryList<WinnerEntry>
       variant={variant}

@@ -1,16 +1,22 @@
+import { useMemo } from 'react';
+
+import { useT } from '@/i18n';
 import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
 
 import { winRow } from './resultRules';
 
-const variant: HistoryVariant = {
-  title: 'Win History',
-  endpoint: 'transactionHistory',
-  dates: 'none',
-  keyWord: 'BET_WIN',
-  columns: ['Date/Time', 'Description', 'Amount'],
-};
-
 export default function WinHistory() {
+  const t = useT();
+  const variant = useMemo<HistoryVariant>(
+    () => ({
+      title: t('results.winHistory.title'),
+      endpoint: 'transactionHistory',
+      dates: 'none',
+      keyWord: 'BET_WIN',
+      columns: [t('results.dateTime'), t('results.description'), t('results.amount')],
+    }),
+    [t],
+  );
   return (
     <HistoryList<WalletTransaction>
       variant={variant}

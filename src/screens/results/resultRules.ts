@@ -1,4 +1,5 @@
-import { asSent, capitalizeWords, dayOf, roundOrdinal, timeOf } from '@/ui/history';
+import { formatAmount, t } from '@/i18n';
+import { asSent, capitalizeWords, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
 
 import type { ResultEntry } from './oldResultsMerge';
@@ -12,11 +13,17 @@ export interface WinnerEntry {
   createdAt?: string | number;
 }
 
+/** Any round type other than the first round counts as the second. */
+function ordinal(gameType: string | undefined | null): string {
+  return t(gameType === 'firstround' ? 'results.first' : 'results.second');
+}
+
 export interface GameRow {
   day: string;
   time: string;
   name: string;
-  round: '1st' | '2nd';
+  /** "1st" for the first round, "2nd" for any other, in the language in use. */
+  round: string;
   value: string;
 }
 
@@ -26,7 +33,7 @@ export function resultRow(entry: ResultEntry): GameRow {
     day: dayOf(entry.rDate),
     time: timeOf(entry.createdAt),
     name: capitalizeWords(entry.gameId?.name),
-    round: roundOrdinal(entry.gameId?.gameType),
+    round: ordinal(entry.gameId?.gameType),
     value: asSent(entry.jodiNumber),
   };
 }
@@ -36,8 +43,8 @@ export function winRow(entry: WalletTransaction): GameRow {
     day: dayOf(entry.createdAt),
     time: timeOf(entry.createdAt),
     name: capitalizeWords(entry.gameId?.name),
-    round: roundOrdinal(entry.gameId?.gameType),
-    value: asSent(entry.amount),
+    round: ordinal(entry.gameId?.gameType),
+    value: formatAmount(entry.amount),
   };
 }
 
@@ -46,7 +53,7 @@ export function winnerRow(entry: WinnerEntry) {
     name: entry.userName ? capitalizeWords(entry.userName) : '-',
     mobNo: asSent(entry.mobNo),
     game: capitalizeWords(entry.gameName),
-    round: `[${roundOrdinal(entry.gameType)}]`,
+    round: `[${ordinal(entry.gameType)}]`,
     day: dayOf(entry.createdAt),
     time: timeOf(entry.createdAt),
   };
