@@ -16,7 +16,7 @@ describe('the stack keeps screens above the system navigation bar', () => {
     ['Dashboard', undefined],
     ['SpalshScreen', undefined],
   ])('%s ends %p above the bottom edge', (name, padding) => {
-    render(screenLayout({ route: { name }, children: <Text>content</Text> }));
+    render(screenLayout({ route: { name }, children: <Text>{'content'}</Text> }));
     const wrapper = screen.getByText('content').parent?.parent;
     const style = StyleSheet.flatten(wrapper?.props.style ?? {});
     expect(style.paddingBottom).toBe(padding);
