@@ -1,7 +1,9 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
+// The app's Text: the buttons' Bengali words take the Bengali face, which Poppins lacks.
+import { Text } from '@/ui/Text';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import type { DatePickerProps } from './DatePicker';
