@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Alert, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { installsPackages, openNewVersion } from '@/platform/updater';
 import { COLORS, FONTS, Images, Text, usePulse } from '@/ui';
 
@@ -13,6 +14,7 @@ interface Props {
 
 /** Replaces the whole app while the installed version is not the server's newest. */
 export default function AddUpdateFile({ _filedata }: Props) {
+  const t = useT();
   const [progress, setProgress] = useState(0);
   // Guards from the first press, not from the first percent: a download below 1 % must not
   // be started a second time.
@@ -40,15 +42,17 @@ export default function AddUpdateFile({ _filedata }: Props) {
   return (
     <View style={styles.screen}>
       <Image source={Images.dulvexgAppIcon} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.hello}>Hello User, App needs an</Text>
-      <Text style={styles.update}>UPDATE</Text>
-      <Text style={styles.body}>
-        We are listening to your feedbacks and working hard to improve Quorvel. We&apos;ve fixed a
-        few bugs and working on the rest.
-      </Text>
-      <Text style={styles.body}>Update the app for improved experience</Text>
+      <Text style={styles.hello}>{t('app.update.hello')}</Text>
+      <Text style={styles.update}>{t('app.update.title')}</Text>
+      <Text style={styles.body}>{t('app.update.body')}</Text>
+      <Text style={styles.body}>{t('app.update.improve')}</Text>
       {progress !== 0 && (
-        <View style={styles.progressBlock} accessibilityRole="progressbar">
+        <View
+          style={styles.progressBlock}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('app.update.progress')}
+          accessibilityValue={{ min: 0, max: 100, now: Math.min(progress, 100) }}
+        >
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${Math.min(progress, 100)}%` }]} />
           </View>
@@ -58,13 +62,13 @@ export default function AddUpdateFile({ _filedata }: Props) {
       <Animated.View ref={attachPulse} style={pulseStyle}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Update Now"
+          accessibilityLabel={t('app.update.now')}
           accessibilityState={{ disabled: progress !== 0 }}
           aria-disabled={progress !== 0}
           onPress={onUpdateNow}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Update Now</Text>
+          <Text style={styles.buttonText}>{t('app.update.now')}</Text>
         </Pressable>
       </Animated.View>
     </View>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
@@ -27,6 +28,7 @@ import { startSplashTasks } from './startup';
 const TITLE_LETTERS = SPLASH_TITLE.split('');
 
 export default function SpalshScreen() {
+  const t = useT();
   const [scale] = useState(() => new Animated.Value(1));
   const [letters] = useState(() => TITLE_LETTERS.map(() => new Animated.Value(0)));
   const [extrasShown, setExtrasShown] = useState(false);
@@ -78,7 +80,7 @@ export default function SpalshScreen() {
             source={Images.dulvexgAppIcon}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="Quorvel logo"
+            accessibilityLabel={t('app.splash.logo')}
           />
         </Animated.View>
       </View>
@@ -94,7 +96,7 @@ export default function SpalshScreen() {
       </View>
       {extrasShown && (
         <View style={styles.bottom}>
-          <Text style={styles.line}>Made with 🤍</Text>
+          <Text style={styles.line}>{t('app.splash.madeWith')}</Text>
           <Text style={styles.line}>{versionLine(appInfo.buildNumber)}</Text>
         </View>
       )}

@@ -1,4 +1,5 @@
 // The splash's timeline, in ms from its first appearance.
+import { t } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 
 export const PULSE_MS = 500;
@@ -13,10 +14,11 @@ export const EXTRAS_AT = LETTERS_AT + 800;
 export const TASKS_AT = EXTRAS_AT + 500;
 export const CLIP_MS = 2000;
 
+// The app's name: the same in every language.
 export const SPLASH_TITLE = 'QUORVEL';
 
 export function versionLine(buildNumber: string): string {
-  return `App Version: ${buildNumber}.0`;
+  return t('app.splash.version', { build: buildNumber });
 }
 
 export type SplashTarget = Extract<keyof RootStackParamList, 'Dashboard' | 'Authorization'>;

@@ -1,4 +1,5 @@
 // The steps behind "Update Now", apart from the screen so that each outcome can be tested.
+import { t } from '@/i18n';
 import {
   downloadPackage,
   movePackage,
@@ -19,11 +20,10 @@ export interface UpdateUi {
 
 export function openAppSettingsFlow(ui: UpdateUi): void {
   ui.setProgress(0);
-  ui.alert(
-    'Enable Install from Unknown Sources',
-    "To continue with the installation, please enable the 'Install unknown apps' permission for this app in your settings, and try again.",
-    [{ text: 'Go to Settings', onPress: () => void openAppSettings() }, { text: 'Cancel' }],
-  );
+  ui.alert(t('app.update.unknownSourcesTitle'), t('app.update.unknownSourcesText'), [
+    { text: t('app.update.goToSettings'), onPress: () => void openAppSettings() },
+    { text: t('app.update.cancel') },
+  ]);
 }
 
 export async function installApkSecondTime(tempPath: string, ui: UpdateUi): Promise<void> {
@@ -32,26 +32,22 @@ export async function installApkSecondTime(tempPath: string, ui: UpdateUi): Prom
     destination = await movePackage(tempPath);
   } catch {
     ui.setProgress(0);
-    ui.alert(
-      'APK Update Error',
-      'Unable to update the APK. Please check your storage permissions and try again.',
-      [
-        { text: 'Go to Settings', onPress: () => void openAllFilesAccessSettings() },
-        { text: 'OK' },
-      ],
-    );
+    ui.alert(t('app.update.moveFailedTitle'), t('app.update.moveFailedText'), [
+      { text: t('app.update.goToSettings'), onPress: () => void openAllFilesAccessSettings() },
+      { text: t('app.update.ok') },
+    ]);
     return;
   }
   ui.setProgress(0);
   try {
     await openPackage(destination);
-    ui.alert('Success', 'APK installation prompt opened', [{ text: 'OK' }]);
+    ui.alert(t('app.update.openedTitle'), t('app.update.openedText'), [
+      { text: t('app.update.ok') },
+    ]);
   } catch {
-    ui.alert(
-      'Installation Error',
-      'An error occurred during the update process. Please try again later.',
-      [{ text: 'OK' }],
-    );
+    ui.alert(t('app.update.installFailedTitle'), t('app.update.installFailedText'), [
+      { text: t('app.update.ok') },
+    ]);
   }
 }
 
@@ -61,9 +57,9 @@ export async function Install_Apk_first_Time(url: string, ui: UpdateUi): Promise
     tempPath = await downloadPackage(url, (percent) => ui.setProgress(percent));
   } catch {
     ui.setProgress(0);
-    ui.alert('Permission Required', 'Please allow the app to install from unknown sources.', [
-      { text: 'Cancel' },
-      { text: 'Go to Settings', onPress: () => openAppSettingsFlow(ui) },
+    ui.alert(t('app.update.permissionTitle'), t('app.update.permissionText'), [
+      { text: t('app.update.cancel') },
+      { text: t('app.update.goToSettings'), onPress: () => openAppSettingsFlow(ui) },
     ]);
     return;
   }

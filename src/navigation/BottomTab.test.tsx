@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { applyLanguage } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { createStore, getAppSettingByKeyApi } from '@/store';
 
@@ -77,4 +78,17 @@ it.each([
   expect(openLink).toHaveBeenCalledWith(link);
   expect(selected('Funds')).toBe(true);
   expect(screen.getByText('funds screen')).toBeTruthy();
+});
+
+it('the tab names follow a change of language at once; WhatsApp keeps its name', async () => {
+  renderTabs();
+  await act(async () => {
+    await applyLanguage('bn');
+  });
+  const labels = [
+    ...screen.getAllByRole('tab'),
+    screen.getByRole('button', { name: 'WhatsApp' }),
+  ].map((node) => node.props.accessibilityLabel);
+  expect(labels).toEqual(['বাজি', 'পাসবুক', 'হোম', 'ফান্ড', 'WhatsApp']);
+  expect(screen.getByText('পাসবুক')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
 import { COLORS, FONTS, Images, Text } from '@/ui';
@@ -9,18 +10,26 @@ import { COLORS, FONTS, Images, Text } from '@/ui';
 import { whatsappLink } from './chatLink';
 import type { HomeTabName } from './types';
 
-const TAB_LOOK: Record<HomeTabName, { icon: ImageSourcePropType; label?: string }> = {
-  Bids: { icon: Images.MyBidsIcon, label: 'Bids' },
-  Passbook: { icon: Images.Paassbook, label: 'Passbook' },
-  Home: { icon: Images.footerHome },
-  Funds: { icon: Images.FundsSidebarIcon, label: 'Funds' },
+const TAB_LOOK: Record<
+  HomeTabName,
+  { icon: ImageSourcePropType; label: `navigation.tabs.${'bids' | 'passbook' | 'home' | 'funds'}` }
+> = {
+  Bids: { icon: Images.MyBidsIcon, label: 'navigation.tabs.bids' },
+  Passbook: { icon: Images.Paassbook, label: 'navigation.tabs.passbook' },
+  // The raised disc shows no word; its name is read out.
+  Home: { icon: Images.footerHome, label: 'navigation.tabs.home' },
+  Funds: { icon: Images.FundsSidebarIcon, label: 'navigation.tabs.funds' },
 };
+
+// A brand name: the same in every language.
+const WHATSAPP = 'WhatsApp';
 
 const WHATSAPP_GREEN = '#25D366';
 const HOME_IDLE = '#e6e6e6';
 
 /** The home area's tab bar: plain tabs, the raised Home disc, and the WhatsApp button. */
 export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const whatsapp = useAppSelector(selectSetting('whatsapp'));
 
@@ -31,6 +40,7 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         {state.routes.map((route, index) => {
           const name = route.name as HomeTabName;
           const look = TAB_LOOK[name];
+          const label = t(look.label);
           const selected = state.index === index;
           const onPress = () => {
             const event = navigation.emit({
@@ -48,7 +58,7 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
                 onPress={onPress}
                 style={styles.slot}
                 accessibilityRole="tab"
-                accessibilityLabel="Home"
+                accessibilityLabel={label}
                 accessibilityState={{ selected }}
                 aria-selected={selected}
               >
@@ -72,12 +82,12 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
               onPress={onPress}
               style={styles.slot}
               accessibilityRole="tab"
-              accessibilityLabel={look.label}
+              accessibilityLabel={label}
               accessibilityState={{ selected }}
               aria-selected={selected}
             >
               <Image source={look.icon} style={[styles.icon, { tintColor: tint }]} />
-              <Text style={[styles.label, { color: tint }]}>{look.label}</Text>
+              <Text style={[styles.label, { color: tint }]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -87,10 +97,10 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         onPress={() => void openLink(whatsappLink(whatsapp))}
         style={styles.slot}
         accessibilityRole="button"
-        accessibilityLabel="WhatsApp"
+        accessibilityLabel={WHATSAPP}
       >
         <Image source={Images.whatsappIcon} style={[styles.icon, { tintColor: WHATSAPP_GREEN }]} />
-        <Text style={[styles.label, { color: COLORS.black }]}>WhatsApp</Text>
+        <Text style={[styles.label, { color: COLORS.black }]}>{WHATSAPP}</Text>
       </Pressable>
     </View>
   );

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SpalshScreen from '@/app/SpalshScreen';
+import { i18next, t, useLanguage, type Catalogue } from '@/i18n';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -79,9 +80,27 @@ export function screenLayout({
   return <BottomInset>{children}</BottomInset>;
 }
 
+type PageName = keyof Catalogue['navigation']['pages'];
+const APP_NAME = 'Quorvel';
+
+/**
+ * The browser tab's title: the page in front, in the language in use. The splash, and the
+ * home area before its tabs are drawn, show the app's name.
+ */
+export function pageTitle(routeName: string | undefined): string {
+  if (!routeName || !i18next.exists(`navigation.pages.${routeName}`)) return APP_NAME;
+  return t(`navigation.pages.${routeName as PageName}`);
+}
+
 export default function Routes() {
+  // Draws the container again on a change of language, which sets the title anew.
+  useLanguage();
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+    >
       <Stack.Navigator
         initialRouteName="SpalshScreen"
         screenLayout={screenLayout}

@@ -1,12 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { COLORS, FONTS, Loader, Text } from '@/ui';
-
-export const LOAD_FAILED_TEXT =
-  'This screen could not be loaded. Check your internet connection and try again.';
-export const TRY_AGAIN_TEXT = 'Try Again';
 
 /**
  * A screen whose code is fetched the first time it is opened. Until it is here the busy
@@ -28,6 +25,7 @@ export function lazyScreen<P extends object>(
   };
 
   function LazyScreen(props: P) {
+    const t = useT();
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(Screen != null);
@@ -53,17 +51,17 @@ export function lazyScreen<P extends object>(
     if (!failed) return <Loader visible />;
     return (
       <View style={styles.box}>
-        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{t('navigation.lazy.loadFailed')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={TRY_AGAIN_TEXT}
+          accessibilityLabel={t('navigation.lazy.tryAgain')}
           style={styles.button}
           onPress={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
           }}
         >
-          <Text style={styles.buttonText}>{TRY_AGAIN_TEXT}</Text>
+          <Text style={styles.buttonText}>{t('navigation.lazy.tryAgain')}</Text>
         </Pressable>
       </View>
     );

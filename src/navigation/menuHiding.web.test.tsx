@@ -17,7 +17,7 @@ jest.mock('./menuHiding', () => jest.requireActual('./menuHiding.web'));
 const Drawer = createDrawerNavigator();
 
 function Screen() {
-  return <Text>home tab</Text>;
+  return <Text>{'home tab'}</Text>;
 }
 
 describe('the side menu in the browser', () => {

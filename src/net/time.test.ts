@@ -1,3 +1,5 @@
+import { applyLanguage } from '@/i18n';
+
 import { formatTimeFromSeconds } from './time';
 
 describe('formatTimeFromSeconds', () => {
@@ -18,4 +20,9 @@ describe('formatTimeFromSeconds', () => {
   ])('%p → %p', (seconds, expected) => {
     expect(formatTimeFromSeconds(seconds as any)).toBe(expected);
   });
+});
+
+it('follows the language in use, digits staying Latin', async () => {
+  await applyLanguage('hi');
+  expect(formatTimeFromSeconds(17 * 3600 + 5 * 60)).toBe('05:05 pm');
 });

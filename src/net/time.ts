@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 
+import { formatLocalClock } from '@/i18n';
+
 /**
- * A time of day given as seconds after local midnight, as "hh:mm A". Missing values give
+ * A time of day given as seconds after local midnight, as "hh:mm A" (Hindi and Bengali: their
+ * own form, as every other time the app shows). Missing values give
  * the empty text; zero is midnight. Overflow carries into the next day.
  */
 export function formatTimeFromSeconds(seconds: number | string | null | undefined): string {
@@ -16,5 +19,5 @@ export function formatTimeFromSeconds(seconds: number | string | null | undefine
     .minute(Math.floor((whole % 3600) / 60))
     .second(whole % 60)
     .millisecond(0);
-  return time.format('hh:mm A');
+  return formatLocalClock(time.toDate()) ?? time.format('hh:mm A');
 }

@@ -1,6 +1,9 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
+// The app's Text: the buttons' Bengali words take the Bengali face, which Poppins lacks.
+import { Text } from '@/ui/Text';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import type { DatePickerProps } from './DatePicker';
@@ -32,6 +35,7 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function DateField({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const t = useT();
   const [text, setText] = useState(dayText(value));
   const min = dayText(minimumDate);
   const max = dayText(maximumDate);
@@ -43,7 +47,7 @@ function DateField({ value, minimumDate, maximumDate, onConfirm, onCancel }: Dat
       <View style={styles.card}>
         {createElement('input', {
           type: 'date',
-          'aria-label': 'Date',
+          'aria-label': t('ui.datePicker.date'),
           value: text,
           min: min || undefined,
           max: max || undefined,
@@ -51,18 +55,22 @@ function DateField({ value, minimumDate, maximumDate, onConfirm, onCancel }: Dat
           style: { fontSize: 18, padding: 8, marginBottom: 16 },
         })}
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-            <Text style={styles.button}>Cancel</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ui.cancel')}
+            onPress={onCancel}
+          >
+            <Text style={styles.button}>{t('ui.cancel')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="OK"
+            accessibilityLabel={t('ui.ok')}
             accessibilityState={{ disabled: !inBounds }}
             aria-disabled={!inBounds}
             disabled={!inBounds}
             onPress={() => onConfirm(fromDayText(text))}
           >
-            <Text style={[styles.button, !inBounds && styles.off]}>OK</Text>
+            <Text style={[styles.button, !inBounds && styles.off]}>{t('ui.ok')}</Text>
           </Pressable>
         </View>
       </View>

@@ -10,7 +10,7 @@ beforeEach(() => {
 async function room() {
   render(
     <KeyboardRoom style={{ flex: 1 }}>
-      <Text>form</Text>
+      <Text>{'form'}</Text>
     </KeyboardRoom>,
   );
   const view = screen.getByText('form').parent!.parent!;

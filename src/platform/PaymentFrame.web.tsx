@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import type { PaymentFrameProps } from './PaymentFrame';
 
 export type { PaymentFrameProps } from './PaymentFrame';
@@ -22,6 +24,7 @@ function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
  * A page from elsewhere follows its own links.
  */
 export function PaymentFrame({ uri, shouldLoad }: PaymentFrameProps) {
+  const t = useT();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
   const decide = useRef(shouldLoad);
@@ -55,7 +58,7 @@ export function PaymentFrame({ uri, shouldLoad }: PaymentFrameProps) {
       <iframe
         ref={frame}
         src={uri}
-        title="Payment page"
+        title={t('ui.payment.page')}
         onLoad={watchLinks}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
@@ -64,7 +67,7 @@ export function PaymentFrame({ uri, shouldLoad }: PaymentFrameProps) {
           <ActivityIndicator
             size="large"
             color="#E25605"
-            accessibilityLabel="Loading payment page"
+            accessibilityLabel={t('ui.payment.loading')}
           />
         </View>
       ) : null}

@@ -1,12 +1,15 @@
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, {
   ErrorToast,
   InfoToast,
   SuccessToast,
+  type BaseToastProps,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { useBengaliFace } from './Text';
 import { FONTS } from './theme';
 
 // The library sets its toasts in the system font; ours use the app's, and a longer message
@@ -14,9 +17,19 @@ import { FONTS } from './theme';
 // toast growing past the library's fixed one-line height, instead of being cut after one.
 const LINES = 4;
 
+/** The library's toast drawn with its Bengali words in the Bengali face, as the app's Text does. */
+function FacedToast({
+  base: Base,
+  ...props
+}: BaseToastProps & { base: ComponentType<BaseToastProps> }) {
+  const face = useBengaliFace(props.text1Style, props.text1);
+  return <Base {...props} text1Style={face ? [props.text1Style, face] : props.text1Style} />;
+}
+
 export const TOAST_CONFIG: ToastConfig = {
   success: (props: ToastConfigParams<unknown>) => (
-    <SuccessToast
+    <FacedToast
+      base={SuccessToast}
       {...props}
       style={styles.base}
       contentContainerStyle={styles.content}
@@ -25,7 +38,8 @@ export const TOAST_CONFIG: ToastConfig = {
     />
   ),
   error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast
+    <FacedToast
+      base={ErrorToast}
       {...props}
       style={styles.base}
       contentContainerStyle={styles.content}
@@ -34,7 +48,8 @@ export const TOAST_CONFIG: ToastConfig = {
     />
   ),
   info: (props: ToastConfigParams<unknown>) => (
-    <InfoToast
+    <FacedToast
+      base={InfoToast}
       {...props}
       style={styles.base}
       contentContainerStyle={styles.content}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '@/i18n';
 import { renderWithProviders, routeNames } from '@/testing/render';
 import { getprofile } from '@/store';
 
@@ -63,6 +64,17 @@ describe('CustomHeader', () => {
       );
     });
     expect(screen.getByText('₹ 70')).toBeTruthy();
+  });
+
+  it('follows a change of language at once, the balance grouped for it', async () => {
+    renderWithProviders(<CustomHeader title="funds" />, { profile: { wallet: 123456.5 } });
+    expect(screen.getByText('₹ 123456.5')).toBeTruthy();
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByText('₹ 1,23,456.5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'वापस जाएँ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'सूचनाएँ' })).toBeTruthy();
   });
 
   it('without balance shows no amount', () => {

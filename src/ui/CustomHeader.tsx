@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { formatAmount, useLanguage, useT } from '@/i18n';
 import { useAppWidth } from '@/platform/AppColumn';
 import { selectWallet, useAppSelector } from '@/store';
 
@@ -72,9 +73,10 @@ interface BarButtonProps {
 /** Opens the home area's drawer. */
 export function MenuButton({ color, hitSlop }: BarButtonProps) {
   const navigation = useNavigation();
+  const t = useT();
   return (
     <IconButton
-      label="Open menu"
+      label={t('ui.header.openMenu')}
       iconSet="Feather"
       name="menu"
       size={26}
@@ -88,9 +90,10 @@ export function MenuButton({ color, hitSlop }: BarButtonProps) {
 /** The bell: opens the notification list over the screen. */
 export function BellButton({ color, hitSlop }: BarButtonProps) {
   const navigation = useNavigation();
+  const t = useT();
   return (
     <IconButton
-      label="Notifications"
+      label={t('ui.header.notifications')}
       iconSet="Ionicons"
       name="notifications-outline"
       size={24}
@@ -103,7 +106,9 @@ export function BellButton({ color, hitSlop }: BarButtonProps) {
 
 /** The balance alone re-renders when a poll brings a new one. */
 function HeaderBalance({ width, notificationShow }: { width: number; notificationShow: boolean }) {
-  const balanceLabel = `₹ ${useAppSelector(selectWallet) ?? ''}`;
+  // Grouped for the language in use, so it draws again when the language changes.
+  useLanguage();
+  const balanceLabel = `₹ ${formatAmount(useAppSelector(selectWallet))}`;
   return (
     <Text
       numberOfLines={1}
@@ -123,6 +128,7 @@ export function CustomHeader({
   balance = true,
 }: CustomHeaderProps) {
   const navigation = useNavigation();
+  const t = useT();
   const width = useAppWidth();
   const displayTitle = capitalizeWords(title);
   // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.
@@ -135,7 +141,7 @@ export function CustomHeader({
           <MenuButton color={COLORS.black} hitSlop={10} />
         ) : (
           <IconButton
-            label="Go back"
+            label={t('ui.header.goBack')}
             iconSet="Ionicons"
             name="arrow-back-outline"
             size={26}

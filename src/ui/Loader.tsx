@@ -1,28 +1,32 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { t, useT } from '@/i18n';
+
 import { LoaderClip } from './LoaderClip';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
 
-export const LOADING_TEXT = 'Loading...';
+/** The overlay's text in English, as checks look for it. */
+export const LOADING_TEXT = t('ui.loading', { lng: 'en' });
 
 /**
  * The busy overlay. A modal layer, so it sits above everything and swallows every touch;
  * the back key is swallowed too while a request is outstanding.
  */
 export function Loader({ visible = false }: { visible?: boolean }) {
+  const t = useT();
   return (
     <Modal
       transparent
       visible={visible}
       animationType="none"
       statusBarTranslucent
-      aria-label={LOADING_TEXT}
+      aria-label={t('ui.loading')}
       onRequestClose={() => {}}
     >
       <View style={styles.layer} testID="loader-overlay">
         <LoaderClip />
-        <Text style={styles.text}>{LOADING_TEXT}</Text>
+        <Text style={styles.text}>{t('ui.loading')}</Text>
       </View>
     </Modal>
   );

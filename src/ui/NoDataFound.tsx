@@ -1,23 +1,21 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t, useT } from '@/i18n';
+
 import { Images } from './images';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
 
-export const NO_DATA_TEXT = 'No Data Found';
+/** The placeholder's own text in English, as checks look for it. */
+export const NO_DATA_TEXT = t('ui.noData', { lng: 'en' });
 
 /** The placeholder of an empty list, centred in whatever space it is given. */
-export function NoDataFound({
-  text = NO_DATA_TEXT,
-  style,
-}: {
-  text?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function NoDataFound({ text, style }: { text?: string; style?: StyleProp<ViewStyle> }) {
+  const t = useT();
   return (
     <View style={[styles.box, style]}>
       <Image source={Images.emptyFolder} style={styles.image} resizeMode="contain" />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{text ?? t('ui.noData')}</Text>
     </View>
   );
 }

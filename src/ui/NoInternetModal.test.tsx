@@ -13,11 +13,11 @@ const Tabs = createBottomTabNavigator();
 
 const WithNotice = ({ route }: { route: { name: string } }) => (
   <>
-    <Text>{route.name} screen</Text>
+    <Text>{`${route.name} screen`}</Text>
     <NoInternetModal />
   </>
 );
-const WithoutNotice = () => <Text>payment page</Text>;
+const WithoutNotice = () => <Text>{'payment page'}</Text>;
 const Home = () => (
   <Tabs.Navigator screenOptions={{ headerShown: false }}>
     <Tabs.Screen name="Dashboard" component={WithNotice} />

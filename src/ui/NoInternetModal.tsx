@@ -1,5 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { t, useT } from '@/i18n';
+
 import { Images } from './images';
 import { useOnline } from './NetworkProvider';
 import { OfflinePicturePreload } from './OfflinePicture';
@@ -7,11 +9,11 @@ import { useInFront } from './useInFront';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
 
-export const OFFLINE_TITLE = 'Ooops!!';
-export const OFFLINE_LINES = [
-  'Slow or No internet connection.',
-  'Please check your internet settings.',
-];
+const LINES = ['ui.offline.slow', 'ui.offline.checkSettings'] as const;
+
+/** The notice's texts in English, as checks look for them. */
+export const OFFLINE_TITLE = t('ui.offline.title', { lng: 'en' });
+export const OFFLINE_LINES = LINES.map((key) => t(key, { lng: 'en' }));
 
 /**
  * Full-screen offline notice. It has no button and ignores the back key; it follows the
@@ -20,6 +22,7 @@ export const OFFLINE_LINES = [
  * nothing typed is lost.
  */
 export function NoInternetModal({ isConnected: flag }: { isConnected?: boolean }) {
+  const t = useT();
   const online = useOnline();
   const isConnected = flag ?? online;
   const inFront = useInFront();
@@ -31,15 +34,15 @@ export function NoInternetModal({ isConnected: flag }: { isConnected?: boolean }
         visible={shown}
         animationType="none"
         statusBarTranslucent
-        aria-label={OFFLINE_TITLE}
+        aria-label={t('ui.offline.title')}
         onRequestClose={() => {}}
       >
         <View style={styles.panel} testID="no-internet">
           <Image source={Images.satelliteTower} style={styles.image} resizeMode="contain" />
-          <Text style={styles.title}>{OFFLINE_TITLE}</Text>
-          {OFFLINE_LINES.map((line) => (
+          <Text style={styles.title}>{t('ui.offline.title')}</Text>
+          {LINES.map((line) => (
             <Text key={line} style={styles.line}>
-              {line}
+              {t(line)}
             </Text>
           ))}
         </View>

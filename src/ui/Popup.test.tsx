@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+
+import { applyLanguage } from '@/i18n';
 
 import { Popup, type PopupProps } from './Popup';
 
@@ -124,5 +126,18 @@ describe('Popup', () => {
     show({ type: 'errorMessage', visible: false });
     expect(screen.queryByText(MESSAGE.resError)).toBeNull();
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
+  });
+
+  it("draws its own texts in the language in use and a caller's message as given", async () => {
+    const actions = show({ type: 'quitpopup' });
+    await act(async () => {
+      await applyLanguage('hi');
+    });
+    expect(screen.getByText('क्या आप सच में ऐप बंद करना चाहते हैं?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'हाँ' }));
+    expect(actions.handleLogout).toHaveBeenCalledTimes(1);
+    show({ type: 'errorMessage' });
+    expect(screen.getByText(MESSAGE.resError)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ठीक है' })).toBeTruthy();
   });
 });

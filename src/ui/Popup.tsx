@@ -1,5 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Images } from './images';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
@@ -17,45 +19,47 @@ export interface PopupProps {
 }
 
 type Action = 'onClose' | 'handleLogout';
+type Translate = ReturnType<typeof useT>;
 
 interface DialogLayout {
   /** Title band in the theme colour above the card's content. */
-  band?: string;
+  band?: (t: Translate) => string;
   icon?: ImageSourcePropType;
-  lines: (props: PopupProps) => string[];
-  buttons: { label: string; action: Action }[];
+  /** The dialog's own texts in the language in use; a caller's message is shown as given. */
+  lines: (props: PopupProps, t: Translate) => string[];
+  buttons: { label: (t: Translate) => string; action: Action }[];
 }
 
-const OK: DialogLayout['buttons'] = [{ label: 'OK', action: 'onClose' }];
+const OK: DialogLayout['buttons'] = [{ label: (t) => t('ui.ok'), action: 'onClose' }];
 const errorText = (p: PopupProps) => [p.resError ?? ''];
 const outcomeText = (p: PopupProps) => [p.resmessage ?? ''];
 
 export const POPUP_TYPES: Record<string, DialogLayout> = {
   logout: {
     icon: Images.errorIcon,
-    lines: () => ['Are you sure you want to logout?'],
+    lines: (_, t) => [t('ui.popup.logoutText')],
     buttons: [
-      { label: 'LOGOUT', action: 'handleLogout' },
-      { label: 'CANCEL', action: 'onClose' },
+      { label: (t) => t('ui.popup.logoutConfirm'), action: 'handleLogout' },
+      { label: (t) => t('ui.popup.logoutCancel'), action: 'onClose' },
     ],
   },
   quitpopup: {
-    band: 'Quit!',
+    band: (t) => t('ui.popup.quitBand'),
     icon: Images.QuitIcon,
-    lines: () => ['Are you sure you want to Quit the app?'],
+    lines: (_, t) => [t('ui.popup.quitText')],
     buttons: [
-      { label: 'No', action: 'onClose' },
-      { label: 'yes', action: 'handleLogout' },
+      { label: (t) => t('ui.popup.quitNo'), action: 'onClose' },
+      { label: (t) => t('ui.popup.quitYes'), action: 'handleLogout' },
     ],
   },
   errorMessage: { icon: Images.errorIcon, lines: errorText, buttons: OK },
   successMessage: { icon: Images.successIcon, lines: errorText, buttons: OK },
   RecoverAccount: {
-    band: 'Account recovery',
-    lines: () => [
-      'Recover your existing account by',
-      'providing generated otp.',
-      'Do you want to continue ?',
+    band: (t) => t('ui.popup.recoverBand'),
+    lines: (_, t) => [
+      t('ui.popup.recoverLine1'),
+      t('ui.popup.recoverLine2'),
+      t('ui.popup.recoverLine3'),
     ],
     buttons: OK,
   },
@@ -65,7 +69,7 @@ export const POPUP_TYPES: Record<string, DialogLayout> = {
   withdrawSuccess: {
     icon: Images.rightTick,
     lines: outcomeText,
-    buttons: [{ label: 'Done', action: 'onClose' }],
+    buttons: [{ label: (t) => t('ui.done'), action: 'onClose' }],
   },
 };
 
@@ -73,9 +77,12 @@ const has = (type: string) => Object.prototype.hasOwnProperty.call(POPUP_TYPES, 
 
 /** Every confirmation and outcome dialog of the app. It holds no state: the screen does. */
 export function Popup(props: PopupProps) {
+  const t = useT();
   if (!has(props.type)) return null;
   const layout = POPUP_TYPES[props.type];
   const { visible, onClose } = props;
+  const band = layout.band?.(t);
+  const lines = layout.lines(props, t);
 
   return (
     <Modal
@@ -84,14 +91,14 @@ export function Popup(props: PopupProps) {
       animationType="fade"
       statusBarTranslucent
       // The browser names the dialog by its band, else by its first line.
-      aria-label={layout.band || layout.lines(props)[0] || undefined}
+      aria-label={band || lines[0] || undefined}
       onRequestClose={() => onClose?.()}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={`popup-${props.type}`}>
-          {layout.band ? (
+          {band ? (
             <View style={styles.band}>
-              <Text style={styles.bandText}>{layout.band}</Text>
+              <Text style={styles.bandText}>{band}</Text>
             </View>
           ) : null}
           <View style={styles.body}>
@@ -103,23 +110,26 @@ export function Popup(props: PopupProps) {
                 testID="popup-icon"
               />
             ) : null}
-            {layout.lines(props).map((line, index) => (
+            {lines.map((line, index) => (
               <Text key={index} style={styles.text}>
                 {line}
               </Text>
             ))}
             <View style={styles.buttons}>
-              {layout.buttons.map(({ label, action }) => (
-                <Pressable
-                  key={label}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                  onPress={() => props[action]?.()}
-                >
-                  <Text style={styles.buttonText}>{label}</Text>
-                </Pressable>
-              ))}
+              {layout.buttons.map(({ label: labelOf, action }) => {
+                const label = labelOf(t);
+                return (
+                  <Pressable
+                    key={action}
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                    onPress={() => props[action]?.()}
+                  >
+                    <Text style={styles.buttonText}>{label}</Text>
+                  </Pressable>
+                );
+              })}
             </View>
           </View>
         </View>

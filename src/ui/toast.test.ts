@@ -1,8 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, { type BaseToastProps, type ToastConfigParams } from 'react-native-toast-message';
 
 import { TOAST_CONFIG } from './AppToast';
+import { chooseLanguage } from './language';
 import { LONG_TOAST_MS, showToast, type ToastOptions } from './toast';
 
 beforeEach(() => {
@@ -36,4 +38,15 @@ it('sets every kind of toast in the app font', () => {
     const style = StyleSheet.flatten((element as ReactElement<BaseToastProps>).props.text1Style);
     expect([kind, style?.fontFamily]).toEqual([kind, 'Poppins-Medium']);
   }
+});
+
+it('draws Bengali words in the Bengali face once it is loaded', async () => {
+  const text = 'আবার চেষ্টা করুন';
+  render(TOAST_CONFIG.error!({ text1: text } as ToastConfigParams<unknown>) as ReactElement);
+  await act(async () => {
+    await chooseLanguage('bn');
+  });
+  expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBe(
+    'HindSiliguri-Medium',
+  );
 });

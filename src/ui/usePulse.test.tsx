@@ -35,7 +35,7 @@ function Pulsing({ on = true }: { on?: boolean }) {
 }
 
 function Other() {
-  return <Text>other</Text>;
+  return <Text>{'other'}</Text>;
 }
 
 const Stack = createStackNavigator();

@@ -11,7 +11,7 @@ import {
 import { COLORS } from '../theme';
 import { ErrorLine } from './ErrorLine';
 import { cardFormStyles, PLACEHOLDER_COLOR } from './formStyles';
-import { Text } from '../Text';
+import { Text, useBengaliFace } from '../Text';
 
 // Pieces of the signed-out screens' fields: label, grey box, red line, input and link.
 
@@ -60,12 +60,14 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
   { style, ...input },
   ref,
 ) {
+  // What the box shows, typed text or else the placeholder, decides the Bengali face.
+  const face = useBengaliFace([cardFormStyles.input, style], input.value || input.placeholder);
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={PLACEHOLDER_COLOR}
       {...input}
-      style={[cardFormStyles.input, style]}
+      style={[cardFormStyles.input, style, face]}
     />
   );
 });

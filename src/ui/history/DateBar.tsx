@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatLocalDay, useT } from '@/i18n';
 import { COLORS, FONTS } from '@/ui';
 
 import { Text } from '../Text';
@@ -12,33 +13,46 @@ interface Props {
   onSearch: () => void;
 }
 
+/**
+ * A held day ("YYYY-MM-DD") as the bar shows it: English shows it as held, Hindi and Bengali
+ * in their own form.
+ */
+function shownDay(held: string): string {
+  const [year, month, day] = held.split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  return (Number.isNaN(date.getTime()) ? null : formatLocalDay(date)) ?? held;
+}
+
 /** From, to and Search, a third of the width each. */
 export function DateBar({ fromDate, toDate, onFrom, onTo, onSearch }: Props) {
+  const t = useT();
+  const from = fromDate ? shownDay(fromDate) : '';
+  const to = toDate ? shownDay(toDate) : '';
   return (
     <View style={styles.bar}>
       <Pressable
         style={styles.date}
         accessibilityRole="button"
-        accessibilityLabel={`From Date ${fromDate}`.trim()}
+        accessibilityLabel={t('ui.history.fromDateIs', { date: from }).trim()}
         onPress={onFrom}
       >
-        <Text style={styles.dateText}>{fromDate || 'From Date'}</Text>
+        <Text style={styles.dateText}>{from || t('ui.history.fromDate')}</Text>
       </Pressable>
       <Pressable
         style={styles.date}
         accessibilityRole="button"
-        accessibilityLabel={`To Date ${toDate}`.trim()}
+        accessibilityLabel={t('ui.history.toDateIs', { date: to }).trim()}
         onPress={onTo}
       >
-        <Text style={styles.dateText}>{toDate || 'To Date'}</Text>
+        <Text style={styles.dateText}>{to || t('ui.history.toDate')}</Text>
       </Pressable>
       <Pressable
         style={styles.search}
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('ui.history.search')}
         onPress={onSearch}
       >
-        <Text style={styles.searchText}>Search</Text>
+        <Text style={styles.searchText}>{t('ui.history.search')}</Text>
       </Pressable>
     </View>
   );

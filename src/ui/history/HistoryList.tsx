@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import {
   COLORS,
@@ -15,7 +16,7 @@ import {
 
 import { DateBar } from './DateBar';
 import { HeaderRow } from './HistoryCells';
-import { RANGE_ERROR, pickerBounds, titleFontSize } from './historyRules';
+import { pickerBounds, titleFontSize } from './historyRules';
 import { useHistoryList, type HistoryVariant } from './useHistoryList';
 
 interface Props<T> {
@@ -33,6 +34,7 @@ const dayFromText = (text: string) => {
 
 /** The one list behind every history screen: a screen is a variant plus a row renderer. */
 export function HistoryList<T>({ variant, renderRow }: Props<T>) {
+  const t = useT();
   const list = useHistoryList<T>(variant);
   const bounds = pickerBounds();
 
@@ -90,7 +92,7 @@ export function HistoryList<T>({ variant, renderRow }: Props<T>) {
       <Popup
         type="errorMessage"
         visible={list.rangeError}
-        resError={RANGE_ERROR}
+        resError={t('ui.history.rangeError')}
         onClose={list.closeRangeError}
       />
     </View>

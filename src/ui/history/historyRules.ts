@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { t } from '@/i18n';
 import type { ServerReply } from '@/net/types';
 import { capitalizeWords, formatClock, formatDay, formatServerDay } from '@/ui/text';
 
@@ -25,8 +26,8 @@ export const HISTORY_SIZE = 10000;
 /** How far back the date pickers reach. */
 export const PICKER_DAYS_BACK = 30;
 
-export const RANGE_ERROR =
-  "Please select a 'To Date' that is the same as or later than the 'From Date'.";
+/** The range error in English, as checks look for it; the dialog shows the language in use. */
+export const RANGE_ERROR = t('ui.history.rangeError', { lng: 'en' });
 
 // The header bar gives its title half the width; on a 360-wide phone that holds about 16
 // letters at the usual 18, so longer titles ("Withdraw Fund History", a round's bid list) get

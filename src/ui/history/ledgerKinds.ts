@@ -1,4 +1,5 @@
 import type { TransactionKind } from '@contract';
+import { t, type Catalogue } from '@/i18n';
 import type { GameRound } from '@/net/types';
 
 import type { Tone } from './historyRules';
@@ -17,35 +18,37 @@ export interface WalletTransaction {
 }
 
 interface Kind {
+  /** In the language in use. */
   label: string;
   amount: Tone | 'byStatus';
   tag: boolean;
 }
 
-const KINDS: Record<TransactionKind, Kind> = {
-  DEPOSIT: { label: 'Deposit', amount: 'byStatus', tag: true },
-  DEPOSIT_ADMIN: { label: 'Recharge done By Admin', amount: 'green', tag: false },
-  WITHDRAW: { label: 'Withdraw', amount: 'red', tag: true },
-  WITHDRAW_REJECTED: { label: 'Withdraw', amount: 'black', tag: true },
-  WITHDRAW_ADMIN: { label: 'Withdraw By Admin', amount: 'red', tag: false },
-  POINT_TRANSFER: { label: 'Points Shared', amount: 'red', tag: true },
-  RECEIVE: { label: 'Points Received', amount: 'black', tag: true },
-  BET_PLACED: { label: 'Played Game By Bid', amount: 'red', tag: false },
-  BET_WIN: { label: 'WON', amount: 'green', tag: false },
-  BET_LOSS: { label: 'LOSE', amount: 'black', tag: false },
-  ROLLBACK: { label: 'Result Rollback', amount: 'black', tag: false },
-  SIGNUP_BONUS: { label: 'Welcome Bonus', amount: 'black', tag: false },
-  REFERRAL_TRANSFER: { label: 'Referral Reward', amount: 'black', tag: false },
+type LabelKey = `ui.ledger.${keyof Catalogue['ui']['ledger']}`;
+
+const KINDS: Record<TransactionKind, Omit<Kind, 'label'> & { label: LabelKey }> = {
+  DEPOSIT: { label: 'ui.ledger.deposit', amount: 'byStatus', tag: true },
+  DEPOSIT_ADMIN: { label: 'ui.ledger.depositByAdmin', amount: 'green', tag: false },
+  WITHDRAW: { label: 'ui.ledger.withdraw', amount: 'red', tag: true },
+  WITHDRAW_REJECTED: { label: 'ui.ledger.withdraw', amount: 'black', tag: true },
+  WITHDRAW_ADMIN: { label: 'ui.ledger.withdrawByAdmin', amount: 'red', tag: false },
+  POINT_TRANSFER: { label: 'ui.ledger.pointsShared', amount: 'red', tag: true },
+  RECEIVE: { label: 'ui.ledger.pointsReceived', amount: 'black', tag: true },
+  BET_PLACED: { label: 'ui.ledger.bidPlaced', amount: 'red', tag: false },
+  BET_WIN: { label: 'ui.ledger.won', amount: 'green', tag: false },
+  BET_LOSS: { label: 'ui.ledger.lost', amount: 'black', tag: false },
+  ROLLBACK: { label: 'ui.ledger.rollback', amount: 'black', tag: false },
+  SIGNUP_BONUS: { label: 'ui.ledger.welcomeBonus', amount: 'black', tag: false },
+  REFERRAL_TRANSFER: { label: 'ui.ledger.referralReward', amount: 'black', tag: false },
 };
 
 const UNLISTED: Kind = { label: '', amount: 'black', tag: true };
 
+/** A kind's look, its label in the language in use at the call. */
 export function kindOf(type: string | undefined): Kind {
-  return (
-    (type !== undefined && Object.hasOwn(KINDS, type)
-      ? KINDS[type as TransactionKind]
-      : undefined) ?? UNLISTED
-  );
+  if (type === undefined || !Object.hasOwn(KINDS, type)) return UNLISTED;
+  const kind = KINDS[type as TransactionKind];
+  return { ...kind, label: t(kind.label) };
 }
 
 /**
