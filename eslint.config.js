@@ -95,6 +95,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text a player reads or hears comes from the catalogues in src/i18n/.
+    files: ['src/**/*.tsx'],
+    ignores: tests,
+    rules: {
+      'react/jsx-no-literals': ['error', { noStrings: false }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|placeholder|title|label|aria-label)$/] > Literal',
+          message: 'Take the text from the catalogue: t(...).',
+        },
+      ],
+    },
+  },
+  {
     // The texts know nothing of the app: every layer may use them.
     files: ['src/i18n/**'],
     ignores: tests,

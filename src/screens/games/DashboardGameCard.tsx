@@ -53,7 +53,7 @@ export function DashboardGameCard() {
       />
       {/* The chat app's own name, the same in every language. */}
       <Tile
-        label="WhatsApp"
+        label={t('games.home.whatsapp')}
         source={Images.whatsappIcon}
         onPress={() => openLink(whatsappLink(whatsapp))}
       />
