@@ -1,15 +1,16 @@
-import { TRANSACTION_KINDS, type TransactionKind } from '@contract';
-import { formatAmount, t } from '@/i18n';
-import { dayOf, statusTone, timeOf, type Tone, type WalletTransaction } from '@/ui/history';
+import { formatAmount } from '@/i18n';
+import {
+  dayOf,
+  kindLabel,
+  statusTone,
+  timeOf,
+  type Tone,
+  type WalletTransaction,
+} from '@/ui/history';
 
 // The reward list labels kinds as the passbook does, except these two.
 const UNLABELLED: readonly string[] = ['RECEIVE', 'REFERRAL_TRANSFER'];
-const KINDS: readonly string[] = TRANSACTION_KINDS;
-
-export function rewardLabel(type: string | undefined): string {
-  if (type === undefined || UNLABELLED.includes(type) || !KINDS.includes(type)) return '';
-  return t(`wallet.kinds.${type as TransactionKind}`);
-}
+export const rewardLabel = (type: string | undefined): string => kindLabel(type, UNLABELLED);
 
 export function rewardRow(entry: WalletTransaction): {
   day: string;

@@ -1,8 +1,8 @@
-import { TRANSACTION_KINDS, type TransactionKind } from '@contract';
 import { formatAmount, t } from '@/i18n';
 import {
   capitalizeWords,
   dayOf,
+  kindLabel,
   kindOf,
   statusTone,
   timeOf,
@@ -23,17 +23,7 @@ export function statusTag(status: unknown): StatusTag {
   return { text: t(`wallet.passbook.${word}`), tone: statusTone(status) };
 }
 
-const KINDS: readonly string[] = TRANSACTION_KINDS;
-
-/**
- * The passbook's label of a kind, in the language in use; none for a kind it does not know.
- * Other lists use the same labels but leave some kinds unlabelled; they pass those in
- * `unlabelled`.
- */
-export function kindLabel(type: string | undefined, unlabelled: readonly string[] = []): string {
-  if (type === undefined || unlabelled.includes(type) || !KINDS.includes(type)) return '';
-  return t(`wallet.kinds.${type as TransactionKind}`);
-}
+export { kindLabel };
 
 export interface PassbookCard {
   day: string;

@@ -24,8 +24,8 @@ describe('the history kit in another language', () => {
   it('ledger kinds are named in the language in use; an unlisted kind stays blank', async () => {
     await applyLanguage('bn');
     expect([kindLabel('DEPOSIT'), kindLabel('BET_WIN'), kindLabel('SOMETHING_NEW')]).toEqual([
-      'টাকা যোগ',
-      'জিতেছেন',
+      'জমা',
+      'জয়',
       '',
     ]);
   });

@@ -1,5 +1,5 @@
 import type { TransactionKind } from '@contract';
-import { t, type Catalogue } from '@/i18n';
+import { t } from '@/i18n';
 import type { GameRound } from '@/net/types';
 
 import type { Tone } from './historyRules';
@@ -24,22 +24,21 @@ interface Kind {
   tag: boolean;
 }
 
-type LabelKey = `ui.ledger.${keyof Catalogue['ui']['ledger']}`;
-
-const KINDS: Record<TransactionKind, Omit<Kind, 'label'> & { label: LabelKey }> = {
-  DEPOSIT: { label: 'ui.ledger.deposit', amount: 'byStatus', tag: true },
-  DEPOSIT_ADMIN: { label: 'ui.ledger.depositByAdmin', amount: 'green', tag: false },
-  WITHDRAW: { label: 'ui.ledger.withdraw', amount: 'red', tag: true },
-  WITHDRAW_REJECTED: { label: 'ui.ledger.withdraw', amount: 'black', tag: true },
-  WITHDRAW_ADMIN: { label: 'ui.ledger.withdrawByAdmin', amount: 'red', tag: false },
-  POINT_TRANSFER: { label: 'ui.ledger.pointsShared', amount: 'red', tag: true },
-  RECEIVE: { label: 'ui.ledger.pointsReceived', amount: 'black', tag: true },
-  BET_PLACED: { label: 'ui.ledger.bidPlaced', amount: 'red', tag: false },
-  BET_WIN: { label: 'ui.ledger.won', amount: 'green', tag: false },
-  BET_LOSS: { label: 'ui.ledger.lost', amount: 'black', tag: false },
-  ROLLBACK: { label: 'ui.ledger.rollback', amount: 'black', tag: false },
-  SIGNUP_BONUS: { label: 'ui.ledger.welcomeBonus', amount: 'black', tag: false },
-  REFERRAL_TRANSFER: { label: 'ui.ledger.referralReward', amount: 'black', tag: false },
+// Labels are keyed by the kind itself: `ui.ledger.DEPOSIT`.
+const KINDS: Record<TransactionKind, Omit<Kind, 'label'>> = {
+  DEPOSIT: { amount: 'byStatus', tag: true },
+  DEPOSIT_ADMIN: { amount: 'green', tag: false },
+  WITHDRAW: { amount: 'red', tag: true },
+  WITHDRAW_REJECTED: { amount: 'black', tag: true },
+  WITHDRAW_ADMIN: { amount: 'red', tag: false },
+  POINT_TRANSFER: { amount: 'red', tag: true },
+  RECEIVE: { amount: 'black', tag: true },
+  BET_PLACED: { amount: 'red', tag: false },
+  BET_WIN: { amount: 'green', tag: false },
+  BET_LOSS: { amount: 'black', tag: false },
+  ROLLBACK: { amount: 'black', tag: false },
+  SIGNUP_BONUS: { amount: 'black', tag: false },
+  REFERRAL_TRANSFER: { amount: 'black', tag: false },
 };
 
 const UNLISTED: Kind = { label: '', amount: 'black', tag: true };
@@ -47,8 +46,7 @@ const UNLISTED: Kind = { label: '', amount: 'black', tag: true };
 /** A kind's look, its label in the language in use at the call. */
 export function kindOf(type: string | undefined): Kind {
   if (type === undefined || !Object.hasOwn(KINDS, type)) return UNLISTED;
-  const kind = KINDS[type as TransactionKind];
-  return { ...kind, label: t(kind.label) };
+  return { ...KINDS[type as TransactionKind], label: t(`ui.ledger.${type as TransactionKind}`) };
 }
 
 /**
