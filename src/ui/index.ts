@@ -30,5 +30,6 @@ export { useInFront } from './useInFront';
 export { useServerCall } from './useServerCall';
 export { useTimedRefresh } from './useTimedRefresh';
 export { Text, useBengaliFace } from './Text';
+export { TextInput } from './TextInput';
 export { chooseLanguage, restoreLanguage, useBengaliFaces } from './language';
 export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';

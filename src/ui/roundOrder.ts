@@ -1,8 +1,9 @@
+import { t } from '@/i18n';
 import type { GameRound } from '@/net/types';
 
 /** "[1ST]" for the first round; every other value, missing included, counts as the second. */
-export function roundTag(gameType: string | undefined): '[1ST]' | '[2ND]' {
-  return gameType === 'firstround' ? '[1ST]' : '[2ND]';
+export function roundTag(gameType: string | undefined): string {
+  return t(gameType === 'firstround' ? 'ui.round.firstTag' : 'ui.round.secondTag');
 }
 
 const byName = (a: GameRound, b: GameRound): number => {

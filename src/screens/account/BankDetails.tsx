@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
@@ -17,6 +17,7 @@ import {
   showToast,
   Text,
   useServerCall,
+  TextInput as FieldInput,
 } from '@/ui';
 import { useBankRecordOnFocus } from '@/ui/useBankRecord';
 
@@ -84,7 +85,7 @@ export default function BankDetails({ navigation }: Props) {
           return (
             <View key={field.key} style={styles.field}>
               <Text style={styles.label}>{field.label}</Text>
-              <TextInput
+              <FieldInput
                 ref={(input) => {
                   inputs.current[index] = input;
                 }}

@@ -3,7 +3,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Images } from '@/ui';
+import { Images, TextInput as FieldInput } from '@/ui';
 import { cardFormStyles, clearingError, FormField, PLACEHOLDER_COLOR } from '@/ui/form';
 
 type Props = Omit<
@@ -37,7 +37,7 @@ export const PasswordField = forwardRef<TextInput, Props>(function PasswordField
   const t = useT();
   return (
     <View style={[styles.row, containerStyle]}>
-      <TextInput
+      <FieldInput
         ref={ref}
         {...input}
         style={[cardFormStyles.input, style]}

@@ -95,11 +95,6 @@ export const dayOf = formatDay;
 /** A time of day in rows, local time. */
 export const timeOf = formatClock;
 
-/** Any round type other than the first round counts as the second. */
-export function roundOrdinal(gameType: string | undefined | null): '1st' | '2nd' {
-  return gameType === 'firstround' ? '1st' : '2nd';
-}
-
 /** Amounts and results are shown as the server sent them. */
 export function asSent(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
