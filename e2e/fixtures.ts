@@ -182,27 +182,33 @@ export function homeBalance(page: Page) {
 type TabName = 'Bids' | 'Passbook' | 'Home' | 'Funds';
 
 /** Selects a tab of the home area and waits for the cross-fade to end, as the player sees it. */
-export async function openTab(page: Page, name: TabName) {
-  await page.getByRole('tab', { name, exact: true }).click();
-  await expectTab(page, name);
+export async function openTab(page: Page, name: TabName, label: string = name) {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+  await expectTab(page, name, label);
 }
 
-/** The tab is selected and its cross-fade has ended. */
-export async function expectTab(page: Page, name: TabName) {
-  await expect(page.getByRole('tab', { name, exact: true, selected: true })).toBeVisible();
+/** How opaque a node is on screen: its own opacity times its ancestors'. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((node) => {
+    let opacity = 1;
+    for (let n: Element | null = node; n; n = n.parentElement) {
+      opacity *= Number(getComputedStyle(n).opacity);
+    }
+    return opacity;
+  });
+}
+
+/** The node has faded in completely (a dialog, a tab). */
+export async function expectOpaque(locator: Locator) {
+  await expect.poll(() => shownOpacity(locator)).toBe(1);
+}
+
+/** The tab is selected and its cross-fade has ended; `label` is its name in the language shown. */
+export async function expectTab(page: Page, name: TabName, label: string = name) {
+  await expect(page.getByRole('tab', { name: label, exact: true, selected: true })).toBeVisible();
   // Tabs stay in the page when left; only their opacity says which one shows.
   const homeTitle = page.getByText('QUORVEL', { exact: true });
-  await expect
-    .poll(() =>
-      homeTitle.evaluate((node) => {
-        let opacity = 1;
-        for (let n: Element | null = node; n; n = n.parentElement) {
-          opacity *= Number(getComputedStyle(n).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(name === 'Home' ? 1 : 0);
+  await expect.poll(() => shownOpacity(homeTitle)).toBe(name === 'Home' ? 1 : 0);
 }
 
 /** Saves a screenshot of a step beside the test's other results. */

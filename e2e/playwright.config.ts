@@ -37,11 +37,16 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: '390x844', use: { viewport: { width: 390, height: 844 } } },
-    // The bet roads again on a small phone, where the pinned bar leaves least room.
+    {
+      name: '390x844',
+      testIgnore: 'languages.spec.ts',
+      use: { viewport: { width: 390, height: 844 } },
+    },
+    // The bet roads again on a small phone, where the pinned bar leaves least room, and the
+    // roads in Hindi and Bengali, whose longer words have least room there.
     {
       name: '360x640',
-      testMatch: 'betroad.spec.ts',
+      testMatch: ['betroad.spec.ts', 'languages.spec.ts'],
       use: { viewport: { width: 360, height: 640 } },
     },
   ],
