@@ -11,6 +11,11 @@ export function intlLocale(language = i18next.resolvedLanguage ?? i18next.langua
   return language === 'hi' || language === 'bn' ? LOCALES[language] : null;
 }
 
+// Some engines ignore the "-u-nu-latn" request and answer in the script's own digits.
+const NATIVE_DIGITS = /[\u0966-\u096F\u09E6-\u09EF]/g;
+export const latinDigits = (text: string) =>
+  text.replace(NATIVE_DIGITS, (digit) => String((digit.codePointAt(0)! - 0x0966) % 0x80));
+
 const numberFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -47,23 +52,23 @@ export function formatAmount(value: string | number | null | undefined): string 
   const locale = intlLocale();
   const number = typeof value === 'number' ? value : Number(value);
   if (!locale || String(value).trim() === '' || !Number.isFinite(number)) return String(value);
-  return numberFormat(locale).format(number);
+  return latinDigits(numberFormat(locale).format(number));
 }
 
 /** A count (entries, rows, seconds) in the language in use. */
 export function formatCount(value: number): string {
   const locale = intlLocale();
-  return locale ? numberFormat(locale).format(value) : String(value);
+  return locale ? latinDigits(numberFormat(locale).format(value)) : String(value);
 }
 
 /** A local day in the language's own form, or null in English (callers keep their pattern). */
 export function formatLocalDay(date: Date): string | null {
   const locale = intlLocale();
-  return locale ? dateFormat(locale, 'day').format(date) : null;
+  return locale ? latinDigits(dateFormat(locale, 'day').format(date)) : null;
 }
 
 /** A local time of day in the language's own form, or null in English. */
 export function formatLocalClock(date: Date): string | null {
   const locale = intlLocale();
-  return locale ? dateFormat(locale, 'clock').format(date) : null;
+  return locale ? latinDigits(dateFormat(locale, 'clock').format(date)) : null;
 }
