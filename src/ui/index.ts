@@ -31,5 +31,5 @@ export { useServerCall } from './useServerCall';
 export { useTimedRefresh } from './useTimedRefresh';
 export { Text, useBengaliFace } from './Text';
 export { TextInput } from './TextInput';
-export { chooseLanguage, restoreLanguage, useBengaliFaces } from './language';
+export { chooseLanguage, restoreLanguage } from './language';
 export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';

@@ -1,15 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatAmount, useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
@@ -23,7 +15,7 @@ import {
   Loader,
   NoInternetModal,
   Text,
-  useBengaliFace,
+  TextInput,
   useServerCall,
   useTimedRefresh,
 } from '@/ui';
@@ -84,7 +76,6 @@ export default function AddMoney({ navigation }: Props) {
   const CreateOrderAPI = () => order.run(amount);
 
   // A field draws its own text: in Bengali it needs the face named for it.
-  const fieldFace = useBengaliFace(styles.input, amount || t('wallet.addMoney.enterAmount'));
 
   const validateInputs = () => {
     Keyboard.dismiss();
@@ -126,7 +117,7 @@ export default function AddMoney({ navigation }: Props) {
           ))}
         </View>
         <TextInput
-          style={[styles.input, fieldFace]}
+          style={styles.input}
           placeholder={t('wallet.addMoney.enterAmount')}
           placeholderTextColor="#888"
           keyboardType="numeric"

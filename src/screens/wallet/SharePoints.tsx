@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
@@ -15,7 +15,7 @@ import {
   Loader,
   NoInternetModal,
   Text,
-  useBengaliFace,
+  TextInput,
   useServerCall,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
@@ -80,13 +80,6 @@ export default function SharePoints({ navigation }: Props) {
   };
 
   const nameError = receiver.nameError;
-  // Fields draw their own text: in Bengali they need the face named for them.
-  const pointsFace = useBengaliFace(styles.input, points || t('wallet.share.pointsToShare'));
-  const phoneFace = useBengaliFace(styles.input, phone || t('wallet.share.receiverPhone'));
-  const nameFace = useBengaliFace(
-    styles.input,
-    receiver.userName || t('wallet.share.fetchingName'),
-  );
 
   return (
     <View style={styles.screen}>
@@ -97,7 +90,7 @@ export default function SharePoints({ navigation }: Props) {
         </View>
         <Text style={styles.heading}>{t('wallet.share.heading')}</Text>
         <TextInput
-          style={[styles.input, errors.points !== '' && styles.inputError, pointsFace]}
+          style={[styles.input, errors.points !== '' && styles.inputError]}
           placeholder={t('wallet.share.pointsToShare')}
           placeholderTextColor="#888"
           keyboardType="numeric"
@@ -108,7 +101,7 @@ export default function SharePoints({ navigation }: Props) {
         />
         <ErrorLine message={errors.points} />
         <TextInput
-          style={[styles.input, phoneFace]}
+          style={styles.input}
           placeholder={t('wallet.share.receiverPhone')}
           placeholderTextColor="#888"
           value={phone}
@@ -119,7 +112,7 @@ export default function SharePoints({ navigation }: Props) {
           accessibilityLabel={t('wallet.share.receiverPhone')}
         />
         <TextInput
-          style={[styles.input, nameError !== '' && styles.inputError, nameFace]}
+          style={[styles.input, nameError !== '' && styles.inputError]}
           placeholder={t('wallet.share.fetchingName')}
           placeholderTextColor="#888"
           value={receiver.userName}

@@ -1,14 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { t, useT } from '@/i18n';
@@ -32,6 +24,7 @@ import {
   NoInternetModal,
   Popup,
   Text,
+  TextInput,
   useBengaliFace,
   useServerCall,
   useTimedRefresh,
@@ -130,8 +123,7 @@ export default function WithdrawMoney({ navigation }: Props) {
 
   const options = bank ? buildPayoutOptions(bank) : [];
   const hasOptions = options.length > 0;
-  // The field and the drop-down draw their own text: in Bengali they need the face named for them.
-  const fieldFace = useBengaliFace(styles.input, amount || t('wallet.withdraw.enterAmount'));
+  // The drop-down draws its own text: in Bengali it needs the face named for it.
   const listFace = useBengaliFace(styles.dropdownText, [
     t('wallet.withdraw.selectOption'),
     ...options.map((option) => option.label),
@@ -149,7 +141,7 @@ export default function WithdrawMoney({ navigation }: Props) {
         </View>
         <Text style={styles.heading}>{t('wallet.withdraw.heading')}</Text>
         <TextInput
-          style={[styles.input, error !== '' && styles.inputError, fieldFace]}
+          style={[styles.input, error !== '' && styles.inputError]}
           placeholder={t('wallet.withdraw.enterAmount')}
           placeholderTextColor="#888"
           keyboardType="numeric"

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
   Pressable,
-  TextInput,
+  type TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -11,7 +11,8 @@ import {
 import { COLORS } from '../theme';
 import { ErrorLine } from './ErrorLine';
 import { cardFormStyles, PLACEHOLDER_COLOR } from './formStyles';
-import { Text, useBengaliFace } from '../Text';
+import { Text } from '../Text';
+import { TextInput as FieldInput } from '../TextInput';
 
 // Pieces of the signed-out screens' fields: label, grey box, red line, input and link.
 
@@ -60,14 +61,12 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
   { style, ...input },
   ref,
 ) {
-  // What the box shows, typed text or else the placeholder, decides the Bengali face.
-  const face = useBengaliFace([cardFormStyles.input, style], input.value || input.placeholder);
   return (
-    <TextInput
+    <FieldInput
       ref={ref}
       placeholderTextColor={PLACEHOLDER_COLOR}
       {...input}
-      style={[cardFormStyles.input, style, face]}
+      style={[cardFormStyles.input, style]}
     />
   );
 });
