@@ -21,9 +21,6 @@ const TAB_LOOK: Record<
   Funds: { icon: Images.FundsSidebarIcon, label: 'navigation.tabs.funds' },
 };
 
-// A brand name: the same in every language.
-const WHATSAPP = 'WhatsApp';
-
 const WHATSAPP_GREEN = '#25D366';
 const HOME_IDLE = '#e6e6e6';
 
@@ -97,10 +94,10 @@ export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
         onPress={() => void openLink(whatsappLink(whatsapp))}
         style={styles.slot}
         accessibilityRole="button"
-        accessibilityLabel={WHATSAPP}
+        accessibilityLabel={t('ui.whatsapp')}
       >
         <Image source={Images.whatsappIcon} style={[styles.icon, { tintColor: WHATSAPP_GREEN }]} />
-        <Text style={[styles.label, { color: COLORS.black }]}>{WHATSAPP}</Text>
+        <Text style={[styles.label, { color: COLORS.black }]}>{t('ui.whatsapp')}</Text>
       </Pressable>
     </View>
   );

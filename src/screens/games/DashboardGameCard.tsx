@@ -53,7 +53,7 @@ export function DashboardGameCard() {
       />
       {/* The chat app's own name, the same in every language. */}
       <Tile
-        label={t('games.home.whatsapp')}
+        label={t('ui.whatsapp')}
         source={Images.whatsappIcon}
         onPress={() => openLink(whatsappLink(whatsapp))}
       />

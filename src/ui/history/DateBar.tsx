@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatLocalDay, useT } from '@/i18n';
@@ -18,9 +19,8 @@ interface Props {
  * in their own form.
  */
 function shownDay(held: string): string {
-  const [year, month, day] = held.split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  return (Number.isNaN(date.getTime()) ? null : formatLocalDay(date)) ?? held;
+  const day = dayjs(held);
+  return (day.isValid() && formatLocalDay(day.toDate())) || held;
 }
 
 /** From, to and Search, a third of the width each. */
