@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LANGUAGE_NAMES, LANGUAGES, useLanguage, useT, type Language } from '@/i18n';
 
+import { DialogFrame } from './DialogFrame';
 import { chooseLanguage } from './language';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
@@ -20,69 +21,45 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
     if (language !== current) void chooseLanguage(language);
   };
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      aria-label={t('language.title')}
-      onRequestClose={onClose}
+      label={t('language.title')}
+      onClose={onClose}
+      backdropLabel={t('language.close')}
+      cardStyle={styles.card}
+      testID="language-picker"
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t('language.close')}
-      >
-        {/* A press on the card itself must not close it. */}
-        <Pressable style={styles.card} onPress={() => undefined} testID="language-picker">
-          <Text style={styles.title} role="heading">
-            {t('language.title')}
-          </Text>
-          <View role="radiogroup">
-            {LANGUAGES.map((language) => {
-              const chosen = language === current;
-              return (
-                <Pressable
-                  key={language}
-                  role="radio"
-                  aria-checked={chosen}
-                  accessibilityLabel={LANGUAGE_NAMES[language]}
-                  onPress={() => choose(language)}
-                  style={({ pressed }) => [
-                    styles.option,
-                    chosen && styles.chosen,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <View style={[styles.dot, chosen && styles.dotChosen]} />
-                  <Text style={styles.optionText}>{LANGUAGE_NAMES[language]}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <Text style={styles.title} role="heading">
+        {t('language.title')}
+      </Text>
+      <View role="radiogroup">
+        {LANGUAGES.map((language) => {
+          const chosen = language === current;
+          return (
+            <Pressable
+              key={language}
+              role="radio"
+              aria-checked={chosen}
+              accessibilityLabel={LANGUAGE_NAMES[language]}
+              onPress={() => choose(language)}
+              style={({ pressed }) => [
+                styles.option,
+                chosen && styles.chosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={[styles.dot, chosen && styles.dotChosen]} />
+              <Text style={styles.optionText}>{LANGUAGE_NAMES[language]}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: COLORS.white,
-    borderRadius: 14,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
-  },
+  card: { maxWidth: 320, paddingVertical: 16, paddingHorizontal: 12 },
   title: {
     fontFamily: FONTS.PoppinsSemiBold,
     fontSize: 18,

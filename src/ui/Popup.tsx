@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useT } from '@/i18n';
 
+import { DialogFrame } from './DialogFrame';
 import { Images } from './images';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
@@ -85,74 +86,56 @@ export function Popup(props: PopupProps) {
   const lines = layout.lines(props, t);
 
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      statusBarTranslucent
       // The browser names the dialog by its band, else by its first line.
-      aria-label={band || lines[0] || undefined}
-      onRequestClose={() => onClose?.()}
+      label={band || lines[0] || undefined}
+      onClose={onClose}
+      cardStyle={styles.card}
+      testID={`popup-${props.type}`}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={`popup-${props.type}`}>
-          {band ? (
-            <View style={styles.band}>
-              <Text style={styles.bandText}>{band}</Text>
-            </View>
-          ) : null}
-          <View style={styles.body}>
-            {layout.icon ? (
-              <Image
-                source={layout.icon}
-                style={styles.icon}
-                resizeMode="contain"
-                testID="popup-icon"
-              />
-            ) : null}
-            {lines.map((line, index) => (
-              <Text key={index} style={styles.text}>
-                {line}
-              </Text>
-            ))}
-            <View style={styles.buttons}>
-              {layout.buttons.map(({ label: labelOf, action }) => {
-                const label = labelOf(t);
-                return (
-                  <Pressable
-                    key={action}
-                    accessibilityRole="button"
-                    accessibilityLabel={label}
-                    style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                    onPress={() => props[action]?.()}
-                  >
-                    <Text style={styles.buttonText}>{label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
+      {band ? (
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{band}</Text>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        {layout.icon ? (
+          <Image
+            source={layout.icon}
+            style={styles.icon}
+            resizeMode="contain"
+            testID="popup-icon"
+          />
+        ) : null}
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.text}>
+            {line}
+          </Text>
+        ))}
+        <View style={styles.buttons}>
+          {layout.buttons.map(({ label: labelOf, action }) => {
+            const label = labelOf(t);
+            return (
+              <Pressable
+                key={action}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                onPress={() => props[action]?.()}
+              >
+                <Text style={styles.buttonText}>{label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: COLORS.white,
-    borderRadius: 14,
-    overflow: 'hidden',
-  },
+  card: { maxWidth: 360, overflow: 'hidden' },
   band: { backgroundColor: COLORS.themeColor, paddingVertical: 12, alignItems: 'center' },
   bandText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18 },
   body: { alignItems: 'center', padding: 20 },
