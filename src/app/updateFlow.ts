@@ -22,7 +22,7 @@ export function openAppSettingsFlow(ui: UpdateUi): void {
   ui.setProgress(0);
   ui.alert(t('app.update.unknownSourcesTitle'), t('app.update.unknownSourcesText'), [
     { text: t('app.update.goToSettings'), onPress: () => void openAppSettings() },
-    { text: t('app.update.cancel') },
+    { text: t('ui.cancel') },
   ]);
 }
 
@@ -34,19 +34,17 @@ export async function installApkSecondTime(tempPath: string, ui: UpdateUi): Prom
     ui.setProgress(0);
     ui.alert(t('app.update.moveFailedTitle'), t('app.update.moveFailedText'), [
       { text: t('app.update.goToSettings'), onPress: () => void openAllFilesAccessSettings() },
-      { text: t('app.update.ok') },
+      { text: t('ui.ok') },
     ]);
     return;
   }
   ui.setProgress(0);
   try {
     await openPackage(destination);
-    ui.alert(t('app.update.openedTitle'), t('app.update.openedText'), [
-      { text: t('app.update.ok') },
-    ]);
+    ui.alert(t('app.update.openedTitle'), t('app.update.openedText'), [{ text: t('ui.ok') }]);
   } catch {
     ui.alert(t('app.update.installFailedTitle'), t('app.update.installFailedText'), [
-      { text: t('app.update.ok') },
+      { text: t('ui.ok') },
     ]);
   }
 }
@@ -58,7 +56,7 @@ export async function Install_Apk_first_Time(url: string, ui: UpdateUi): Promise
   } catch {
     ui.setProgress(0);
     ui.alert(t('app.update.permissionTitle'), t('app.update.permissionText'), [
-      { text: t('app.update.cancel') },
+      { text: t('ui.cancel') },
       { text: t('app.update.goToSettings'), onPress: () => openAppSettingsFlow(ui) },
     ]);
     return;

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import SpalshScreen from '@/app/SpalshScreen';
-import { i18next, t, useLanguage, type Catalogue } from '@/i18n';
+import { t, useLanguage } from '@/i18n';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -80,16 +80,49 @@ export function screenLayout({
   return <BottomInset>{children}</BottomInset>;
 }
 
-type PageName = keyof Catalogue['navigation']['pages'];
 const APP_NAME = 'Quorvel';
+
+// A page is named as its screen or tab names itself; the few that show no name of their own
+// have one under `navigation.pages`.
+const PAGE_TITLES = {
+  Authorization: 'account.signIn.tab',
+  ForgotPassword: 'account.forgot.title',
+  Home: 'navigation.tabs.home',
+  Bids: 'games.bids.title',
+  Passbook: 'navigation.tabs.passbook',
+  Funds: 'navigation.tabs.funds',
+  Notification: 'account.notifications.title',
+  HousingEnding: 'games.menu.housingEnding',
+  OldResults: 'results.oldResults.title',
+  RefernEarn: 'referral.referAndEarn.title',
+  RewardHistory: 'referral.rewardHistory.title',
+  ReferralHistory: 'referral.referralHistory.title',
+  TodayWinners: 'results.todayWinners.title',
+  GameRate: 'account.gameRate.title',
+  BidHistory: 'games.bids.bidHistory',
+  GameResults: 'results.gameResults.title',
+  AddFundHistory: 'wallet.fundHistory.addTitle',
+  WinHistory: 'results.winHistory.title',
+  WithdrawFundHistory: 'wallet.fundHistory.withdrawTitle',
+  HowToPlay: 'account.howToPlay.title',
+  BidhistorybyGameID: 'games.bids.bidHistory',
+  AddMoney: 'wallet.addMoney.title',
+  WithdrawMoney: 'wallet.withdraw.title',
+  BankDetails: 'wallet.funds.bankDetails',
+  SharePoints: 'wallet.share.title',
+  BidChart: 'games.chart.title',
+  Betscreen: 'navigation.pages.Betscreen',
+  PlayGutti: 'navigation.pages.PlayGutti',
+  AddMoneyWebView: 'navigation.pages.AddMoneyWebView',
+} as const;
 
 /**
  * The browser tab's title: the page in front, in the language in use. The splash, and the
  * home area before its tabs are drawn, show the app's name.
  */
 export function pageTitle(routeName: string | undefined): string {
-  if (!routeName || !i18next.exists(`navigation.pages.${routeName}`)) return APP_NAME;
-  return t(`navigation.pages.${routeName as PageName}`);
+  if (!routeName || !Object.hasOwn(PAGE_TITLES, routeName)) return APP_NAME;
+  return t(PAGE_TITLES[routeName as keyof typeof PAGE_TITLES]);
 }
 
 export default function Routes() {

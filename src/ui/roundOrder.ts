@@ -1,9 +1,16 @@
 import { t } from '@/i18n';
 import type { GameRound } from '@/net/types';
 
+const isFirst = (gameType: string | undefined | null) => gameType === 'firstround';
+
 /** "[1ST]" for the first round; every other value, missing included, counts as the second. */
-export function roundTag(gameType: string | undefined): string {
-  return t(gameType === 'firstround' ? 'ui.round.firstTag' : 'ui.round.secondTag');
+export function roundTag(gameType: string | undefined | null, translate = t): string {
+  return translate(isFirst(gameType) ? 'ui.round.firstTag' : 'ui.round.secondTag');
+}
+
+/** "1st" for the first round, "2nd" for any other, as the history lists word it. */
+export function roundOrdinal(gameType: string | undefined | null): string {
+  return t(isFirst(gameType) ? 'ui.round.first' : 'ui.round.second');
 }
 
 const byName = (a: GameRound, b: GameRound): number => {

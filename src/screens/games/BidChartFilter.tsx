@@ -28,7 +28,7 @@ export function BidChartFilter({
   // script.
   const face = useBengaliFace(styles.dropdownText, placeholder);
   const selectorText = face ? [styles.dropdownText, face] : styles.dropdownText;
-  const dateLabel = date || t('games.chart.fromDate');
+  const dateLabel = date || t('ui.history.fromDate');
   return (
     <>
       <View style={styles.dateRow}>
@@ -43,11 +43,11 @@ export function BidChartFilter({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('games.chart.search')}
+          accessibilityLabel={t('ui.history.search')}
           onPress={onSearch}
           style={styles.searchButton}
         >
-          <Text style={styles.searchText}>{t('games.chart.search')}</Text>
+          <Text style={styles.searchText}>{t('ui.history.search')}</Text>
         </Pressable>
       </View>
 

@@ -13,7 +13,7 @@ export default function BidHistory() {
       endpoint: 'transactionHistory',
       dates: 'none',
       keyWord: 'BET_PLACED',
-      columns: [t('games.bids.dateTime'), t('games.bids.description'), t('games.bids.amount')],
+      columns: [t('ui.history.dateTime'), t('ui.history.description'), t('ui.history.amount')],
       refreshMs: 1000,
     }),
     [t],

@@ -20,9 +20,9 @@ export default function BidhistorybyGameID({ route }: Props) {
       dates: 'today',
       body: (fromDate) => ({ fromDate, gameId: round?._id }),
       columns: [
-        t('games.bids.dateTime'),
+        t('ui.history.dateTime'),
         t('games.bids.bidNumber'),
-        t('games.bids.amount'),
+        t('ui.history.amount'),
         t('games.bids.bidType'),
       ],
       refreshMs: 1000,

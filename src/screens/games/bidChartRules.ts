@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { sortRounds } from '@/ui/roundOrder';
+import { roundTag, sortRounds } from '@/ui/roundOrder';
 
 export interface ChartItem {
   betNumber: string;
@@ -23,12 +23,7 @@ export const EMPTY_CHART: ChartLists = { direct: [], housing: [], ending: [] };
 /** The selector's options: sorted rounds, "NAME [1ST]" / "NAME [2ND]" in the language in use. */
 export function gameOptions(rounds: readonly GameRound[], translate = t): GameOption[] {
   return sortRounds(rounds).map((round) => ({
-    label: translate(
-      round.gameType === 'firstround' ? 'games.chart.optionFirst' : 'games.chart.optionSecond',
-      {
-        name: String(round.name ?? '').toUpperCase(),
-      },
-    ),
+    label: `${String(round.name ?? '').toUpperCase()} ${roundTag(round.gameType, translate)}`,
     value: round._id,
   }));
 }

@@ -1,7 +1,8 @@
-import { formatAmount, t } from '@/i18n';
+import { formatAmount } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { asSent, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
+import { roundOrdinal, roundTag } from '@/ui/roundOrder';
 
 /** One bet on a round, as getBetsList2 lists it. */
 export interface RoundBet {
@@ -26,7 +27,7 @@ export function bidRow(entry: WalletTransaction): BidRow {
     day: dayOf(entry.createdAt),
     time: timeOf(entry.createdAt),
     name: entry.gameId?.name ?? '',
-    round: t(entry.gameId?.gameType === 'firstround' ? 'games.bids.first' : 'games.bids.second'),
+    round: roundOrdinal(entry.gameId?.gameType),
     amount: formatAmount(entry.amount),
   };
 }
@@ -43,6 +44,5 @@ export function roundBetRow(bet: RoundBet) {
 
 /** "Name [1ST]" for the first round, "Name [2ND]" for any other. */
 export function roundBidsTitle(round: Pick<GameRound, 'name' | 'gameType'> | undefined): string {
-  const key = round?.gameType === 'firstround' ? 'games.bids.roundFirst' : 'games.bids.roundSecond';
-  return t(key, { name: round?.name ?? '' });
+  return `${round?.name ?? ''} ${roundTag(round?.gameType)}`;
 }

@@ -16,9 +16,9 @@ export default function ReferralHistory() {
     dates: 'range',
     keyWord: 'REFERRAL_TRANSFER',
     columns: [
-      t('referral.referralHistory.dateTime'),
+      t('ui.history.dateTime'),
       t('referral.referralHistory.refereeName'),
-      t('referral.referralHistory.amount'),
+      t('ui.history.amount'),
     ],
   };
   return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;

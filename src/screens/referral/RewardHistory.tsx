@@ -16,9 +16,9 @@ export default function RewardHistory() {
     dates: 'range',
     keyWord: 'SIGNUP_BONUS',
     columns: [
-      t('referral.rewardHistory.dateTime'),
+      t('ui.history.dateTime'),
       t('referral.rewardHistory.rewardsType'),
-      t('referral.rewardHistory.amount'),
+      t('ui.history.amount'),
     ],
   };
   return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;

@@ -14,7 +14,7 @@ export default function GameResults() {
       endpoint: 'getResultListAdmin',
       dates: 'range',
       keyWord: '',
-      columns: [t('results.dateTime'), t('results.description'), t('results.amount')],
+      columns: [t('ui.history.dateTime'), t('ui.history.description'), t('ui.history.amount')],
     }),
     [t],
   );

@@ -13,7 +13,7 @@ export default function WinHistory() {
       endpoint: 'transactionHistory',
       dates: 'none',
       keyWord: 'BET_WIN',
-      columns: [t('results.dateTime'), t('results.description'), t('results.amount')],
+      columns: [t('ui.history.dateTime'), t('ui.history.description'), t('ui.history.amount')],
     }),
     [t],
   );

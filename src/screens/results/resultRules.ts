@@ -1,6 +1,7 @@
-import { formatAmount, t } from '@/i18n';
+import { formatAmount } from '@/i18n';
 import { asSent, capitalizeWords, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
+import { roundOrdinal } from '@/ui/roundOrder';
 
 import type { ResultEntry } from './oldResultsMerge';
 
@@ -11,11 +12,6 @@ export interface WinnerEntry {
   gameName?: string;
   gameType?: string;
   createdAt?: string | number;
-}
-
-/** Any round type other than the first round counts as the second. */
-function ordinal(gameType: string | undefined | null): string {
-  return t(gameType === 'firstround' ? 'results.first' : 'results.second');
 }
 
 export interface GameRow {
@@ -33,7 +29,7 @@ export function resultRow(entry: ResultEntry): GameRow {
     day: dayOf(entry.rDate),
     time: timeOf(entry.createdAt),
     name: capitalizeWords(entry.gameId?.name),
-    round: ordinal(entry.gameId?.gameType),
+    round: roundOrdinal(entry.gameId?.gameType),
     value: asSent(entry.jodiNumber),
   };
 }
@@ -43,7 +39,7 @@ export function winRow(entry: WalletTransaction): GameRow {
     day: dayOf(entry.createdAt),
     time: timeOf(entry.createdAt),
     name: capitalizeWords(entry.gameId?.name),
-    round: ordinal(entry.gameId?.gameType),
+    round: roundOrdinal(entry.gameId?.gameType),
     value: formatAmount(entry.amount),
   };
 }
@@ -53,7 +49,7 @@ export function winnerRow(entry: WinnerEntry) {
     name: entry.userName ? capitalizeWords(entry.userName) : '-',
     mobNo: asSent(entry.mobNo),
     game: capitalizeWords(entry.gameName),
-    round: `[${ordinal(entry.gameType)}]`,
+    round: `[${roundOrdinal(entry.gameType)}]`,
     day: dayOf(entry.createdAt),
     time: timeOf(entry.createdAt),
   };

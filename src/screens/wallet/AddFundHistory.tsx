@@ -16,11 +16,7 @@ export default function AddFundHistory() {
     endpoint: 'transactionHistory',
     dates: 'range',
     keyWord: 'DEPOSIT',
-    columns: [
-      t('wallet.fundHistory.dateTime'),
-      t('wallet.fundHistory.description'),
-      t('wallet.fundHistory.amount'),
-    ],
+    columns: [t('ui.history.dateTime'), t('ui.history.description'), t('ui.history.amount')],
   };
   return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
 }

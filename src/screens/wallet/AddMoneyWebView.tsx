@@ -87,7 +87,7 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: 12 + top }]}>
         <IconButton
-          label={t('wallet.payment.goBack')}
+          label={t('ui.header.goBack')}
           iconSet="Ionicons"
           name="arrow-back-outline"
           size={26}

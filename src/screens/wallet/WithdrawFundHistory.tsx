@@ -16,11 +16,7 @@ export default function WithdrawFundHistory() {
     endpoint: 'transactionHistory',
     dates: 'none',
     keyWord: 'WITHDRAW',
-    columns: [
-      t('wallet.fundHistory.dateTime'),
-      t('wallet.fundHistory.description'),
-      t('wallet.fundHistory.amount'),
-    ],
+    columns: [t('ui.history.dateTime'), t('ui.history.description'), t('ui.history.amount')],
     refreshMs: 1000,
   };
   return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
