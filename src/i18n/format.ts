@@ -7,7 +7,7 @@ import { i18next } from './instance';
 const LOCALES = { hi: 'hi-IN-u-nu-latn', bn: 'bn-IN-u-nu-latn' } as const;
 
 /** The Intl locale of the language in use, or null for English (the app's own forms). */
-export function intlLocale(language = i18next.resolvedLanguage ?? i18next.language) {
+function intlLocale(language = i18next.resolvedLanguage ?? i18next.language) {
   return language === 'hi' || language === 'bn' ? LOCALES[language] : null;
 }
 
@@ -53,12 +53,6 @@ export function formatAmount(value: string | number | null | undefined): string 
   const number = typeof value === 'number' ? value : Number(value);
   if (!locale || String(value).trim() === '' || !Number.isFinite(number)) return String(value);
   return latinDigits(numberFormat(locale).format(number));
-}
-
-/** A count (entries, rows, seconds) in the language in use. */
-export function formatCount(value: number): string {
-  const locale = intlLocale();
-  return locale ? latinDigits(numberFormat(locale).format(value)) : String(value);
 }
 
 /** A local day in the language's own form, or null in English (callers keep their pattern). */

@@ -113,4 +113,4 @@ export function useLanguage(): Language {
 }
 
 export { i18next };
-export { formatAmount, formatCount, formatLocalClock, formatLocalDay, intlLocale } from './format';
+export { formatAmount, formatLocalClock, formatLocalDay } from './format';
