@@ -107,9 +107,8 @@ export function useT(): typeof i18next.t {
 
 /** Subscribes a component to language changes and tells it the language in use. */
 export function useLanguage(): Language {
-  const { i18n } = useTranslation();
-  const language = i18n.resolvedLanguage ?? i18n.language;
-  return isLanguage(language) ? language : 'en';
+  useTranslation();
+  return currentLanguage();
 }
 
 export { i18next };
