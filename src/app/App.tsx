@@ -7,6 +7,7 @@ import Routes from '@/navigation/Routes';
 import { AppColumn } from '@/platform/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { store } from '@/store';
 import { CustomStatusBarr2, NetworkProvider, restoreLanguage, useAppFonts } from '@/ui';
 import { AppToast } from '@/ui/AppToast';
@@ -15,6 +16,7 @@ import { FocusRing } from '@/ui/FocusRing';
 import AddUpdateFile from './AddUpdateFile';
 import { get_version } from './getVersion';
 import { registerSessionEnded } from './session';
+import { handOverSplash } from './splashHandover';
 import { startRootTasks } from './startup';
 import type { VersionVerdict } from './versionCheck';
 
@@ -31,7 +33,13 @@ export default function App() {
     // The splash covers the moment the chosen language's texts take to load.
     void restoreLanguage();
     startRootTasks(setUpdate, get_version);
+    registerServiceWorker();
   }, []);
+
+  // The update screen replaces the navigation, and with it the splash that would hand over.
+  useEffect(() => {
+    if (update.updateRequired) handOverSplash();
+  }, [update.updateRequired]);
 
   return (
     <GestureRoot style={styles.fill}>

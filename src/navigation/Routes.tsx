@@ -8,6 +8,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { handOverSplash } from '@/app/splashHandover';
 import SpalshScreen from '@/app/SpalshScreen';
 import { t, useLanguage } from '@/i18n';
 
@@ -132,6 +133,10 @@ export default function Routes() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // An address of its own opens its screen without the splash: the page's copy goes at once.
+      onReady={() => {
+        if (navigationRef.getCurrentRoute()?.name !== 'SpalshScreen') handOverSplash();
+      }}
       documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
     >
       <Stack.Navigator
