@@ -7,7 +7,7 @@ import { loadConfig } from './config';
 import { serve } from './main';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'scripts/export-web.mjs'];
 
 function newestSourceTime(entry: string): number {
   let stat: fs.Stats;

@@ -5,7 +5,7 @@ import { declareChannel } from '@/platform/push';
 import { setItem } from '@/platform/storage';
 import { memoryStorage } from '@/testing/memoryStorage';
 
-import { handOverSplash, splashElapsed } from './splashHandover';
+import { handOverSplash, splashElapsed, takeOverSplash } from './splashHandover';
 import SpalshScreen from './SpalshScreen';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakePush'));
@@ -15,6 +15,7 @@ jest.mock('./SplashClip', () => () => null);
 // The browser's page copy of the splash, when a test gives it a head start.
 jest.mock('./splashHandover', () => ({
   splashElapsed: jest.fn(() => 0),
+  takeOverSplash: jest.fn(),
   handOverSplash: jest.fn(),
 }));
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(splashElapsed).mockReturnValue(0);
   jest.mocked(handOverSplash).mockClear();
+  jest.mocked(takeOverSplash).mockClear();
   jest.mocked(resetTo).mockClear();
   jest.mocked(declareChannel).mockClear();
 });
@@ -105,9 +107,10 @@ describe('taking over from the page that drew the splash first', () => {
     },
   );
 
-  it('removes the page copy only once its own logo is drawn', async () => {
+  it('takes the texts over at once and removes the page copy once its own logo is drawn', async () => {
     jest.mocked(splashElapsed).mockReturnValue(400);
     render(<SpalshScreen />);
+    expect(takeOverSplash).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(100);
     });

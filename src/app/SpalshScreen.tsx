@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -10,7 +10,7 @@ import { log } from '@/platform/log';
 import { getItem } from '@/platform/storage';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
-import { handOverSplash, splashElapsed } from './splashHandover';
+import { handOverSplash, splashElapsed, takeOverSplash } from './splashHandover';
 import SplashClip from './SplashClip';
 import {
   EXTRAS_AT,
@@ -80,13 +80,15 @@ export default function SpalshScreen() {
   const extrasShown = extrasAt !== null;
   const [logoShown, setLogoShown] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the page's copy and this one must show the same frame.
+  useLayoutEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const at: At = (ms, run) => timers.push(setTimeout(run, Math.max(ms, 0)));
     let live = true;
-    // The page's clock ran on while the app drew its first frame: read it again, so the two
-    // copies are at the same point when the page's goes.
+    // The page's clock ran on while the app built its first frame: read it again, so that the
+    // two copies are at the same point.
     const now = Math.max(splashElapsed(), start);
+    takeOverSplash();
     pulse.setValue(clockAt(now, 0, PULSE_TOTAL_MS));
     letterClock.setValue(clockAt(now, LETTERS_AT, LETTER_PHASE_MS));
 
@@ -124,7 +126,7 @@ export default function SpalshScreen() {
     };
   }, [start, pulse, letterClock]);
 
-  // Drawn now under the page's copy: that copy goes once the logo is drawn here too.
+  // The page's logo stays on top until this one is drawn.
   useEffect(() => {
     if (!logoShown) return;
     const frame = requestAnimationFrame(handOverSplash);

@@ -6,5 +6,8 @@ export function splashElapsed(): number {
   return 0;
 }
 
+/** The app's splash is about to be painted over the page's copy (none on the phone). */
+export function takeOverSplash(): void {}
+
 /** Removes the page's own copy of the splash once the app draws the same frame. */
 export function handOverSplash(): void {}
