@@ -65,6 +65,10 @@ export const en = {
   'field.paytmUpiId': 'Paytm id',
   'field.googleUpiId': 'Google Pay id',
   'field.phonePayUpiId': 'PhonePe id',
+  'field.period': 'Limit period',
+  'field.minutes': 'Reality check',
+  'field.kind': 'Break',
+  'field.length': 'Break length',
 
   // Spans of time inside other messages
   'time.second': '{{n}} second',
@@ -149,6 +153,41 @@ export const en = {
   'settings.list': 'Settings',
   'sliders.list': 'Sliders',
   'notifications.list': 'Notifications',
+
+  // Responsible play
+  'play.state': 'Responsible play',
+  'play.history': 'Responsible play history',
+  'play.noted': 'Noted',
+  'play.periodInvalid': 'Limit period must be day, week or month',
+  'play.limitAmount': 'Limit must be a whole amount from 1 to {{max}}',
+  'play.realityInvalid': 'Reality check must be off, 15, 30 or 60 minutes',
+  'play.realityOff': 'Reality check is off',
+  'play.realityEvery': 'Reality check every {{minutes}} minutes',
+  'play.breakInvalid': 'A time-out lasts 24h, 7d or 30d; a self-exclusion lasts 6m or 5y',
+  'period.day': '24-hour',
+  'period.week': '7-day',
+  'period.month': 'monthly',
+  'limit.noneToRemove': 'You have no {{period}} deposit limit to remove',
+  'limit.stays': 'Your {{period}} deposit limit stays at ₹{{amount}}',
+  'limit.now': 'Your {{period}} deposit limit is now ₹{{amount}}',
+  'limit.heldUntilConfirmed':
+    'Your {{period}} deposit limit of ₹{{amount}} holds until you confirm the change, which you can do from {{from}}',
+  'limit.nothingToConfirm':
+    'No change of your {{period}} deposit limit is waiting for confirmation',
+  'limit.confirmFrom': 'This change can be confirmed from {{from}}',
+  'limit.removed': 'Your {{period}} deposit limit is removed',
+  'limit.reached': 'You have reached your deposit limit.',
+  'limit.over': 'This deposit is over your deposit limit. You can deposit up to ₹{{left}} now.',
+  'limit.growsBack': '{{refusal}} More can be deposited from {{from}}.',
+  'break.timeoutState': 'You are on a time-out until {{until}}.',
+  'break.excludedState': 'You have excluded yourself from play until {{until}}.',
+  'break.refusal': '{{state}} {{blocked}}',
+  'break.noBets': 'Bets cannot be placed until then.',
+  'break.noDeposits': 'Deposits cannot be made until then.',
+  'break.noShares': 'Points cannot be shared until then.',
+  'break.already': 'You are already on a break until {{until}}; it cannot be shortened',
+  'break.timeoutRuns': 'Your time-out runs until {{until}}',
+  'break.excluded': 'You have excluded yourself from play until {{until}}',
 
   // The payment page
   'page.title': 'Add Fund',
