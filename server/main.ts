@@ -4,8 +4,8 @@ import { buildApp } from './app';
 import { type Config, loadConfig } from './config';
 import { DEMO_PLAYERS } from './db/seed';
 import type { Ctx } from './domain/context';
-import { clockTime, roundSchedule, scheduleLines } from './domain/schedule';
-import { localMoment, weekdayOf } from './rules/time';
+import { roundSchedule, scheduleLines } from './domain/schedule';
+import { clockTime, localMoment, weekdayOf } from './rules/time';
 import { visible } from './rules/validation';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');

@@ -1,5 +1,5 @@
 import { roundClosedReason } from '../rules/settlement';
-import { addDays, localMoment, weekdayOf } from '../rules/time';
+import { addDays, clockTime, localMoment, weekdayOf } from '../rules/time';
 import { type Ctx, today } from './context';
 import type { GameRow } from './games';
 
@@ -58,14 +58,6 @@ export function roundSchedule(ctx: Ctx): Schedule {
     if (next.length > 0) return { kind: 'next', day, rounds: next.map(view) };
   }
   return { kind: 'none' };
-}
-
-/** Seconds after midnight as the app shows a closing time: "hh:mm AM". */
-export function clockTime(seconds: number): string {
-  const h = Math.floor(seconds / 3600) % 24;
-  const m = Math.floor((seconds % 3600) / 60);
-  const hour12 = h % 12 === 0 ? 12 : h % 12;
-  return `${String(hour12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "morning teer FR until 10:30 AM, SR until 11:30 AM": one line per game, in closing order. */
