@@ -91,6 +91,7 @@ describe('PlayResponsibly', () => {
       amount: 1000,
       requestedAt: '2025-01-14T06:30:00.000Z',
       confirmableAt: '2025-01-15T06:30:00.000Z',
+      canConfirm: true,
     };
     server.answer(
       'getResponsiblePlay',
@@ -101,7 +102,12 @@ describe('PlayResponsibly', () => {
             limit('week', {
               amount: 300,
               left: 300,
-              pending: { ...pending, amount: null, confirmableAt: '2999-01-01T00:00:00.000Z' },
+              pending: {
+                ...pending,
+                amount: null,
+                confirmableAt: '2999-01-01T00:00:00.000Z',
+                canConfirm: false,
+              },
             }),
             limit('month'),
           ],

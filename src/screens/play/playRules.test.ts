@@ -42,15 +42,14 @@ describe('limit fields', () => {
 });
 
 describe('what a limit says', () => {
-  const NOW = Date.parse('2025-01-15T06:30:00.000Z');
-
   it('names the room left and when it grows, and a waiting raise until it can be confirmed', () => {
     const pending = {
       amount: 1000,
       requestedAt: '2025-01-15T06:30:00.000Z',
       confirmableAt: '2025-01-16T06:30:00.000Z',
+      canConfirm: false,
     };
-    expect(limitLines(view({ pending }), NOW)).toEqual({
+    expect(limitLines(view({ pending }))).toEqual({
       inForce: 'Limit ₹ 500',
       left: '₹ 100 left.',
       growsBack: expect.stringMatching(/^More from \d\d-01-2025 \d\d:\d\d [AP]M\.$/),
@@ -58,9 +57,9 @@ describe('what a limit says', () => {
       confirmFrom: expect.stringMatching(/^You can confirm it from /),
       canConfirm: false,
     });
-    const due = limitLines(view({ pending }), Date.parse(pending.confirmableAt));
+    const due = limitLines(view({ pending: { ...pending, canConfirm: true } }));
     expect([due.canConfirm, due.confirmFrom]).toEqual([true, undefined]);
-    expect(limitLines(view({ pending: { ...pending, amount: null } }), NOW).pending).toBe(
+    expect(limitLines(view({ pending: { ...pending, amount: null } })).pending).toBe(
       'Removal waiting for your confirmation.',
     );
   });

@@ -37,7 +37,7 @@ export interface LimitLines {
   canConfirm: boolean;
 }
 
-export function limitLines(view: DepositLimitView, now: number = Date.now()): LimitLines {
+export function limitLines(view: DepositLimitView): LimitLines {
   const lines: LimitLines = {
     inForce:
       view.amount === null
@@ -55,7 +55,8 @@ export function limitLines(view: DepositLimitView, now: number = Date.now()): Li
       view.pending.amount === null
         ? t('play.limits.pendingRemoval')
         : t('play.limits.pendingRaise', { amount: rupees(view.pending.amount) });
-    lines.canConfirm = Date.parse(view.pending.confirmableAt) <= now;
+    // The server's clock decides, not the phone's.
+    lines.canConfirm = view.pending.canConfirm;
     if (!lines.canConfirm)
       lines.confirmFrom = t('play.limits.confirmFrom', {
         time: momentText(view.pending.confirmableAt),
