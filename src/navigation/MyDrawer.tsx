@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
 import { ApiURL } from '@/net';
 import { openLink } from '@/platform/links';
@@ -26,7 +27,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
-import { COLORS, FONTS, Images, LanguagePicker, Popup, Text } from '@/ui';
+import { COLORS, FONTS, Images, LanguagePicker, Popup, showToast, Text } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
@@ -152,7 +153,11 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         void openLink(whatsappLink(whatsapp));
         return;
       case 'share':
-        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode));
+        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode)).then(
+          (outcome) =>
+            // A browser without a share sheet got the text copied instead.
+            outcome === 'copied' && showToast(t('ui.shareCopied'), 'success', { long: true }),
+        );
         return;
       case 'logout':
         setLogoutShown(true);
@@ -168,6 +173,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     // The reset does not wait for the removal; nothing is sent to the server and the push
     // token stays.
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+    forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.
     afterDrawerCloses(() => resetTo('Authorization'));
   };
