@@ -121,4 +121,16 @@ describe('taking over from the page that drew the splash first', () => {
     });
     expect(handOverSplash).toHaveBeenCalledTimes(1);
   });
+
+  it('removes the page copy when it leaves before its own logo was drawn', async () => {
+    jest.mocked(splashElapsed).mockReturnValue(5000);
+    const { unmount } = render(<SpalshScreen />);
+    const now = { at: 0 };
+    await advanceTo(1, now);
+    await advanceTo(2, now);
+    expect(resetTo).toHaveBeenCalledWith('Authorization');
+    expect(handOverSplash).not.toHaveBeenCalled();
+    unmount();
+    expect(handOverSplash).toHaveBeenCalledTimes(1);
+  });
 });

@@ -123,6 +123,9 @@ export default function SpalshScreen() {
     return () => {
       live = false;
       timers.forEach(clearTimeout);
+      // Left before its logo loaded (the page's copy had run past the route time): the
+      // page's logo must not stay over the next screen.
+      handOverSplash();
     };
   }, [start, pulse, letterClock]);
 
