@@ -22,5 +22,6 @@ test('on a slow line the page draws the splash first, and the sign-in screen aft
   await expect(page.getByText('Made with 🤍')).toBeVisible();
   await page.getByRole('tab', { name: 'Sign Up' }).click({ timeout: 30_000 });
   await expect(page.getByRole('tab', { name: 'Sign Up', selected: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Quorvel logo' })).toHaveCount(1);
+  // Nothing of the splash stays over the sign-in screen.
+  await expect(page.getByRole('img', { name: 'Quorvel logo' })).toHaveCount(0);
 });
