@@ -17,7 +17,8 @@ test('on a slow line the page draws the splash first, and the sign-in screen aft
     await new Promise((resolve) => setTimeout(resolve, 5_000));
     await route.continue();
   });
-  await page.goto('/');
+  // Not waiting for the page's load event: that waits for the code.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByText('QUORVEL', { exact: true })).toBeVisible();
   await expect(page.getByText('Made with 🤍')).toBeVisible();
   await page.getByRole('tab', { name: 'Sign Up' }).click({ timeout: 30_000 });
