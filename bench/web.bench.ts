@@ -236,11 +236,13 @@ async function visit(
 
 /** The page's first paint (the splash's gradient and logo, or the blank app's text). */
 const firstPaint = (page: Page) =>
-  page.evaluate(
-    () =>
-      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-        ?.startTime ?? NaN,
-  );
+  page.evaluate(() => {
+    const paints = performance.getEntriesByType('paint');
+    const paint =
+      paints.find((e) => e.name === 'first-contentful-paint') ??
+      paints.find((e) => e.name === 'first-paint');
+    return paint?.startTime ?? NaN;
+  });
 
 /** Waits until the service worker is installed and active (the first visit registers it). */
 const workerReady = (page: Page) =>
@@ -447,8 +449,11 @@ async function lighthouseScores(executablePath: string, urls: string[]) {
 
 // ---- the run ------------------------------------------------------------------------------
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The median of the values measured (a visit whose browser reported none leaves NaN out). */
+const median = (values: number[]) => {
+  const known = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  return known.length ? known[Math.floor(known.length / 2)] : NaN;
+};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
