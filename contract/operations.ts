@@ -68,6 +68,8 @@ export interface Operations {
   getAllAppSetting: Entry<NoBody, ListOf<AppSetting>>;
   // account, games, results, content
   getProfile: Entry<ProfileBody, UserProfile>;
+  /** Ends the session of the token it is sent with. */
+  logout: Entry<NoBody, NoData>;
   getGamesList: Entry<GamesListBody, GamesListData>;
   getAllSlider: Entry<NoBody, SliderImage[]>;
   placeBet: Entry<PlaceBetBody, PlaceBetData>;
@@ -111,6 +113,7 @@ export const API_KEYS = [
   'getResultListAdmin',
   'getResultListAdminOldResults',
   'getWinningListForUser',
+  'logout',
 ] as const satisfies readonly ApiKey[];
 
 // Every entry of Operations is listed above, and nothing else.

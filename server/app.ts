@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -34,6 +36,7 @@ declare module 'fastify' {
     op: string | null;
     outcome: string | null;
     player: Player | null;
+    sessionId: number | null;
     logFields: Record<string, unknown> | null;
   }
 }
@@ -60,8 +63,19 @@ export async function buildApp(
   const ctx: Ctx = { db, config };
   await seedIfWanted(ctx);
 
+  const { requestTimeoutSeconds, connectionTimeoutSeconds } = config.limits;
+  const requestTimeout = requestTimeoutSeconds * 1000;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // A whole request must arrive within the time limit and an idle socket is closed, so a
+    // body sent a byte at a time cannot hold a connection. Node looks at its connections for
+    // the request limit only every connectionsCheckingInterval, so that follows the limit.
+    requestTimeout,
+    connectionTimeout: connectionTimeoutSeconds * 1000,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(Math.max(requestTimeout / 4, 250), 30_000),
+    },
     // One line per operation comes from the onResponse hook below, not Fastify's own pair.
     logController: new LogController({ disableRequestLogging: true }),
     logger:
@@ -80,6 +94,7 @@ export async function buildApp(
   app.decorateRequest('op', null);
   app.decorateRequest('outcome', null);
   app.decorateRequest('player', null);
+  app.decorateRequest('sessionId', null);
   app.decorateRequest('logFields', null);
 
   // Bodies are JSON whatever the client labels them, except on the operations without a
@@ -132,7 +147,7 @@ export async function buildApp(
         req.outcome = `rejected ${status}`;
         const message = status === 413 ? 'Request body is too large' : err.message || 'Bad request';
         return reply
-          .code(status === 404 || status === 405 ? status : 400)
+          .code(status === 404 || status === 405 || status === 413 ? status : 400)
           .send({ error: true, message });
       }
       req.log.error({ err, op: req.op }, 'operation failed');
@@ -151,6 +166,7 @@ export async function buildApp(
     ...contentOperations(),
   ];
   registerOperations(app, ctx, operations);
+  capConnectionsPerAddress(app, config.limits.connectionsPerAddress);
   registerPaymentPages(app, ctx, origins);
   registerStatic(app, config);
 
@@ -181,14 +197,15 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
         req.op = op.key;
         if (req.body === undefined || req.body === null) req.body = {};
         if (op.open) return;
-        const player = findSession(ctx, bearerToken(req));
-        if (!player || (player.removed && !op.allowRemoved)) {
+        const session = findSession(ctx, bearerToken(req));
+        if (!session || (session.player.removed && !op.allowRemoved)) {
           req.outcome = 'refused: invalid token';
           return reply.code(200).send(INVALID_TOKEN);
         }
-        req.player = player;
+        req.player = session.player;
+        req.sessionId = session.id;
       },
-      handler: async (req) => {
+      handler: async (req, reply) => {
         const infinite = nonFiniteMessage(req.body);
         if (infinite) return noteOutcome(req, refuse(infinite));
         try {
@@ -201,6 +218,15 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
             player: req.player as Player,
             ip: req.ip,
             logFields: req.logFields,
+            cookies: parseCookies(req.headers.cookie),
+            setCookie: (name, value, maxAgeSeconds) => {
+              const secure = ctx.config.publicUrl.startsWith('https:') ? '; Secure' : '';
+              reply.header(
+                'Set-Cookie',
+                `${name}=${value}; Path=/api/v1/; Max-Age=${maxAgeSeconds}; HttpOnly; SameSite=Strict${secure}`,
+              );
+            },
+            sessionId: req.sessionId,
           });
           return noteOutcome(req, result);
         } catch (e) {
@@ -210,6 +236,39 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
       },
     });
   }
+}
+
+/**
+ * No address holds more than `cap` connections at once: one more is closed as it opens, so a
+ * crowd of slow senders from one place cannot take every socket from the players.
+ */
+function capConnectionsPerAddress(app: FastifyInstance, cap: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= cap) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0) continue;
+    const name = part.slice(0, eq).trim();
+    if (name && out[name] === undefined) out[name] = part.slice(eq + 1).trim();
+  }
+  return out;
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;

@@ -39,7 +39,13 @@ export function createOrder(
     const earlier = db
       .prepare('SELECT * FROM orders WHERE user_id = ? AND client_order_id = ? ORDER BY id LIMIT 1')
       .get(userId, clientOrderId) as OrderRow | undefined;
-    if (earlier) return earlier;
+    if (earlier) {
+      // The same id for another amount is not a retry: answering the first order would let
+      // the player pay for one amount while believing they ordered another.
+      if (earlier.amount !== amount)
+        throw new Refusal(`This order id was already used for an order of ₹${earlier.amount}`);
+      return earlier;
+    }
     const now = nowIso(ctx);
     const token = randomBytes(18).toString('base64url');
     const info = db
@@ -87,7 +93,7 @@ export function completeOrder(ctx: Ctx, orderNo: string): { order: OrderRow; cre
       .run(APPROVED, nowIso(ctx), order.id, PENDING);
     if (claimed.changes !== 1) return { order, credited: false };
     settleRow(ctx, order.transaction_id, APPROVED, order.amount);
-    payReferralOnFirstDeposit(ctx, order.user_id);
+    payReferralOnFirstDeposit(ctx, order.user_id, order.amount);
     return { order: { ...order, status: APPROVED }, credited: true };
   });
 }
@@ -243,7 +249,7 @@ export function adminAdjust(ctx: Ctx, userId: number, amount: number, credit: bo
       status: APPROVED,
       amount,
     });
-    if (credit) payReferralOnFirstDeposit(ctx, userId);
+    if (credit) payReferralOnFirstDeposit(ctx, userId, amount);
     return balance;
   });
 }
