@@ -25,6 +25,7 @@ import {
 import { accountOperations, findSession } from './routes/accounts';
 import { contentOperations } from './routes/content';
 import { gameOperations } from './routes/games';
+import { playOperations } from './routes/play';
 import { moneyOperations, registerPaymentPages } from './routes/money';
 import { registerCompression } from './delivery';
 import { registerStatic } from './static';
@@ -164,6 +165,7 @@ export async function buildApp(
     ...gameOperations(),
     ...moneyOperations(),
     ...contentOperations(),
+    ...playOperations(),
   ];
   registerOperations(app, ctx, operations);
   capConnectionsPerAddress(app, config.limits.connectionsPerAddress);

@@ -4,6 +4,7 @@ import { inTransaction } from '../db';
 import { shareAfterFee } from '../rules/settlement';
 import { type Ctx, nowIso, Refusal } from './context';
 import { changeWallet, recordRow, settleRow } from './ledger';
+import { breakRefusal, depositLimitRefusal } from './play';
 import { payReferralOnFirstDeposit } from './referral';
 
 export const PENDING = 0;
@@ -46,6 +47,11 @@ export function createOrder(
         throw new Refusal(`This order id was already used for an order of ₹${earlier.amount}`);
       return earlier;
     }
+    // Checked in the same transaction as the insert, so two orders sent together cannot both
+    // fit the room one of them leaves.
+    const refusal =
+      breakRefusal(ctx, userId, 'deposits') ?? depositLimitRefusal(ctx, userId, amount);
+    if (refusal) throw new Refusal(refusal);
     const now = nowIso(ctx);
     const token = randomBytes(18).toString('base64url');
     const info = db
@@ -196,6 +202,8 @@ export function requestShare(
   amount: number,
 ): number {
   return inTransaction(ctx.db, () => {
+    const onBreak = breakRefusal(ctx, senderId, 'shares');
+    if (onBreak) throw new Refusal(onBreak);
     const { wallet } = ctx.db.prepare('SELECT wallet FROM users WHERE id = ?').get(senderId) as {
       wallet: number;
     };
