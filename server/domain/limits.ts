@@ -1,3 +1,4 @@
+import { type Message, type Said, say } from '../i18n';
 import type { Ctx } from './context';
 import { sha256 } from '../rules/security';
 
@@ -16,12 +17,14 @@ const KNOWN_DEVICES_KEPT = 20;
 
 const nowMs = (ctx: Ctx) => ctx.config.now().getTime();
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-const minutesOf = (ms: number) => plural(Math.ceil(Math.max(ms, 1000) / MINUTE_MS), 'minute');
+const seconds = (n: number): Message => say(n === 1 ? 'time.second' : 'time.seconds', { n });
+const minutes = (n: number): Message => say(n === 1 ? 'time.minute' : 'time.minutes', { n });
+/** A wait in whole minutes, rounded up, never under one. */
+const minutesOf = (ms: number): Message => minutes(Math.ceil(Math.max(ms, 1000) / MINUTE_MS));
 
-export const loginWaitMessage = (waitMs: number) =>
-  `Too many failed attempts. Please try again after ${minutesOf(waitMs)}`;
-export const TOO_MANY_OTP_TRIES = 'Too many attempts. Please try again later.';
+export const loginWaitMessage = (waitMs: number): Said =>
+  say('login.wait', { wait: minutesOf(waitMs) });
+export const TOO_MANY_OTP_TRIES: Said = 'otp.tooManyTries';
 
 /**
  * Where a request comes from: its address, and the account's known device when it proved
@@ -190,7 +193,7 @@ export function clearFailures(ctx: Ctx, kind: GuessKind, mobNo: string, source: 
  * address at most `otpSendsPerNumberAndAddress` of them, and is held to the per-address and
  * global hourly caps. Counted from the outbox.
  */
-export function otpSendRefusal(ctx: Ctx, mobNo: string, source: Source): string | null {
+export function otpSendRefusal(ctx: Ctx, mobNo: string, source: Source): Said | null {
   const l = ctx.config.limits;
   const now = nowMs(ctx);
   const since = new Date(now - HOUR_MS).toISOString();
@@ -218,11 +221,9 @@ export function otpSendRefusal(ctx: Ctx, mobNo: string, source: Source): string 
       );
   if (mine.length > 0) {
     const gapMs = mine[0] + l.otpResendSeconds * 1000 - now;
-    if (gapMs > 0)
-      return `Please wait ${plural(Math.ceil(gapMs / 1000), 'second')} before asking for another OTP`;
+    if (gapMs > 0) return say('otp.wait', { wait: seconds(Math.ceil(gapMs / 1000)) });
   }
-  const toNumber = (waitMs: number) =>
-    `Too many OTPs were sent to this number. Please try again in ${minutesOf(waitMs)}`;
+  const toNumber = (waitMs: number): Said => say('otp.tooManySends', { wait: minutesOf(waitMs) });
   if (source.device) {
     const wait = hourWait(mine, l.otpSendsPerHour);
     return wait > 0 ? toNumber(wait) : null;
@@ -246,8 +247,7 @@ export function otpSendRefusal(ctx: Ctx, mobNo: string, source: Source): string 
     l.otpSendsPerAddress,
   );
   const addressWait = hourWait(fromAddress, l.otpSendsPerAddress);
-  if (addressWait > 0)
-    return `Too many OTPs were sent from this network. Please try again in ${minutesOf(addressWait)}`;
+  if (addressWait > 0) return say('otp.tooManyFromNetwork', { wait: minutesOf(addressWait) });
   const everyone = sentAt(
     `SELECT created_at FROM otp_outbox WHERE device = '' AND created_at > ?
      ORDER BY created_at DESC LIMIT ?`,
@@ -255,13 +255,12 @@ export function otpSendRefusal(ctx: Ctx, mobNo: string, source: Source): string 
     l.otpSendsGlobal,
   );
   const globalWait = hourWait(everyone, l.otpSendsGlobal);
-  if (globalWait > 0)
-    return `Too many OTPs are being sent right now. Please try again in ${minutesOf(globalWait)}`;
+  if (globalWait > 0) return say('otp.tooManyEverywhere', { wait: minutesOf(globalWait) });
   return null;
 }
 
 /** The refusal for one more registration from a client address, or null when it may go on. */
-export function registrationRefusal(ctx: Ctx, client: string): string | null {
+export function registrationRefusal(ctx: Ctx, client: string): Said | null {
   const limit = ctx.config.limits.registrationsPerHour;
   const now = nowMs(ctx);
   ctx.db.prepare('DELETE FROM registration_log WHERE at <= ?').run(now - HOUR_MS);
@@ -270,7 +269,7 @@ export function registrationRefusal(ctx: Ctx, client: string): string | null {
     .all(client, limit) as { at: number }[];
   if (rows.length < limit) return null;
   const waitMs = Math.max(rows[limit - 1].at + HOUR_MS - now, 1000);
-  return `Too many registrations from this network. Please try again in ${minutesOf(waitMs)}`;
+  return say('register.tooMany', { wait: minutesOf(waitMs) });
 }
 
 export function noteRegistration(ctx: Ctx, client: string): void {

@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { inTransaction } from '../db';
 import { shareAfterFee } from '../rules/settlement';
-import { type Ctx, nowIso, Refusal } from './context';
+import { type Ctx, nowIso, OperatorRefusal, Refusal } from './context';
 import { changeWallet, recordRow, settleRow } from './ledger';
+import { say } from '../i18n';
 import { breakRefusal, depositLimitRefusal } from './play';
 import { payReferralOnFirstDeposit } from './referral';
 
@@ -44,7 +45,7 @@ export function createOrder(
       // The same id for another amount is not a retry: answering the first order would let
       // the player pay for one amount while believing they ordered another.
       if (earlier.amount !== amount)
-        throw new Refusal(`This order id was already used for an order of ₹${earlier.amount}`);
+        throw new Refusal(say('deposit.idReused', { amount: earlier.amount }));
       return earlier;
     }
     // Checked in the same transaction as the insert, so two orders sent together cannot both
@@ -91,8 +92,9 @@ export function completeOrder(ctx: Ctx, orderNo: string): { order: OrderRow; cre
   const { db } = ctx;
   return inTransaction(db, () => {
     const order = findOrder(ctx, { orderNo });
-    if (!order) throw new Refusal(`No deposit order ${orderNo}`);
-    if (order.status === REJECTED) throw new Refusal(`Deposit order ${orderNo} was rejected`);
+    if (!order) throw new OperatorRefusal(`No deposit order ${orderNo}`);
+    if (order.status === REJECTED)
+      throw new OperatorRefusal(`Deposit order ${orderNo} was rejected`);
     if (order.status === APPROVED) return { order, credited: false };
     const claimed = db
       .prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
@@ -108,9 +110,9 @@ export function rejectOrder(ctx: Ctx, orderNo: string): OrderRow {
   const { db } = ctx;
   return inTransaction(db, () => {
     const order = findOrder(ctx, { orderNo });
-    if (!order) throw new Refusal(`No deposit order ${orderNo}`);
+    if (!order) throw new OperatorRefusal(`No deposit order ${orderNo}`);
     if (order.status !== PENDING)
-      throw new Refusal(`Deposit order ${orderNo} is already ${statusWord(order.status)}`);
+      throw new OperatorRefusal(`Deposit order ${orderNo} is already ${statusWord(order.status)}`);
     db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
       REJECTED,
       nowIso(ctx),
@@ -159,8 +161,9 @@ function pendingOf(ctx: Ctx, id: number, type: string, what: string): PendingTx 
       'SELECT id, user_id, type, status, amount, other_user_id FROM transactions WHERE id = ?',
     )
     .get(id) as PendingTx | undefined;
-  if (!tx || tx.type !== type) throw new Refusal(`No ${what} with id ${id}`);
-  if (tx.status !== PENDING) throw new Refusal(`That ${what} is already ${statusWord(tx.status)}`);
+  if (!tx || tx.type !== type) throw new OperatorRefusal(`No ${what} with id ${id}`);
+  if (tx.status !== PENDING)
+    throw new OperatorRefusal(`That ${what} is already ${statusWord(tx.status)}`);
   return tx;
 }
 
@@ -207,8 +210,7 @@ export function requestShare(
     const { wallet } = ctx.db.prepare('SELECT wallet FROM users WHERE id = ?').get(senderId) as {
       wallet: number;
     };
-    if (amount > wallet - pendingShares(ctx, senderId))
-      throw new Refusal('Insufficient wallet balance');
+    if (amount > wallet - pendingShares(ctx, senderId)) throw new Refusal('wallet.insufficient');
     return recordRow(ctx, senderId, {
       type: 'POINT_TRANSFER',
       status: PENDING,
@@ -226,7 +228,7 @@ export function approveShare(ctx: Ctx, id: number): { received: number } {
       settleRow(ctx, id, APPROVED, -tx.amount);
     } catch (e) {
       if (e instanceof Refusal)
-        throw new Refusal("The sender's wallet no longer covers this share");
+        throw new OperatorRefusal("The sender's wallet no longer covers this share");
       throw e;
     }
     // With the fee rounded down every share of a whole point delivers at least one.
