@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
 import { ApiURL, sendLogout } from '@/net';
 import { openLink } from '@/platform/links';
@@ -169,6 +170,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     // the removal either, and the push token stays.
     sendLogout();
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+    forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.
     afterDrawerCloses(() => resetTo('Authorization'));
   };
