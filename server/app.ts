@@ -7,7 +7,7 @@ import Fastify, {
 
 import { API_PATHS } from '../contract';
 import type { Config } from './config';
-import { type DB, openDb } from './db';
+import { type DB, neverWaitForLocks, openDb, withoutWaiting } from './db';
 import { seedIfWanted } from './db/seed';
 import { type Ctx, Refusal } from './domain/context';
 import {
@@ -59,6 +59,7 @@ export async function buildApp(
   const db = opts.db ?? openDb(config.dbPath);
   const ctx: Ctx = { db, config };
   await seedIfWanted(ctx);
+  neverWaitForLocks(db);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -195,13 +196,14 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
           req.logFields = {};
           // The schema has checked the body; the entry's own type takes it from here.
           const run = op.run as (call: OpCall<unknown>) => Reply | Promise<Reply>;
-          const result = await run({
+          const call = {
             ctx,
             body: req.body,
             player: req.player as Player,
             ip: req.ip,
             logFields: req.logFields,
-          });
+          };
+          const result = await withoutWaiting(ctx.db, () => run(call));
           return noteOutcome(req, result);
         } catch (e) {
           if (e instanceof Refusal) return noteOutcome(req, refuse(e.message));

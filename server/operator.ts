@@ -123,16 +123,23 @@ export const COMMANDS: Record<string, Command> = {
   },
   'declare-result': {
     usage: 'declare-result <roundId> <NN> [--date YYYY-MM-DD]',
-    summary: 'declare a round’s two-digit result (today by default) and pay the winners',
-    run(ctx, args, flags, out) {
+    summary:
+      'declare a round’s two-digit result (today by default) and pay the winners; run it again to finish one that was cut short',
+    async run(ctx, args, flags, out) {
       need(args, 2, this.usage);
       const round = findRound(ctx, args[0]);
       const day = typeof flags.date === 'string' ? flags.date : today(ctx);
-      const s = declareResult(ctx, round.id, args[1], day);
-      out(
-        `Declared ${s.jodiNumber} for ${s.gameName} ${s.gameType} on ${s.day}: ${s.placements} placements settled, ` +
-          `${s.winners} winning placements paid ₹${s.paid}.`,
-      );
+      let said = 0;
+      const s = await declareResult(ctx, round.id, args[1], day, ({ settled, of }) => {
+        // The first batch, then about once a second.
+        if (said !== 0 && Date.now() - said < 1000) return;
+        said = Date.now();
+        out(`Settling: ${settled} of ${of} placements done…`);
+      });
+      const what = s.resumed
+        ? `Resumed ${s.jodiNumber} for ${s.gameName} ${s.gameType} on ${s.day}: ${s.placements} more placements settled`
+        : `Declared ${s.jodiNumber} for ${s.gameName} ${s.gameType} on ${s.day}: ${s.placements} placements settled`;
+      out(`${what}, ${s.winners} winning placements paid ₹${s.paid}.`);
     },
   },
   deposits: {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { HistoryQuery, SaveBankBody } from '../../contract';
+import { whenWritable } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
@@ -20,7 +21,9 @@ import {
   parseWholeAmount,
 } from '../rules/validation';
 
-// A keyword names a kind; these also take in their operator and refund variants.
+// A keyword names a kind; these also take in their operator and refund variants. The
+// transactions table groups them alike in its `kind` column, which the history index leads
+// with.
 const KEYWORD_KINDS: Record<string, string[]> = {
   DEPOSIT: ['DEPOSIT', 'DEPOSIT_ADMIN'],
   WITHDRAW: ['WITHDRAW', 'WITHDRAW_ADMIN', 'WITHDRAW_REJECTED'],
@@ -30,6 +33,15 @@ export function kindsFor(keyWord: string): string[] | null {
   const k = keyWord.trim().toUpperCase();
   if (!k) return null;
   return KEYWORD_KINDS[k] ?? [k];
+}
+
+/** The `kind` column a keyword is found under, and the one type it asks for within it. */
+export function kindFilter(keyWord: string): { kind: string; type: string | null } | null {
+  const k = keyWord.trim().toUpperCase();
+  if (!k) return null;
+  if (KEYWORD_KINDS[k]) return { kind: k, type: null };
+  const group = Object.keys(KEYWORD_KINDS).find((g) => KEYWORD_KINDS[g].includes(k));
+  return { kind: group ?? k, type: k };
 }
 
 interface TxRow {
@@ -47,36 +59,80 @@ interface TxRow {
   g_id: string | null;
 }
 
+// The page is picked from an index alone (player, kind, ledger order, day), so rows skipped by
+// the offset cost an index step each; only the rows answered are read in full.
+const PAGE_OF_ALL = `SELECT id FROM transactions
+  WHERE user_id = ? AND seq BETWEEN ? AND ? AND moved_day BETWEEN ? AND ?
+  ORDER BY seq DESC LIMIT ? OFFSET ?`;
+const PAGE_OF_KIND = `SELECT id FROM transactions
+  WHERE user_id = ? AND kind = ? AND seq BETWEEN ? AND ? AND moved_day BETWEEN ? AND ?
+    AND (? IS NULL OR type = ?)
+  ORDER BY seq DESC LIMIT ? OFFSET ?`;
+// Ledger order is the order money moved, which a clock set back can make differ from day
+// order: the dated forms first find the span of ledger places the days hold.
+const SPAN_OF_DAYS = `SELECT MIN(seq) AS lo, MAX(seq) AS hi FROM transactions
+  WHERE user_id = ? AND moved_day BETWEEN ? AND ?`;
+const ROWS_BY_ID = `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
+    o.order_no, ou.id AS other_id, ou.user_name AS other_name, ou.mob_no AS other_mob, t.game_id AS g_id
+  FROM json_each(?) j
+  JOIN transactions t ON t.id = j.value
+  LEFT JOIN users ou ON ou.id = t.other_user_id
+  LEFT JOIN orders o ON o.id = t.order_id`;
+
+export const HISTORY_STATEMENTS = { PAGE_OF_ALL, PAGE_OF_KIND, SPAN_OF_DAYS, ROWS_BY_ID };
+
+function historyRows(
+  ctx: Ctx,
+  userId: number,
+  q: { fromDay: string | null; toDay: string | null; limit: number; offset: number },
+  keyWord: string,
+): TxRow[] {
+  const { db } = ctx;
+  const fromDay = q.fromDay ?? '';
+  const toDay = q.toDay ?? '9999-12-31';
+  let lo = 0;
+  let hi = Number.MAX_SAFE_INTEGER;
+  if (q.fromDay || q.toDay) {
+    const span = db.prepare(SPAN_OF_DAYS).get(userId, fromDay, toDay) as {
+      lo: number | null;
+      hi: number | null;
+    };
+    if (span.lo === null || span.hi === null) return [];
+    ({ lo, hi } = span as { lo: number; hi: number });
+  }
+  const filter = kindFilter(keyWord);
+  const page = (
+    filter
+      ? db
+          .prepare(PAGE_OF_KIND)
+          .all(
+            userId,
+            filter.kind,
+            lo,
+            hi,
+            fromDay,
+            toDay,
+            filter.type,
+            filter.type,
+            q.limit,
+            q.offset,
+          )
+      : db.prepare(PAGE_OF_ALL).all(userId, lo, hi, fromDay, toDay, q.limit, q.offset)
+  ) as { id: number }[];
+  const ids = page.map((r) => r.id);
+  if (ids.length === 0) return [];
+  const byId = new Map<number, TxRow>();
+  for (const r of db.prepare(ROWS_BY_ID).all(JSON.stringify(ids)) as TxRow[]) byId.set(r.id, r);
+  return ids.map((id) => byId.get(id) as TxRow);
+}
+
 const transactionHistory: Operation<'transactionHistory'> = {
   key: 'transactionHistory',
   schema: obj(historyQuery),
   run({ ctx, body, player }) {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
-    const { fromDay, toDay, limit, offset } = range.value;
-    const kinds = kindsFor(String(body.keyWord ?? ''));
-    const rows = ctx.db
-      .prepare(
-        `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
-                o.order_no, ou.id AS other_id, ou.user_name AS other_name, ou.mob_no AS other_mob, t.game_id AS g_id
-         FROM transactions t
-         LEFT JOIN users ou ON ou.id = t.other_user_id
-         LEFT JOIN orders o ON o.id = t.order_id
-         WHERE t.user_id = ? AND (? IS NULL OR t.moved_day >= ?) AND (? IS NULL OR t.moved_day <= ?)
-           AND (? IS NULL OR t.type IN (SELECT value FROM json_each(?)))
-         ORDER BY t.seq DESC LIMIT ? OFFSET ?`,
-      )
-      .all(
-        player.id,
-        fromDay,
-        fromDay,
-        toDay,
-        toDay,
-        kinds ? 1 : null,
-        JSON.stringify(kinds ?? []),
-        limit,
-        offset,
-      ) as TxRow[];
+    const rows = historyRows(ctx, player.id, range.value, String(body.keyWord ?? ''));
     const games = new Map<string, ReturnType<typeof roundView>>();
     for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
       games.set(g.id, roundView(g));
@@ -354,7 +410,7 @@ export function registerPaymentPages(
       return reply.code(404).send({ error: true, message: 'Not found' });
     }
     try {
-      const { credited } = completeOrder(ctx, order.order_no);
+      const { credited } = await whenWritable(ctx.db, () => completeOrder(ctx, order.order_no));
       req.outcome = credited ? 'credited' : 'already paid';
     } catch (e) {
       if (!(e instanceof Refusal)) throw e;
