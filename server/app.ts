@@ -24,7 +24,7 @@ import { accountOperations, findSession } from './routes/accounts';
 import { contentOperations } from './routes/content';
 import { gameOperations } from './routes/games';
 import { moneyOperations, registerPaymentPages } from './routes/money';
-import { registerCompression } from './delivery';
+import { API_COMPRESSION, registerCompression } from './delivery';
 import { registerStatic } from './static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -177,6 +177,7 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
   for (const [path, op] of byPath) {
     app.post(path, {
       schema: { body: op.schema },
+      compress: API_COMPRESSION,
       ...(op.open ? { onRequest: requireJson } : {}),
       preValidation: async (req, reply) => {
         req.op = op.key;
