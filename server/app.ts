@@ -23,6 +23,7 @@ import {
 import { accountOperations, findSession } from './routes/accounts';
 import { contentOperations } from './routes/content';
 import { gameOperations } from './routes/games';
+import { playOperations } from './routes/play';
 import { moneyOperations, registerPaymentPages } from './routes/money';
 import { API_COMPRESSION, registerCompression } from './delivery';
 import { registerStatic } from './static';
@@ -150,6 +151,7 @@ export async function buildApp(
     ...gameOperations(),
     ...moneyOperations(),
     ...contentOperations(),
+    ...playOperations(),
   ];
   registerOperations(app, ctx, operations);
   registerPaymentPages(app, ctx, origins);

@@ -139,6 +139,10 @@ const LABELS: Record<string, string> = {
   paytmUpiId: 'Paytm id',
   googleUpiId: 'Google Pay id',
   phonePayUpiId: 'PhonePe id',
+  period: 'Limit period',
+  minutes: 'Reality check',
+  kind: 'Break',
+  length: 'Break length',
 };
 
 interface SchemaError {

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { loadConfig } from './config';
 import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
-import { type Ctx, Refusal, today } from './domain/context';
+import { type Ctx, nowIso, Refusal, today } from './domain/context';
 import {
   findPlayerByMobile,
   listSettings,
@@ -22,6 +22,8 @@ import {
   rejectWithdrawal,
   statusWord,
 } from './domain/money';
+import { playState } from './domain/play';
+import { formatLocalTime } from './rules/time';
 import { checkUserName, parseWholeAmount, visible, visibleLine } from './rules/validation';
 
 type Out = (line: string) => void;
@@ -340,6 +342,39 @@ export const COMMANDS: Record<string, Command> = {
         countryCode: typeof flags.code === 'string' ? flags.code : '',
       });
       out(`Player ${args[0]} created.`);
+    },
+  },
+  'play-limits': {
+    usage: 'play-limits <mobNo>',
+    summary: 'show a player’s deposit limits, reality check and breaks (breaks never end early)',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const p = player(ctx, args[0]);
+      const state = playState(ctx, p.id);
+      const tz = ctx.config.serverTz;
+      const at = (iso: string) => formatLocalTime(Date.parse(iso), tz);
+      out(`${visible(p.user_name)} (${visible(p.mob_no)})`);
+      for (const l of state.limits) {
+        const limit = l.amount === null ? 'no limit' : `limit ₹${l.amount}, ₹${l.left} left`;
+        const pending = l.pending
+          ? `\t${l.pending.amount === null ? 'removal' : `raise to ₹${l.pending.amount}`} asked ${at(l.pending.requestedAt)}, confirmable from ${at(l.pending.confirmableAt)}`
+          : '';
+        out(`${l.period}\t${limit}\tdeposited ₹${l.used}${pending}`);
+      }
+      out(
+        `reality check\t${state.realityCheckMinutes === 0 ? 'off' : `every ${state.realityCheckMinutes} minutes`}`,
+      );
+      const breaks = ctx.db
+        .prepare('SELECT kind, started_at, ends_at FROM play_breaks WHERE user_id = ? ORDER BY id')
+        .all(p.id) as { kind: string; started_at: string; ends_at: string }[];
+      if (breaks.length === 0) out('breaks\tnone');
+      const now = nowIso(ctx);
+      for (const b of breaks)
+        out(
+          `${b.kind === 'timeout' ? 'time-out' : 'self-exclusion'}\t${at(b.started_at)} to ${at(b.ends_at)}\t${b.ends_at > now ? 'running' : 'ended'}`,
+        );
+      // Deliberately no command ends a break: a self-exclusion, above all, holds to its end.
+      if (state.playBreak) out('A break cannot be ended early, here or in the app.');
     },
   },
   'remove-player': {

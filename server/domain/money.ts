@@ -4,6 +4,7 @@ import { inTransaction } from '../db';
 import { shareAfterFee } from '../rules/settlement';
 import { type Ctx, nowIso, Refusal } from './context';
 import { changeWallet, recordRow, settleRow } from './ledger';
+import { breakRefusal, depositLimitRefusal } from './play';
 import { payReferralOnFirstDeposit } from './referral';
 
 export const PENDING = 0;
@@ -40,6 +41,11 @@ export function createOrder(
       .prepare('SELECT * FROM orders WHERE user_id = ? AND client_order_id = ? ORDER BY id LIMIT 1')
       .get(userId, clientOrderId) as OrderRow | undefined;
     if (earlier) return earlier;
+    // Checked in the same transaction as the insert, so two orders sent together cannot both
+    // fit the room one of them leaves.
+    const refusal =
+      breakRefusal(ctx, userId, 'deposits') ?? depositLimitRefusal(ctx, userId, amount);
+    if (refusal) throw new Refusal(refusal);
     const now = nowIso(ctx);
     const token = randomBytes(18).toString('base64url');
     const info = db
@@ -190,6 +196,8 @@ export function requestShare(
   amount: number,
 ): number {
   return inTransaction(ctx.db, () => {
+    const onBreak = breakRefusal(ctx, senderId, 'shares');
+    if (onBreak) throw new Refusal(onBreak);
     const { wallet } = ctx.db.prepare('SELECT wallet FROM users WHERE id = ?').get(senderId) as {
       wallet: number;
     };

@@ -2,6 +2,7 @@ import { inTransaction, whenWritable } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { type PlayerRow } from '../domain/content';
 import { changeWallet } from '../domain/ledger';
+import { activeBreak } from '../domain/play';
 import { obj, ok, type AnyOperation, type Operation, type Player, refuse, text } from '../http';
 import {
   decoyPasswordHash,
@@ -379,10 +380,19 @@ const getProfile: Operation<'getProfile'> = {
   key: 'getProfile',
   allowRemoved: true,
   schema: obj({}),
-  run({ player }) {
+  run({ ctx, player }) {
     if (player.removed) return refuse('User not found');
     const { userName, mobNo, countryCode, wallet, referralCode } = player;
-    return ok('Profile', { userName, mobNo, countryCode, wallet, referralCode });
+    const playBreak = activeBreak(ctx, player.id);
+    return ok('Profile', {
+      userName,
+      mobNo,
+      countryCode,
+      wallet,
+      referralCode,
+      // Only while it runs, so every screen can say so; a profile without one is unchanged.
+      ...(playBreak ? { playBreak } : {}),
+    });
   },
 };
 

@@ -2,6 +2,7 @@ import type { HistoryQuery, MarketSum } from '../../contract';
 import { groupedTransaction } from '../db';
 import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
 import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
+import { breakRefusal } from '../domain/play';
 import {
   historyQuery,
   int,
@@ -66,6 +67,8 @@ const placeBet: Operation<'placeBet'> = {
         undefined;
       const closed = roundClosedReason(roundView(game), localNow(ctx), declared);
       if (closed) throw new Refusal(closed);
+      const onBreak = breakRefusal(ctx, player.id, 'bets');
+      if (onBreak) throw new Refusal(onBreak);
       if (!checked.ok) throw new Refusal(checked.message);
       return recordPlacement(ctx, player.id, game.id, day, checked.value.bets);
     });

@@ -7,6 +7,7 @@ import { migrate } from '../db';
 import { HISTORY_STATEMENTS as CONTENT } from '../routes/content';
 import { HISTORY_STATEMENTS as GAMES } from '../routes/games';
 import { HISTORY_STATEMENTS as MONEY, kindFilter, kindsFor } from '../routes/money';
+import { HISTORY_STATEMENTS as PLAY } from '../routes/play';
 import { SETTLEMENT_STATEMENTS } from '../domain/games';
 
 const db = new Database(':memory:');
@@ -20,7 +21,7 @@ function planOf(sql: string): string[] {
 }
 
 describe('query plans', () => {
-  const statements = { ...MONEY, ...GAMES, ...CONTENT, ...SETTLEMENT_STATEMENTS };
+  const statements = { ...MONEY, ...GAMES, ...CONTENT, ...PLAY, ...SETTLEMENT_STATEMENTS };
 
   for (const [name, sql] of Object.entries(statements)) {
     test(`${name} searches an index for its filter and takes its order from it`, () => {
