@@ -112,8 +112,10 @@ async function buildFixture(file: string, tz: string): Promise<Fixture> {
 }
 
 type Post = (op: string, body: unknown, token?: string, encoding?: string) => Promise<any>;
+type Ask = (op: string, body: unknown, token?: string, encoding?: string) => Promise<string>;
 
-function client(base: string): Post {
+/** One request; answers the reply's text, refusals thrown. */
+function asker(base: string): Ask {
   return async (op, body, token, encoding = 'identity') => {
     const res = await fetch(`${base}/api/v1/${op}`, {
       method: 'POST',
@@ -124,14 +126,14 @@ function client(base: string): Post {
       },
       body: JSON.stringify(body),
     });
-    const json = (await res.json()) as { error: boolean; message: string; data?: any };
-    if (json.error) throw new Error(`${op}: ${json.message}`);
-    return json;
+    const text = await res.text();
+    if (!text.startsWith('{"error":false')) throw new Error(`${op}: ${text.slice(0, 200)}`);
+    return text;
   };
 }
 
-/** `total` requests from 50 clients at once; answers the milliseconds they took together. */
-async function burst(run: () => Promise<unknown>, total: number): Promise<number> {
+/** `total` requests from `clients` clients at once; answers the milliseconds they took. */
+async function burst(run: () => Promise<unknown>, total: number, clients = CLIENTS) {
   let sent = 0;
   const t0 = performance.now();
   const one = async () => {
@@ -140,7 +142,7 @@ async function burst(run: () => Promise<unknown>, total: number): Promise<number
       await run();
     }
   };
-  await Promise.all(Array.from({ length: CLIENTS }, one));
+  await Promise.all(Array.from({ length: clients }, one));
   return performance.now() - t0;
 }
 
@@ -165,7 +167,8 @@ export default async function serverBench(): Promise<void> {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     await waitForServer(base, server, 60);
-    const post = client(base);
+    const ask = asker(base);
+    const post: Post = async (...args) => JSON.parse(await ask(...args));
     const login = async (mobNo: string) =>
       (await post('login', { mobNo, password: PASSWORD, deviceId: 'null' })).data.token as string;
     const bettor = await login('8000000001');
@@ -180,79 +183,103 @@ export default async function serverBench(): Promise<void> {
       pageNo,
       size: 10000,
     });
-    const expect = (rows: number) => (r: any) => {
-      if (r.data.list.length !== rows) throw new Error(`answered ${r.data.list.length} rows`);
-    };
     const small = [{ betNumber: '42', amount: '1', betType: 'DIRECT' }];
-    const ops: Record<string, { label: string; run: () => Promise<unknown>; per: number }> = {
-      trivial: { label: 'getAllAppSetting', run: () => post('getAllAppSetting', {}), per: 400 },
+    interface Op {
+      label: string;
+      ask: [string, unknown, string?, string?];
+      rows?: number;
+      per: number;
+    }
+    const ops: Record<string, Op> = {
+      trivial: { label: 'getAllAppSetting', ask: ['getAllAppSetting', {}], per: 400 },
     };
     for (const [i, r] of fixture.readers.entries()) {
-      const rows = r.rows + 2; // and its welcome bonus and deposit
       const k = `${r.rows / 1000}k`;
       ops[`history${k}`] = {
         label: `transactionHistory, first page of 10000, player of ${k} rows`,
-        run: () =>
-          post('transactionHistory', history(), readers[i]).then(expect(Math.min(rows, 10000))),
+        ask: ['transactionHistory', history(), readers[i]],
+        // Its welcome bonus and deposit are rows too.
+        rows: Math.min(r.rows + 2, 10000),
         per: r.rows >= 10_000 ? 40 : 100,
       };
       ops[`bids${k}`] = {
         label: `getBetsList2 for today, player of ${k} bets`,
-        run: () =>
-          post(
-            'getBetsList2',
-            { fromDate: fixture.today, gameId: fixture.rounds.bets },
-            readers[i],
-          ).then(expect(TODAYS_BETS)),
+        ask: ['getBetsList2', { fromDate: fixture.today, gameId: fixture.rounds.bets }, readers[i]],
+        rows: TODAYS_BETS,
         per: 200,
       };
     }
     ops.lastPage = {
       label: 'transactionHistory, last page (2 rows) of the 100k player',
-      run: () => post('transactionHistory', history(11), readers[2]).then(expect(2)),
+      ask: ['transactionHistory', history(11), readers[2]],
+      rows: 2,
       per: 200,
     };
     ops.settingsBr = {
       label: 'getAllAppSetting asked for brotli (under the threshold: sent plain)',
-      run: () => post('getAllAppSetting', {}, undefined, 'br'),
+      ask: ['getAllAppSetting', {}, undefined, 'br'],
       per: 400,
     };
     ops.history10kBr = {
       label: 'transactionHistory of 10000 rows asked for brotli',
-      run: () => post('transactionHistory', history(), readers[1], 'br'),
+      ask: ['transactionHistory', history(), readers[1], 'br'],
+      rows: 10000,
       per: 40,
     };
 
-    // Warm up, then interleave rounds so drift in the machine's speed hits every operation alike.
-    for (const op of Object.values(ops)) await burst(op.run, CLIENTS);
-    const spent: Record<string, { ms: number; n: number }> = {};
-    for (const name of Object.keys(ops)) spent[name] = { ms: 0, n: 0 };
+    // Each reply is checked once; the timed runs read the text without parsing it, so the
+    // client's work stays small beside the server's.
+    for (const [name, op] of Object.entries(ops)) {
+      const reply = JSON.parse(await ask(...op.ask));
+      if (op.rows !== undefined && reply.data.list.length !== op.rows)
+        throw new Error(`${name} answered ${reply.data.list.length} rows, not ${op.rows}`);
+    }
+    // Warm up, then interleave rounds so drift in the machine's speed hits every operation
+    // alike: under 50 clients at once (server time per request), then one at a time (what a
+    // player waits).
+    const spent: Record<string, { ms: number; n: number; alone: number; m: number }> = {};
+    for (const [name, op] of Object.entries(ops)) {
+      await burst(() => ask(...op.ask), CLIENTS);
+      spent[name] = { ms: 0, n: 0, alone: 0, m: 0 };
+    }
     const started = Date.now();
     for (let round = 0; round < 3 && Date.now() - started < TIME_CAP_MS; round++) {
       for (const [name, op] of Object.entries(ops)) {
-        spent[name].ms += await burst(op.run, op.per);
+        spent[name].ms += await burst(() => ask(...op.ask), op.per);
         spent[name].n += op.per;
+        const alone = Math.max(5, Math.round(op.per / 10));
+        spent[name].alone += await burst(() => ask(...op.ask), alone, 1);
+        spent[name].m += alone;
       }
     }
     const cost = (name: string) => spent[name].ms / spent[name].n;
-    const trivial = cost('trivial');
-    const ratio = (name: string) => cost(name) / trivial;
+    const wait = (name: string) => spent[name].alone / spent[name].m;
+    const ratio = (name: string) => cost(name) / cost('trivial');
+    const waitRatio = (name: string) => wait(name) / wait('trivial');
     console.log(
-      `trivial operation (getAllAppSetting) under ${CLIENTS} clients: 1.0 (${trivial.toFixed(2)} ms of server time each, ${spent.trivial.n} runs)`,
+      `trivial operation (getAllAppSetting): 1.0 (${cost('trivial').toFixed(2)} ms of server time ` +
+        `each under ${CLIENTS} clients, ${wait('trivial').toFixed(2)} ms one at a time)`,
     );
     for (const [name, op] of Object.entries(ops)) {
       if (name === 'trivial') continue;
-      console.log(`${op.label}: ${ratio(name).toFixed(1)}x (${spent[name].n} runs)`);
+      console.log(
+        `${op.label}: ${ratio(name).toFixed(1)}x under ${CLIENTS} clients, ` +
+          `${waitRatio(name).toFixed(1)}x one at a time (${spent[name].n} + ${spent[name].m} runs)`,
+      );
     }
     const goals = [
-      ['transactionHistory at 10k <= 20x', ratio('history10k') <= 20],
+      ['transactionHistory at 10k <= 20x', (f: (n: string) => number) => f('history10k') <= 20],
       [
         'transactionHistory at 100k <= 1.5x its 10k',
-        ratio('history100k') <= 1.5 * ratio('history10k'),
+        (f: (n: string) => number) => f('history100k') <= 1.5 * f('history10k'),
       ],
-      ['bid history of a day at 100k <= 5x', ratio('bids100k') <= 5],
+      ['bid history of a day at 100k <= 5x', (f: (n: string) => number) => f('bids100k') <= 5],
     ] as const;
-    for (const [goal, met] of goals) console.log(`goal ${goal}: ${met ? 'met' : 'not met'}`);
+    for (const [goal, met] of goals)
+      console.log(
+        `goal ${goal}: under ${CLIENTS} clients ${met(ratio) ? 'met' : 'not met'}, ` +
+          `one at a time ${met(waitRatio) ? 'met' : 'not met'}`,
+      );
 
     // Player requests during a declaration in another process: placeBet and a pure read,
     // each sent every 25 ms without waiting for the one before.

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { HistoryQuery, SaveBankBody } from '../../contract';
+import type { HistoryQuery, SaveBankBody, WalletTransaction } from '../../contract';
 import { whenWritable } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
@@ -44,42 +44,50 @@ export function kindFilter(keyWord: string): { kind: string; type: string | null
   return { kind: group ?? k, type: k };
 }
 
-interface TxRow {
-  id: number;
-  type: string;
-  status: number;
-  amount: number;
-  balance_after: number;
-  moved_at: string;
-  payment_method: string | null;
-  order_no: string | null;
-  other_id: number | null;
-  other_name: string | null;
-  other_mob: string | null;
-  g_id: string | null;
-}
-
-// The page is picked from an index alone (player, kind, ledger order, day), so rows skipped by
-// the offset cost an index step each; only the rows answered are read in full.
-const PAGE_OF_ALL = `SELECT id FROM transactions
-  WHERE user_id = ? AND seq BETWEEN ? AND ? AND moved_day BETWEEN ? AND ?
-  ORDER BY seq DESC LIMIT ? OFFSET ?`;
-const PAGE_OF_KIND = `SELECT id FROM transactions
-  WHERE user_id = ? AND kind = ? AND seq BETWEEN ? AND ? AND moved_day BETWEEN ? AND ?
-    AND (? IS NULL OR type = ?)
-  ORDER BY seq DESC LIMIT ? OFFSET ?`;
+// The filter of every form: the player, the ledger span, the days and (for a keyword) the kind
+// with the one type asked for within it. Both forms search an index that yields ledger order.
+const OF_ALL = `t.user_id = ? AND t.seq BETWEEN ? AND ? AND t.moved_day BETWEEN ? AND ?`;
+const OF_KIND = `t.user_id = ? AND t.kind = ? AND t.seq BETWEEN ? AND ? AND t.moved_day BETWEEN ? AND ?
+    AND (? IS NULL OR t.type = ?)`;
+// Where a later page starts: the offset is stepped over on the index alone.
+const pageStart = (filter: string) =>
+  `SELECT t.seq FROM transactions t WHERE ${filter} ORDER BY t.seq DESC LIMIT 1 OFFSET ?`;
+// The page itself, read as arrays: building a named row object per row cost more than the
+// query. Only these texts are run in that mode.
+const pageRows = (filter: string) =>
+  `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
+     o.order_no, ou.id, ou.user_name, ou.mob_no, t.game_id
+   FROM transactions t
+   LEFT JOIN users ou ON ou.id = t.other_user_id
+   LEFT JOIN orders o ON o.id = t.order_id
+   WHERE ${filter} ORDER BY t.seq DESC LIMIT ?`;
 // Ledger order is the order money moved, which a clock set back can make differ from day
-// order: the dated forms first find the span of ledger places the days hold.
+// order: the dated forms first find the span of ledger places their days hold.
 const SPAN_OF_DAYS = `SELECT MIN(seq) AS lo, MAX(seq) AS hi FROM transactions
   WHERE user_id = ? AND moved_day BETWEEN ? AND ?`;
-const ROWS_BY_ID = `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
-    o.order_no, ou.id AS other_id, ou.user_name AS other_name, ou.mob_no AS other_mob, t.game_id AS g_id
-  FROM json_each(?) j
-  JOIN transactions t ON t.id = j.value
-  LEFT JOIN users ou ON ou.id = t.other_user_id
-  LEFT JOIN orders o ON o.id = t.order_id`;
 
-export const HISTORY_STATEMENTS = { PAGE_OF_ALL, PAGE_OF_KIND, SPAN_OF_DAYS, ROWS_BY_ID };
+export const HISTORY_STATEMENTS = {
+  START_OF_ALL: pageStart(OF_ALL),
+  START_OF_KIND: pageStart(OF_KIND),
+  ROWS_OF_ALL: pageRows(OF_ALL),
+  ROWS_OF_KIND: pageRows(OF_KIND),
+  SPAN_OF_DAYS,
+};
+
+type TxRow = [
+  id: number,
+  type: string,
+  status: number,
+  amount: number,
+  balanceAfter: number,
+  movedAt: string,
+  paymentMethod: string | null,
+  orderNo: string | null,
+  otherId: number | null,
+  otherName: string | null,
+  otherMob: string | null,
+  gameId: string | null,
+];
 
 function historyRows(
   ctx: Ctx,
@@ -101,29 +109,22 @@ function historyRows(
     ({ lo, hi } = span as { lo: number; hi: number });
   }
   const filter = kindFilter(keyWord);
-  const page = (
+  const S = HISTORY_STATEMENTS;
+  const args = (from: number, to: number) =>
     filter
-      ? db
-          .prepare(PAGE_OF_KIND)
-          .all(
-            userId,
-            filter.kind,
-            lo,
-            hi,
-            fromDay,
-            toDay,
-            filter.type,
-            filter.type,
-            q.limit,
-            q.offset,
-          )
-      : db.prepare(PAGE_OF_ALL).all(userId, lo, hi, fromDay, toDay, q.limit, q.offset)
-  ) as { id: number }[];
-  const ids = page.map((r) => r.id);
-  if (ids.length === 0) return [];
-  const byId = new Map<number, TxRow>();
-  for (const r of db.prepare(ROWS_BY_ID).all(JSON.stringify(ids)) as TxRow[]) byId.set(r.id, r);
-  return ids.map((id) => byId.get(id) as TxRow);
+      ? [userId, filter.kind, from, to, fromDay, toDay, filter.type, filter.type]
+      : [userId, from, to, fromDay, toDay];
+  if (q.offset > 0) {
+    const start = db
+      .prepare(filter ? S.START_OF_KIND : S.START_OF_ALL)
+      .get(...args(lo, hi), q.offset) as { seq: number } | undefined;
+    if (!start) return [];
+    hi = start.seq;
+  }
+  return db
+    .prepare(filter ? S.ROWS_OF_KIND : S.ROWS_OF_ALL)
+    .raw(true)
+    .all(...args(lo, hi), q.limit) as TxRow[];
 }
 
 const transactionHistory: Operation<'transactionHistory'> = {
@@ -136,25 +137,27 @@ const transactionHistory: Operation<'transactionHistory'> = {
     const games = new Map<string, ReturnType<typeof roundView>>();
     for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
       games.set(g.id, roundView(g));
-    return ok('Transaction history', {
-      list: rows.map((r) => ({
-        _id: String(r.id),
-        type: r.type,
-        status: r.status,
-        amount: r.amount,
-        // An entry stands, and is dated, where its money moved, so the balances read in order.
-        createdAt: r.moved_at,
-        currentBalanceAfterChanges: r.balance_after,
-        ...(r.other_id !== null
-          ? {
-              receiverUser: { _id: String(r.other_id), userName: r.other_name, mobNo: r.other_mob },
-            }
-          : {}),
-        ...(r.g_id !== null && games.has(r.g_id) ? { gameId: games.get(r.g_id) } : {}),
-        ...(r.payment_method !== null ? { paymentMethod: r.payment_method } : {}),
-        ...(r.order_no !== null ? { orderId: r.order_no } : {}),
-      })),
+    const list = rows.map((r) => {
+      const [id, type, status, amount, balanceAfter, movedAt, method, orderNo] = r;
+      const [, , , , , , , , otherId, otherName, otherMob, gameId] = r;
+      // An entry stands, and is dated, where its money moved, so the balances read in order.
+      const entry: WalletTransaction = {
+        _id: String(id),
+        type,
+        status,
+        amount,
+        createdAt: movedAt,
+        currentBalanceAfterChanges: balanceAfter,
+      };
+      if (otherId !== null)
+        entry.receiverUser = { _id: String(otherId), userName: otherName, mobNo: otherMob };
+      const round = gameId === null ? undefined : games.get(gameId);
+      if (round) entry.gameId = round;
+      if (method !== null) entry.paymentMethod = method;
+      if (orderNo !== null) entry.orderId = orderNo;
+      return entry;
     });
+    return ok('Transaction history', { list });
   },
 };
 
