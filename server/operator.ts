@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { loadConfig } from './config';
 import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
-import { type Ctx, nowIso, Refusal, today } from './domain/context';
+import { type Ctx, nowIso, OperatorRefusal, Refusal, today } from './domain/context';
 import {
   findPlayerByMobile,
   listSettings,
@@ -23,6 +23,7 @@ import {
   statusWord,
 } from './domain/money';
 import { playState } from './domain/play';
+import { english } from './i18n';
 import { formatLocalTime } from './rules/time';
 import { checkUserName, parseWholeAmount, visible, visibleLine } from './rules/validation';
 
@@ -47,26 +48,28 @@ function need(args: string[], count: number, usage: string): void {
 
 function player(ctx: Ctx, mobNo: string) {
   const p = findPlayerByMobile(ctx, mobNo);
-  if (!p) throw new Refusal(`No active player with mobile number ${mobNo}`);
+  if (!p) throw new OperatorRefusal(`No active player with mobile number ${mobNo}`);
   return p;
 }
 
 function amountArg(raw: string): number {
   const amount = parseWholeAmount(raw);
-  if (amount === null) throw new Refusal(`"${raw}" is not a whole amount of at least 1`);
+  if (amount === null) throw new OperatorRefusal(`"${raw}" is not a whole amount of at least 1`);
   return amount;
 }
 
 function idArg(raw: string, what: string): number {
   if (!/^\d+$/.test(raw))
-    throw new Refusal(`"${raw}" is not a ${what} id (a number; see the list command)`);
+    throw new OperatorRefusal(`"${raw}" is not a ${what} id (a number; see the list command)`);
   return Number(raw);
 }
 
 function findRound(ctx: Ctx, ref: string): GameRow {
   const byId = ctx.db.prepare('SELECT * FROM games WHERE id = ?').get(ref) as GameRow | undefined;
   if (byId) return byId;
-  throw new Refusal(`No round with id ${ref}; run "npm run operator -- games" to list them`);
+  throw new OperatorRefusal(
+    `No round with id ${ref}; run "npm run operator -- games" to list them`,
+  );
 }
 
 const listFlag = (flags: Record<string, string | true>) => (flags.all ? '' : 'AND t.status = 0');
@@ -300,7 +303,7 @@ export const COMMANDS: Record<string, Command> = {
         )
         .get(args[0].trim()) as
         { otp: string; purpose: string; country_code: string; created_at: string } | undefined;
-      if (!row) throw new Refusal(`No OTP has been sent to ${args[0]}`);
+      if (!row) throw new OperatorRefusal(`No OTP has been sent to ${args[0]}`);
       out(
         `${row.otp}\t(${row.purpose === 'reset' ? 'password reset' : 'registration'}, sent ${row.created_at})`,
       );
@@ -328,13 +331,14 @@ export const COMMANDS: Record<string, Command> = {
           .prepare('SELECT 1 FROM users WHERE mob_no = ? OR user_name = ?')
           .get(args[1], args[0])
       ) {
-        throw new Refusal('That user name or mobile number is taken');
+        throw new OperatorRefusal('That user name or mobile number is taken');
       }
-      if (!/^\d{7,15}$/.test(args[1])) throw new Refusal('A mobile number has 7 to 15 digits');
+      if (!/^\d{7,15}$/.test(args[1]))
+        throw new OperatorRefusal('A mobile number has 7 to 15 digits');
       // The same checks a registration in the app meets.
       const name = checkUserName(args[0]);
-      if (!name.ok) throw new Refusal(name.message);
-      if (!args[2]) throw new Refusal('Password is required');
+      if (!name.ok) throw new OperatorRefusal(english(name.message));
+      if (!args[2]) throw new OperatorRefusal('Password is required');
       await createPlayer(ctx, {
         userName: args[0],
         mobNo: args[1],
@@ -471,7 +475,7 @@ export async function runOperator(
       const config = loadConfig();
       // A wrong DB_PATH would otherwise make a new, empty database and act on that one.
       if (!fs.existsSync(config.dbPath))
-        throw new Refusal(
+        throw new OperatorRefusal(
           `No database at ${config.dbPath}. Operator commands act on the server's own file: ` +
             'set DB_PATH as the server has it (npm start prints the command line to use).',
         );
@@ -481,7 +485,7 @@ export async function runOperator(
     await command.run(ctx, args, flags, out);
     return 0;
   } catch (e) {
-    if (e instanceof Refusal || e instanceof UsageError) {
+    if (e instanceof Refusal || e instanceof OperatorRefusal || e instanceof UsageError) {
       err(e.message);
       return e instanceof UsageError ? 2 : 1;
     }

@@ -1,7 +1,7 @@
 import { inTransaction, isBusy } from '../db';
 import { placementWinnings } from '../rules/settlement';
 import { isDay, midnightMs } from '../rules/time';
-import { type Ctx, nowIso, Refusal, today } from './context';
+import { type Ctx, nowIso, OperatorRefusal, today } from './context';
 import { changeWallet, recordRow } from './ledger';
 
 export interface GameRow {
@@ -69,11 +69,13 @@ interface Declaration {
  * open placements are a fixed set from here on.
  */
 function startDeclaration(ctx: Ctx, gameId: string, jodiNumber: string, day: string): Declaration {
-  if (!/^\d{2}$/.test(jodiNumber)) throw new Refusal('The result must be two digits, 00 to 99');
-  if (!isDay(day)) throw new Refusal('The day must be written YYYY-MM-DD');
-  if (day > today(ctx)) throw new Refusal('A result cannot be declared for a day still to come');
+  if (!/^\d{2}$/.test(jodiNumber))
+    throw new OperatorRefusal('The result must be two digits, 00 to 99');
+  if (!isDay(day)) throw new OperatorRefusal('The day must be written YYYY-MM-DD');
+  if (day > today(ctx))
+    throw new OperatorRefusal('A result cannot be declared for a day still to come');
   const game = findGame(ctx, gameId);
-  if (!game) throw new Refusal(`No round with id ${gameId}`);
+  if (!game) throw new OperatorRefusal(`No round with id ${gameId}`);
   const { db } = ctx;
   return inTransaction(db, () => {
     const existing = db
@@ -83,7 +85,7 @@ function startDeclaration(ctx: Ctx, gameId: string, jodiNumber: string, day: str
     if (existing) {
       const left = existing.jodi_number === jodiNumber ? open() : 0;
       if (left === 0) {
-        throw new Refusal(
+        throw new OperatorRefusal(
           `The result of ${game.name} ${game.game_type} on ${day} is already declared (${existing.jodi_number})`,
         );
       }

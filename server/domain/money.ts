@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { inTransaction } from '../db';
 import { shareAfterFee } from '../rules/settlement';
-import { type Ctx, nowIso, Refusal } from './context';
+import { type Ctx, nowIso, OperatorRefusal, Refusal } from './context';
 import { changeWallet, recordRow, settleRow } from './ledger';
 import { breakRefusal, depositLimitRefusal } from './play';
 import { payReferralOnFirstDeposit } from './referral';
@@ -85,8 +85,9 @@ export function completeOrder(ctx: Ctx, orderNo: string): { order: OrderRow; cre
   const { db } = ctx;
   return inTransaction(db, () => {
     const order = findOrder(ctx, { orderNo });
-    if (!order) throw new Refusal(`No deposit order ${orderNo}`);
-    if (order.status === REJECTED) throw new Refusal(`Deposit order ${orderNo} was rejected`);
+    if (!order) throw new OperatorRefusal(`No deposit order ${orderNo}`);
+    if (order.status === REJECTED)
+      throw new OperatorRefusal(`Deposit order ${orderNo} was rejected`);
     if (order.status === APPROVED) return { order, credited: false };
     const claimed = db
       .prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
@@ -102,9 +103,9 @@ export function rejectOrder(ctx: Ctx, orderNo: string): OrderRow {
   const { db } = ctx;
   return inTransaction(db, () => {
     const order = findOrder(ctx, { orderNo });
-    if (!order) throw new Refusal(`No deposit order ${orderNo}`);
+    if (!order) throw new OperatorRefusal(`No deposit order ${orderNo}`);
     if (order.status !== PENDING)
-      throw new Refusal(`Deposit order ${orderNo} is already ${statusWord(order.status)}`);
+      throw new OperatorRefusal(`Deposit order ${orderNo} is already ${statusWord(order.status)}`);
     db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
       REJECTED,
       nowIso(ctx),
@@ -153,8 +154,9 @@ function pendingOf(ctx: Ctx, id: number, type: string, what: string): PendingTx 
       'SELECT id, user_id, type, status, amount, other_user_id FROM transactions WHERE id = ?',
     )
     .get(id) as PendingTx | undefined;
-  if (!tx || tx.type !== type) throw new Refusal(`No ${what} with id ${id}`);
-  if (tx.status !== PENDING) throw new Refusal(`That ${what} is already ${statusWord(tx.status)}`);
+  if (!tx || tx.type !== type) throw new OperatorRefusal(`No ${what} with id ${id}`);
+  if (tx.status !== PENDING)
+    throw new OperatorRefusal(`That ${what} is already ${statusWord(tx.status)}`);
   return tx;
 }
 
@@ -201,8 +203,7 @@ export function requestShare(
     const { wallet } = ctx.db.prepare('SELECT wallet FROM users WHERE id = ?').get(senderId) as {
       wallet: number;
     };
-    if (amount > wallet - pendingShares(ctx, senderId))
-      throw new Refusal('Insufficient wallet balance');
+    if (amount > wallet - pendingShares(ctx, senderId)) throw new Refusal('wallet.insufficient');
     return recordRow(ctx, senderId, {
       type: 'POINT_TRANSFER',
       status: PENDING,
@@ -220,7 +221,7 @@ export function approveShare(ctx: Ctx, id: number): { received: number } {
       settleRow(ctx, id, APPROVED, -tx.amount);
     } catch (e) {
       if (e instanceof Refusal)
-        throw new Refusal("The sender's wallet no longer covers this share");
+        throw new OperatorRefusal("The sender's wallet no longer covers this share");
       throw e;
     }
     // With the fee rounded down every share of a whole point delivers at least one.

@@ -14,6 +14,7 @@ import {
 } from '../../contract';
 import { inTransaction } from '../db';
 import { addMonths, formatLocalTime } from '../rules/time';
+import { type Message, type MessageKey, type Said, say } from '../i18n';
 import { type Ctx, nowIso, Refusal, today } from './context';
 
 // Deposit limits, reality check preferences and breaks from play. Limits count gross
@@ -38,10 +39,10 @@ function windowEnd(period: LimitPeriod, ms: number): number {
 // No window is longer than this; orders older than it never count.
 const LONGEST_WINDOW_MS = 32 * DAY_MS;
 
-const PERIOD_WORDS: Record<LimitPeriod, string> = {
-  day: '24-hour',
-  week: '7-day',
-  month: 'monthly',
+const PERIOD_WORDS: Record<LimitPeriod, Message> = {
+  day: say('period.day'),
+  week: say('period.week'),
+  month: say('period.month'),
 };
 
 export function isLimitPeriod(value: unknown): value is LimitPeriod {
@@ -128,15 +129,16 @@ export function allowanceOf(views: DepositLimitView[]): ResponsiblePlayData['all
 }
 
 /** The refusal for a new deposit of `amount`, or null when every limit leaves room for it. */
-export function depositLimitRefusal(ctx: Ctx, userId: number, amount: number): string | null {
+export function depositLimitRefusal(ctx: Ctx, userId: number, amount: number): Said | null {
   const allowance = allowanceOf(limitViews(ctx, userId));
   if (!allowance || amount <= allowance.left) return null;
   const left =
-    allowance.left === 0
-      ? 'You have reached your deposit limit.'
-      : `This deposit is over your deposit limit. You can deposit up to ₹${allowance.left} now.`;
+    allowance.left === 0 ? say('limit.reached') : say('limit.over', { left: allowance.left });
   return allowance.growsBackAt
-    ? `${left} More can be deposited from ${when(ctx, Date.parse(allowance.growsBackAt))}.`
+    ? say('limit.growsBack', {
+        refusal: left,
+        from: when(ctx, Date.parse(allowance.growsBackAt)),
+      })
     : left;
 }
 
@@ -178,7 +180,7 @@ export function setDepositLimit(
   userId: number,
   period: LimitPeriod,
   amount: number | null,
-): string {
+): Said {
   return inTransaction(ctx.db, () => {
     const row = limitRows(ctx, userId).get(period);
     const current = row?.amount ?? null;
@@ -197,17 +199,17 @@ export function setDepositLimit(
         )
         .run(userId, period, inForce, pendingAmount, pendingAt);
     if (amount === null && current === null)
-      throw new Refusal(`You have no ${words} deposit limit to remove`);
+      throw new Refusal(say('limit.noneToRemove', { period: words }));
     if (amount !== null && (current === null || amount <= current)) {
       write(amount, null, null);
-      if (amount === current) return `Your ${words} deposit limit stays at ₹${amount}`;
+      if (amount === current) return say('limit.stays', { period: words, amount });
       recordEvent(ctx, userId, {
         type: current === null ? 'LIMIT_SET' : 'LIMIT_LOWERED',
         period,
         amount,
         previous: current,
       });
-      return `Your ${words} deposit limit is now ₹${amount}`;
+      return say('limit.now', { period: words, amount });
     }
     const at = nowIso(ctx);
     write(current, amount, at);
@@ -217,22 +219,22 @@ export function setDepositLimit(
       amount,
       previous: current,
     });
-    return (
-      `Your ${words} deposit limit of ₹${current} holds until you confirm the change, ` +
-      `which you can do from ${when(ctx, Date.parse(at) + COOL_OFF_MS)}`
-    );
+    return say('limit.heldUntilConfirmed', {
+      period: words,
+      amount: current as number,
+      from: when(ctx, Date.parse(at) + COOL_OFF_MS),
+    });
   });
 }
 
-export function confirmDepositLimit(ctx: Ctx, userId: number, period: LimitPeriod): string {
+export function confirmDepositLimit(ctx: Ctx, userId: number, period: LimitPeriod): Said {
   return inTransaction(ctx.db, () => {
     const row = limitRows(ctx, userId).get(period);
     const words = PERIOD_WORDS[period];
     if (!row || row.pending_at === null)
-      throw new Refusal(`No change of your ${words} deposit limit is waiting for confirmation`);
+      throw new Refusal(say('limit.nothingToConfirm', { period: words }));
     const from = Date.parse(row.pending_at) + COOL_OFF_MS;
-    if (nowMs(ctx) < from)
-      throw new Refusal(`This change can be confirmed from ${when(ctx, from)}`);
+    if (nowMs(ctx) < from) throw new Refusal(say('limit.confirmFrom', { from: when(ctx, from) }));
     ctx.db
       .prepare(
         `UPDATE deposit_limits SET amount = pending_amount, pending_amount = NULL, pending_at = NULL
@@ -246,8 +248,8 @@ export function confirmDepositLimit(ctx: Ctx, userId: number, period: LimitPerio
       previous: row.amount,
     });
     return row.pending_amount === null
-      ? `Your ${words} deposit limit is removed`
-      : `Your ${words} deposit limit is now ₹${row.pending_amount}`;
+      ? say('limit.removed', { period: words })
+      : say('limit.now', { period: words, amount: row.pending_amount });
   });
 }
 
@@ -266,25 +268,25 @@ export function isSelfExcluded(ctx: Ctx, userId: number): boolean {
 }
 
 const BLOCKED_WORDS = {
-  bets: 'Bets cannot be placed until then.',
-  deposits: 'Deposits cannot be made until then.',
-  shares: 'Points cannot be shared until then.',
-};
+  bets: 'break.noBets',
+  deposits: 'break.noDeposits',
+  shares: 'break.noShares',
+} as const satisfies Record<string, MessageKey>;
 
 /** The refusal of a bet, deposit or share during a break, naming its end; null when none. */
 export function breakRefusal(
   ctx: Ctx,
   userId: number,
   what: keyof typeof BLOCKED_WORDS,
-): string | null {
+): Said | null {
   const b = activeBreak(ctx, userId);
   if (!b) return null;
-  const end = when(ctx, Date.parse(b.until));
+  const until = when(ctx, Date.parse(b.until));
   const state =
     b.kind === 'selfExclusion'
-      ? `You have excluded yourself from play until ${end}.`
-      : `You are on a time-out until ${end}.`;
-  return `${state} ${BLOCKED_WORDS[what]}`;
+      ? say('break.excludedState', { until })
+      : say('break.timeoutState', { until });
+  return say('break.refusal', { state, blocked: say(BLOCKED_WORDS[what]) });
 }
 
 function breakEnd(ms: number, length: BreakLength): number {
@@ -311,23 +313,21 @@ export function isBreak(kind: unknown, length: unknown): kind is BreakKind {
 }
 
 /** Starts a break; none can be shortened, so a new one must end later than the one running. */
-export function takeBreak(ctx: Ctx, userId: number, kind: BreakKind, length: BreakLength): string {
+export function takeBreak(ctx: Ctx, userId: number, kind: BreakKind, length: BreakLength): Said {
   return inTransaction(ctx.db, () => {
     const now = nowMs(ctx);
     const ends = breakEnd(now, length);
     const running = activeBreak(ctx, userId);
     if (running && Date.parse(running.until) >= ends)
-      throw new Refusal(
-        `You are already on a break until ${when(ctx, Date.parse(running.until))}; it cannot be shortened`,
-      );
+      throw new Refusal(say('break.already', { until: when(ctx, Date.parse(running.until)) }));
     const until = new Date(ends).toISOString();
     ctx.db
       .prepare('INSERT INTO play_breaks (user_id, kind, started_at, ends_at) VALUES (?, ?, ?, ?)')
       .run(userId, kind, new Date(now).toISOString(), until);
     recordEvent(ctx, userId, { type: kind === 'timeout' ? 'TIMEOUT' : 'SELF_EXCLUSION', until });
     return kind === 'timeout'
-      ? `Your time-out runs until ${when(ctx, ends)}`
-      : `You have excluded yourself from play until ${when(ctx, ends)}`;
+      ? say('break.timeoutRuns', { until: when(ctx, ends) })
+      : say('break.excluded', { until: when(ctx, ends) });
   });
 }
 

@@ -11,15 +11,16 @@ import {
   takeBreak,
 } from '../domain/play';
 import { historyQuery, obj, ok, type AnyOperation, type Operation, refuse, text } from '../http';
+import { say } from '../i18n';
 import { checkHistoryRange, MAX_AMOUNT, parseWholeAmount } from '../rules/validation';
 
-const PERIOD_REFUSAL = 'Limit period must be day, week or month';
+const PERIOD_REFUSAL = 'play.periodInvalid';
 
 const getResponsiblePlay: Operation<'getResponsiblePlay'> = {
   key: 'getResponsiblePlay',
   schema: obj({}),
   run({ ctx, player }) {
-    return ok('Responsible play', playState(ctx, player.id));
+    return ok('play.state', playState(ctx, player.id));
   },
 };
 
@@ -30,8 +31,7 @@ const setDepositLimitOp: Operation<'setDepositLimit'> = {
     if (!isLimitPeriod(body.period)) return refuse(PERIOD_REFUSAL);
     const raw = String(body.amount ?? '').trim();
     const amount = raw === '' ? null : parseWholeAmount(raw);
-    if (raw !== '' && amount === null)
-      return refuse(`Limit must be a whole amount from 1 to ${MAX_AMOUNT}`);
+    if (raw !== '' && amount === null) return refuse(say('play.limitAmount', { max: MAX_AMOUNT }));
     const message = setDepositLimit(ctx, player.id, body.period, amount);
     return ok(message, playState(ctx, player.id));
   },
@@ -52,11 +52,10 @@ const setRealityCheckOp: Operation<'setRealityCheck'> = {
   schema: obj({ minutes: { type: ['integer', 'string'], maxLength: 4 } }, ['minutes']),
   run({ ctx, body, player }) {
     const minutes = Number(String(body.minutes).trim());
-    if (!isRealityCheckMinutes(minutes))
-      return refuse('Reality check must be off, 15, 30 or 60 minutes');
+    if (!isRealityCheckMinutes(minutes)) return refuse('play.realityInvalid');
     setRealityCheck(ctx, player.id, minutes);
     return ok(
-      minutes === 0 ? 'Reality check is off' : `Reality check every ${minutes} minutes`,
+      minutes === 0 ? 'play.realityOff' : say('play.realityEvery', { minutes }),
       playState(ctx, player.id),
     );
   },
@@ -66,8 +65,7 @@ const takePlayBreak: Operation<'takePlayBreak'> = {
   key: 'takePlayBreak',
   schema: obj({ kind: text(20), length: text(10) }, ['kind', 'length']),
   run({ ctx, body, player }) {
-    if (!isBreak(body.kind, body.length))
-      return refuse('A time-out lasts 24h, 7d or 30d; a self-exclusion lasts 6m or 5y');
+    if (!isBreak(body.kind, body.length)) return refuse('play.breakInvalid');
     const message = takeBreak(ctx, player.id, body.kind, body.length as BreakLength);
     return ok(message, playState(ctx, player.id));
   },
@@ -78,7 +76,7 @@ const skipLimitQuestionOp: Operation<'skipLimitQuestion'> = {
   schema: obj({}),
   run({ ctx, player }) {
     skipLimitQuestion(ctx, player.id);
-    return ok('Noted');
+    return ok('play.noted');
   },
 };
 
@@ -109,7 +107,7 @@ const responsiblePlayHistory: Operation<'responsiblePlayHistory'> = {
     const rows = ctx.db
       .prepare(PLAY_HISTORY)
       .all(player.id, fromDay, fromDay, toDay, toDay, limit, offset) as EventRow[];
-    return ok('Responsible play history', {
+    return ok('play.history', {
       list: rows.map((r) => ({
         _id: String(r.id),
         type: r.type,
