@@ -80,8 +80,8 @@ const PREPARED_LIMIT = 500;
  * Makes `db.prepare` compile each SQL text once and hand back the same statement after that:
  * compiling costs more than running most of our statements, and a better-sqlite3 statement
  * can be run again and again with new parameters. No caller binds a statement for good, and a
- * text run in another mode (raw) is run only in that mode, so sharing one is safe. Past the limit the
- * oldest text is dropped, so SQL built at run time cannot grow the cache without end.
+ * text run in another mode (raw) is run only in that mode, so sharing one is safe. Past the
+ * limit the oldest text is dropped, so SQL built at run time cannot grow the cache without end.
  */
 export function reusePrepared(db: DB): void {
   const compile = db.prepare.bind(db);
