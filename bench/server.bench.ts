@@ -326,7 +326,7 @@ export default async function serverBench(): Promise<void> {
     const during = await stream(() => declared);
     const code = await exited;
     const took = performance.now() - declaring;
-    if (code !== 0 || !/50000 placements settled/.test(said))
+    if (code !== 0 || !/50000 bets settled/.test(said))
       throw new Error(`the declaration failed: ${said}`);
     describe(
       `player requests during a ${DECLARED_BETS / 1000}k-bet declaration (${(took / 1000).toFixed(1)} s in another process)`,

@@ -83,7 +83,7 @@ describe('result declaration', () => {
       const { roundId, day } = openRound(file, 3000);
       const args = ['declare-result', roundId, '42', '--date', day];
 
-      const killed = await operatorProcess(file, args, /Settling: \d+ of 3000/);
+      const killed = await operatorProcess(file, args, /Settling: \d+ of 3000 bets/);
       assert.equal(killed.signal, 'SIGKILL', killed.out);
       const db = new Database(file);
       const open = () =>
@@ -101,7 +101,7 @@ describe('result declaration', () => {
 
       const resumed = await operatorProcess(file, args);
       assert.equal(resumed.code, 0, resumed.out);
-      assert.match(resumed.out, new RegExp(`Resumed 42 .*: ${left} more placements settled`));
+      assert.match(resumed.out, new RegExp(`Finished 42 .*cut short: ${left} bets settled`));
       assert.equal(open(), 0);
       const again = await operatorProcess(file, args);
       assert.equal(again.code, 1, again.out);
