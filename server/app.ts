@@ -9,7 +9,7 @@ import Fastify, {
 
 import { API_PATHS } from '../contract';
 import type { Config } from './config';
-import { type DB, openDb } from './db';
+import { type DB, neverWaitForLocks, openDb, withoutWaiting } from './db';
 import { seedIfWanted } from './db/seed';
 import { type Ctx, Refusal } from './domain/context';
 import {
@@ -30,7 +30,7 @@ import { contentOperations } from './routes/content';
 import { gameOperations } from './routes/games';
 import { playOperations } from './routes/play';
 import { moneyOperations, registerPaymentPages } from './routes/money';
-import { registerCompression } from './delivery';
+import { API_COMPRESSION, registerCompression } from './delivery';
 import { registerStatic } from './static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -69,6 +69,7 @@ export async function buildApp(
   const db = opts.db ?? openDb(config.dbPath);
   const ctx: Ctx = { db, config };
   await seedIfWanted(ctx);
+  neverWaitForLocks(db);
 
   const { requestTimeoutSeconds, connectionTimeoutSeconds } = config.limits;
   const requestTimeout = requestTimeoutSeconds * 1000;
@@ -216,6 +217,7 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
   for (const [path, op] of byPath) {
     app.post(path, {
       schema: { body: op.schema },
+      compress: API_COMPRESSION,
       ...(op.open ? { onRequest: requireJson } : {}),
       preValidation: async (req, reply) => {
         req.op = op.key;
@@ -236,7 +238,7 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
           req.logFields = {};
           // The schema has checked the body; the entry's own type takes it from here.
           const run = op.run as (call: OpCall<unknown>) => Answer | Promise<Answer>;
-          const result = await run({
+          const call: OpCall<unknown> = {
             ctx,
             body: req.body,
             player: req.player as Player,
@@ -252,7 +254,8 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
             },
             sessionId: req.sessionId,
             language: req.language,
-          });
+          };
+          const result = await withoutWaiting(ctx.db, () => run(call));
           return noteOutcome(req, result);
         } catch (e) {
           if (e instanceof Refusal) return noteOutcome(req, refuse(e.said));

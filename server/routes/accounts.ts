@@ -1,4 +1,4 @@
-import { inTransaction } from '../db';
+import { inTransaction, whenWritable } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { type PlayerRow } from '../domain/content';
 import { changeWallet } from '../domain/ledger';
@@ -184,17 +184,22 @@ const login: Operation<'login'> = {
       password,
       found?.password_hash ?? (await decoyPasswordHash()),
     );
-    // Looked up again: the account may have been removed while the hash ran.
-    const user = found && activeUserBy(ctx, 'mob_no', mobNo);
-    if (!user || !good) {
-      Object.assign(logFields, signInSubject(mobNo, ip));
-      return refuse('login.wrong');
-    }
-    guessWasRight(ctx, slot.guess);
-    if (body.deviceId)
-      db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(String(body.deviceId), user.id);
-    knowDevice(ctx, user.id, call, body.deviceId);
-    return ok('login.done', { token: startSession(ctx, user.id) });
+    return whenWritable(db, () => {
+      // Looked up again: the account may have been removed while the hash ran.
+      const user = found && activeUserBy(ctx, 'mob_no', mobNo);
+      if (!user || !good) {
+        Object.assign(logFields, signInSubject(mobNo, ip));
+        return refuse('login.wrong');
+      }
+      guessWasRight(ctx, slot.guess);
+      if (body.deviceId)
+        db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(
+          String(body.deviceId),
+          user.id,
+        );
+      knowDevice(ctx, user.id, call, body.deviceId);
+      return ok('login.done', { token: startSession(ctx, user.id) });
+    });
   },
 };
 
@@ -250,7 +255,7 @@ const userRegister: Operation<'userRegister'> = {
     }
     const passwordHash = await hashPassword(password);
     const token = newToken();
-    inTransaction(ctx.db, () => {
+    await whenWritable(ctx.db, () => {
       // Looked at again after the hash, so a burst cannot all pass the first look.
       const wait =
         registrationRefusal(ctx, ip) ?? (india ? otpSendRefusal(ctx, mob.value, source) : null);
@@ -405,32 +410,34 @@ const forgotPasswordValidateOtp: Operation<'forgotPasswordValidateOtp'> = {
     const password = String(body.newPassword);
     // Hashed first, so the OTP is checked, counted and spent in one stretch with no await.
     const hash = password ? await hashPassword(password) : '';
-    const reset = db
-      .prepare(
-        `SELECT r.id, r.user_id, r.otp_hash, r.expires_at, u.mob_no
-         FROM password_resets r JOIN users u ON u.id = r.user_id WHERE r.token_hash = ?`,
-      )
-      .get(sha256(String(body.token))) as
-      | { id: number; user_id: number; otp_hash: string; expires_at: number; mob_no: string }
-      | undefined;
-    if (!reset || reset.expires_at <= nowMs(ctx)) return refuse('reset.expired');
-    // Counted per number and asker across resends: a new reset token brings no fresh tries,
-    // and a stranger's wrong OTPs use up only the stranger's own.
-    const source = sourceFor(ctx, reset.user_id, ip, deviceKeys(deviceCookie(cookies), undefined));
-    const slot = takeGuess(ctx, 'reset', reset.mob_no, source);
-    if ('waitMs' in slot) return refuse(TOO_MANY_OTP_TRIES);
-    if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash)) return refuse('otp.invalid');
-    guessWasRight(ctx, slot.guess);
-    if (!password) return refuse(required('newPassword'));
-    inTransaction(db, () => {
+    return whenWritable(db, () => {
+      const reset = db
+        .prepare(
+          `SELECT r.id, r.user_id, r.otp_hash, r.expires_at, u.mob_no
+           FROM password_resets r JOIN users u ON u.id = r.user_id WHERE r.token_hash = ?`,
+        )
+        .get(sha256(String(body.token))) as
+        | { id: number; user_id: number; otp_hash: string; expires_at: number; mob_no: string }
+        | undefined;
+      if (!reset || reset.expires_at <= nowMs(ctx)) return refuse('reset.expired');
+      // Counted per number and asker across resends: a new reset token brings no fresh tries,
+      // and a stranger's wrong OTPs use up only the stranger's own.
+      const keys = deviceKeys(deviceCookie(cookies), undefined);
+      const source = sourceFor(ctx, reset.user_id, ip, keys);
+      const slot = takeGuess(ctx, 'reset', reset.mob_no, source);
+      if ('waitMs' in slot) return refuse(TOO_MANY_OTP_TRIES);
+      if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash))
+        return refuse('otp.invalid');
+      guessWasRight(ctx, slot.guess);
+      if (!password) return refuse(required('newPassword'));
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
       db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
       db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
       // The owner proved the number here: this source's own failures are forgotten.
       clearFailures(ctx, 'login', reset.mob_no, source);
       clearFailures(ctx, 'reset', reset.mob_no, source);
+      return ok('reset.done');
     });
-    return ok('reset.done');
   },
 };
 
