@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { render, type Said } from '../server/i18n';
+
 import {
   closeDialog,
   expect,
@@ -43,13 +45,16 @@ function say(language: Language, key: string, blanks: Record<string, string> = {
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => blanks[name] ?? '');
 }
 
+/** What the stand-in server writes, in the language the app asked it for. */
+const server = (language: Language, said: Said) => render(language, said);
+
 const SCRIPT: Record<Language, string> = { hi: '[\\u0900-\\u097F]', bn: '[\\u0980-\\u09FF]' };
 
 /**
  * The language's texts that stick out of the window or out of their own box: a word too long
- * for its button or its column. Texts in Latin letters (numbers, the server's game names and
- * notices, which slide by design) are the same in every language and are not looked at, nor
- * are parts of the page outside the window (the closed side menu).
+ * for its button or its column. Texts in Latin letters (numbers) are the same in every
+ * language and are not looked at, nor is the notice (it slides through its box by design),
+ * nor are parts of the page outside the window (the closed side menu).
  */
 async function overflowing(page: Page, language: Language): Promise<string[]> {
   return page.evaluate((script) => {
@@ -62,6 +67,7 @@ async function overflowing(page: Page, language: Language): Promise<string[]> {
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       );
       if (!own || !letters.test(element.textContent ?? '')) continue;
+      if (element.closest('[data-testid="marquee"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.bottom <= 0 || box.top >= height) continue;
       if (box.right <= 0 || box.left >= width) continue;
@@ -104,8 +110,8 @@ for (const language of ['hi', 'bn'] as const) {
     await snap(page, `${language}-sign-in`);
     await expectFits(page, language, 'sign-in');
     await page.getByRole('button', { name: say(language, 'account.signIn.login') }).click();
-    // The server's words stay as it sent them, in the dialog of the player's language.
-    await expectOpaque(page.getByText('"Login successfully"'));
+    // The server answers in the app's language; the dialog shows its words in quotes.
+    await expectOpaque(page.getByText(JSON.stringify(server(language, 'login.done'))));
     await snap(page, `${language}-signed-in-dialog`);
     await closeDialog(page, say(language, 'ui.ok'));
 

@@ -289,4 +289,19 @@ CREATE INDEX play_events_user_day ON play_events(user_id, day, id);
 CREATE INDEX orders_user_created ON orders(user_id, created_at);
 `,
   },
+  {
+    version: 5,
+    sql: `
+-- The operator's content in Hindi and Bengali. A game's name by its English name, which
+-- every round of the game shares; a banner for the players of one language (NULL: the
+-- banners everyone else sees).
+CREATE TABLE game_names (
+  name     TEXT NOT NULL,
+  language TEXT NOT NULL,
+  text     TEXT NOT NULL,
+  PRIMARY KEY (name, language)
+);
+ALTER TABLE sliders ADD COLUMN language TEXT;
+`,
+  },
 ];

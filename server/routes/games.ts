@@ -1,6 +1,7 @@
 import type { HistoryQuery, MarketSum } from '../../contract';
 import { groupedTransaction } from '../db';
 import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
+import { gameNames } from '../domain/content';
 import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
 import { breakRefusal } from '../domain/play';
 import {
@@ -38,7 +39,8 @@ function declaredToday(ctx: Ctx): Map<string, string> {
 const getGamesList: Operation<'getGamesList'> = {
   key: 'getGamesList',
   schema: obj({ pageNo: int(1, MAX_PAGE_NO), size: int(1, 1000) }),
-  run({ ctx, body }) {
+  run({ ctx, body, language }) {
+    const names = gameNames(ctx, language);
     const size = Math.min(Math.max(Math.trunc(Number(body.size ?? 1000)) || 1000, 1), 1000);
     const page = Math.max(Math.trunc(Number(body.pageNo ?? 1)) || 1, 1);
     const games = ctx.db
@@ -46,7 +48,7 @@ const getGamesList: Operation<'getGamesList'> = {
       .all(size, (page - 1) * size) as GameRow[];
     const results = declaredToday(ctx);
     return ok('games.list', {
-      list: games.map((g) => roundView(g, results.get(g.id))),
+      list: games.map((g) => roundView(g, results.get(g.id), names)),
       currentTime: nowIso(ctx),
     });
   },
@@ -95,7 +97,8 @@ function dayOrToday(ctx: Ctx, raw: unknown, field: 'fromDate' | 'date'): string 
 const getBetsList2: Operation<'getBetsList2'> = {
   key: 'getBetsList2',
   schema: obj({ fromDate: text(20), gameId: text(64) }),
-  run({ ctx, body, player }) {
+  run({ ctx, body, player, language }) {
+    const names = gameNames(ctx, language);
     const day = dayOrToday(ctx, body.fromDate, 'fromDate');
     const gameId = String(body.gameId ?? '').trim();
     const rows = ctx.db
@@ -120,7 +123,7 @@ const getBetsList2: Operation<'getBetsList2'> = {
         betType: r.bet_type,
         amount: r.amount,
         createdAt: r.created_at,
-        gameId: roundView(r),
+        gameId: roundView(r, null, names),
       })),
     });
   },
@@ -145,7 +148,8 @@ const getNumberWiseMarketSumForUser: Operation<'getNumberWiseMarketSumForUser'> 
 const getResultListAdmin: Operation<'getResultListAdmin'> = {
   key: 'getResultListAdmin',
   schema: obj({ ...historyQuery, gameId: text(64) }),
-  run({ ctx, body }) {
+  run({ ctx, body, language }) {
+    const names = gameNames(ctx, language);
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
@@ -168,7 +172,7 @@ const getResultListAdmin: Operation<'getResultListAdmin'> = {
         rDate: r.r_date,
         createdAt: r.created_at,
         jodiNumber: r.jodi_number,
-        gameId: roundView(r),
+        gameId: roundView(r, null, names),
       })),
     });
   },
@@ -177,7 +181,8 @@ const getResultListAdmin: Operation<'getResultListAdmin'> = {
 const getWinningListForUser: Operation<'getWinningListForUser'> = {
   key: 'getWinningListForUser',
   schema: obj(historyQuery),
-  run({ ctx, body, player }) {
+  run({ ctx, body, player, language }) {
+    const names = gameNames(ctx, language);
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
@@ -205,7 +210,7 @@ const getWinningListForUser: Operation<'getWinningListForUser'> = {
         userName: r.user_name,
         // A player sees their own number; everyone else's is masked.
         mobNo: r.user_id === player.id ? r.mob_no : maskMobile(r.mob_no),
-        gameName: r.name,
+        gameName: names.get(r.name) ?? r.name,
         gameType: r.game_type,
         amount: r.amount,
         createdAt: r.created_at,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { HistoryQuery, SaveBankBody } from '../../contract';
 import { type Ctx, nowIso, OperatorRefusal, Refusal } from '../domain/context';
-import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
+import { findPlayerByMobile, gameNames, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
 import {
   completeOrder,
@@ -62,7 +62,7 @@ interface TxRow {
 const transactionHistory: Operation<'transactionHistory'> = {
   key: 'transactionHistory',
   schema: obj(historyQuery),
-  run({ ctx, body, player }) {
+  run({ ctx, body, player, language }) {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
@@ -90,8 +90,9 @@ const transactionHistory: Operation<'transactionHistory'> = {
         offset,
       ) as TxRow[];
     const games = new Map<string, ReturnType<typeof roundView>>();
+    const names = gameNames(ctx, language);
     for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
-      games.set(g.id, roundView(g));
+      games.set(g.id, roundView(g, null, names));
     return ok('history.list', {
       list: rows.map((r) => ({
         _id: String(r.id),
