@@ -1,5 +1,4 @@
 import { CATALOGUES as SERVER } from '../../server/i18n';
-
 import bn from './catalogues/bn.json';
 import hi from './catalogues/hi.json';
 import glossary from './glossary.json';

@@ -32,4 +32,5 @@ export { useTimedRefresh } from './useTimedRefresh';
 export { Text, useBengaliFace } from './Text';
 export { TextInput } from './TextInput';
 export { chooseLanguage, restoreLanguage } from './language';
-export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
+export { LanguagePicker, nameFace, type LanguagePickerProps } from './LanguagePicker';
+export { LanguageButton } from './LanguageButton';
