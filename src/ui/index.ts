@@ -34,3 +34,6 @@ export { TextInput } from './TextInput';
 export { chooseLanguage, restoreLanguage } from './language';
 export { LanguagePicker, nameFace, type LanguagePickerProps } from './LanguagePicker';
 export { LanguageButton } from './LanguageButton';
+export { ChoiceDialog, type Choice, type ChoiceDialogProps } from './ChoiceDialog';
+export { PlayBreakNotice } from './PlayBreakNotice';
+export { PlayResponsiblyLink } from './PlayResponsiblyLink';
