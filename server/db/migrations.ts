@@ -327,6 +327,21 @@ DROP INDEX play_events_user_day;
   {
     version: 6,
     sql: `
+-- The operator's content in Hindi and Bengali. A game's name by its English name, which
+-- every round of the game shares; a banner for the players of one language (NULL: the
+-- banners everyone else sees).
+CREATE TABLE game_names (
+  name     TEXT NOT NULL,
+  language TEXT NOT NULL,
+  text     TEXT NOT NULL,
+  PRIMARY KEY (name, language)
+);
+ALTER TABLE sliders ADD COLUMN language TEXT;
+`,
+  },
+  {
+    version: 7,
+    sql: `
 -- Failed guesses (sign-in passwords, reset and registration OTPs) by where they came from:
 -- an address, or a device that signed in to the account before. A guess holds its row while
 -- it is checked and gives it back when it was right, so a burst cannot pass one look.
