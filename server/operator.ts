@@ -3,10 +3,14 @@ import fs from 'node:fs';
 import { loadConfig } from './config';
 import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
-import { type Ctx, nowIso, OperatorRefusal, Refusal, today } from './domain/context';
+import { type Ctx, localNow, nowIso, OperatorRefusal, Refusal, today } from './domain/context';
 import {
+  addSlider,
   findPlayerByMobile,
-  listSettings,
+  storedSettings,
+  OTHER_LANGUAGES,
+  PER_LANGUAGE_SETTINGS,
+  setGameName,
   type PlayerRow,
   sendNotification,
   setSetting,
@@ -24,7 +28,8 @@ import {
 } from './domain/money';
 import { playState } from './domain/play';
 import { english } from './i18n';
-import { formatLocalTime } from './rules/time';
+import { roundClosedReason } from './rules/settlement';
+import { clockTime, formatLocalTime } from './rules/time';
 import { checkUserName, parseWholeAmount, visible, visibleLine } from './rules/validation';
 
 type Out = (line: string) => void;
@@ -43,7 +48,7 @@ interface Command {
 class UsageError extends Error {}
 
 function need(args: string[], count: number, usage: string): void {
-  if (args.length < count) throw new UsageError(`Usage: npm run operator -- ${usage}`);
+  if (args.length < count) throw new UsageError(`Usage: npm run -s operator -- ${usage}`);
 }
 
 function player(ctx: Ctx, mobNo: string) {
@@ -68,8 +73,30 @@ function findRound(ctx: Ctx, ref: string): GameRow {
   const byId = ctx.db.prepare('SELECT * FROM games WHERE id = ?').get(ref) as GameRow | undefined;
   if (byId) return byId;
   throw new OperatorRefusal(
-    `No round with id ${ref}; run "npm run operator -- games" to list them`,
+    `No round with id ${ref}; run "npm run -s operator -- games" to list them`,
   );
+}
+
+function roundIsOpen(ctx: Ctx, round: GameRow): boolean {
+  const declared =
+    ctx.db
+      .prepare('SELECT 1 FROM results WHERE game_id = ? AND draw_day = ?')
+      .get(round.id, today(ctx)) !== undefined;
+  const view = { closingTime: round.closing_time, dayOff: JSON.parse(round.day_off) as string[] };
+  return roundClosedReason(view, localNow(ctx), declared) === null;
+}
+
+const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/**
+ * A settlement in the app's words: a bet is one submission (a Housing & Ending stake of ten
+ * numbers is still one bet), as in "Bet Placed Successfully" and the passbook.
+ */
+export function settledWords(s: { placements: number; winners: number; paid: number }): string {
+  if (s.placements === 0) return 'no bets on it to settle';
+  const settled = `${counted(s.placements, 'bet', 'bets')} settled`;
+  if (s.winners === 0) return `${settled}, none of them won`;
+  return `${settled}, ${counted(s.winners, 'winning bet', 'winning bets')} paid ₹ ${s.paid}`;
 }
 
 const listFlag = (flags: Record<string, string | true>) => (flags.all ? '' : 'AND t.status = 0');
@@ -128,16 +155,33 @@ export const COMMANDS: Record<string, Command> = {
   },
   'declare-result': {
     usage: 'declare-result <roundId> <NN> [--date YYYY-MM-DD]',
-    summary: 'declare a round’s two-digit result (today by default) and pay the winners',
-    run(ctx, args, flags, out) {
+    summary:
+      'declare a round’s two-digit result (today by default) and pay the winners; run it again to finish one that was cut short',
+    async run(ctx, args, flags, out) {
       need(args, 2, this.usage);
       const round = findRound(ctx, args[0]);
       const day = typeof flags.date === 'string' ? flags.date : today(ctx);
-      const s = declareResult(ctx, round.id, args[1], day);
+      // Scripts declare rounds still open on purpose; the operator is told what it costs.
+      const wasOpen = day === today(ctx) && roundIsOpen(ctx, round);
+      let said = 0;
+      const s = await declareResult(ctx, round.id, args[1], day, ({ settled, of }) => {
+        // The first batch, then about once a second.
+        if (said !== 0 && Date.now() - said < 1000) return;
+        said = Date.now();
+        out(`Settling: ${settled} of ${of} bets done…`);
+      });
+      const label = `${visible(s.gameName)} ${s.gameType === 'firstround' ? 'FR' : 'SR'}`;
       out(
-        `Declared ${s.jodiNumber} for ${s.gameName} ${s.gameType} on ${s.day}: ${s.placements} placements settled, ` +
-          `${s.winners} winning placements paid ₹${s.paid}.`,
+        s.resumed
+          ? `Finished ${s.jodiNumber} for ${label} on ${s.day}, declared before and cut short: ${settledWords(s)}.`
+          : `Declared ${s.jodiNumber} for ${label} on ${s.day}: ${settledWords(s)}.`,
       );
+      if (wasOpen) {
+        out(
+          `Betting on ${label} ends early: it was open until ${clockTime(round.closing_time)} ` +
+            `(${ctx.config.serverTz}), and the app now shows "Result is Already Declared".`,
+        );
+      }
     },
   },
   deposits: {
@@ -272,17 +316,75 @@ export const COMMANDS: Record<string, Command> = {
     usage: 'settings',
     summary: 'list the app settings',
     run(ctx, _a, _f, out) {
-      for (const s of listSettings(ctx))
+      for (const s of storedSettings(ctx))
         out(`${visible(s.key)} = ${visible(String(s.value).replace(/\s+/g, ' ').slice(0, 100))}`);
     },
   },
   'set-setting': {
     usage: 'set-setting <key> <value>',
-    summary: 'change (or add) an app setting',
+    summary: `change (or add) an app setting; ${PER_LANGUAGE_SETTINGS.join(', ')} take a Hindi or Bengali text as <key>_hi, <key>_bn`,
     run(ctx, args, _f, out) {
       need(args, 2, this.usage);
       setSetting(ctx, args[0], args[1]);
       out(`Setting ${args[0]} changed.`);
+    },
+  },
+  'game-names': {
+    usage: 'game-names',
+    summary: 'list the games’ names in Hindi and Bengali',
+    run(ctx, _a, _f, out) {
+      const rows = ctx.db
+        .prepare('SELECT name, language, text FROM game_names ORDER BY name, language')
+        .all() as { name: string; language: string; text: string }[];
+      if (rows.length === 0) out('None.');
+      for (const r of rows) out(`${visible(r.name)}\t${r.language}\t${visible(r.text)}`);
+    },
+  },
+  'set-game-name': {
+    usage: `set-game-name <name> <${OTHER_LANGUAGES.join('|')}> <text>`,
+    summary: 'name a game in Hindi or Bengali (an empty text goes back to the English name)',
+    run(ctx, args, _f, out) {
+      need(args, 2, this.usage);
+      const text = args[2] ?? '';
+      setGameName(ctx, args[0], args[1], text);
+      out(
+        text.trim()
+          ? `Game ${visible(args[0])} is named ${visible(text.trim())} in ${args[1]}.`
+          : `Game ${visible(args[0])} has its English name in ${args[1]}.`,
+      );
+    },
+  },
+  sliders: {
+    usage: 'sliders',
+    summary: 'list the Home banners with their ids and languages',
+    run(ctx, _a, _f, out) {
+      const rows = ctx.db
+        .prepare('SELECT id, image, language FROM sliders ORDER BY sort_order, id')
+        .all() as { id: number; image: string; language: string | null }[];
+      if (rows.length === 0) out('None.');
+      for (const r of rows) out(`${r.id}\t${r.language ?? 'all'}\t${visible(r.image)}`);
+    },
+  },
+  'add-slider': {
+    usage: `add-slider <image> [--language ${OTHER_LANGUAGES.join('|')}]`,
+    summary:
+      'add a Home banner (a /public/… path or an address); with --language only that language’s players see it, instead of the others',
+    run(ctx, args, flags, out) {
+      need(args, 1, this.usage);
+      const language = typeof flags.language === 'string' ? flags.language : null;
+      const id = addSlider(ctx, args[0], language);
+      out(`Banner ${id} added${language ? ` for ${language}` : ''}.`);
+    },
+  },
+  'remove-slider': {
+    usage: 'remove-slider <id>',
+    summary: 'remove a Home banner',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const id = idArg(args[0], 'banner');
+      if (ctx.db.prepare('DELETE FROM sliders WHERE id = ?').run(id).changes !== 1)
+        throw new OperatorRefusal(`No banner with id ${id}`);
+      out(`Banner ${id} removed.`);
     },
   },
   otp: {
@@ -394,13 +496,13 @@ export function helpText(): string {
     'meant for; npm start prints the exact command line. They are safe to run while the',
     'server runs.',
     '',
-    'Usage: npm run operator -- <command> [arguments]',
+    'Usage: npm run -s operator -- <command> [arguments]',
     '',
     ...Object.values(COMMANDS).map((c) => `  ${c.usage.padEnd(width)}  ${c.summary}`),
   ].join('\n');
 }
 
-const VALUE_FLAGS = ['date', 'to', 'code'];
+const VALUE_FLAGS = ['date', 'to', 'code', 'language'];
 const SWITCHES = ['all', 'help'];
 
 /**
@@ -445,7 +547,7 @@ export async function runOperator(
   }
   const command = COMMANDS[name];
   if (!command) {
-    err(`Unknown command "${name}". Run "npm run operator -- --help" for the list.`);
+    err(`Unknown command "${name}". Run "npm run -s operator -- --help" for the list.`);
     return 2;
   }
   let parsed: ReturnType<typeof parseArgs>;
@@ -453,12 +555,12 @@ export async function runOperator(
     parsed = parseArgs(rest);
   } catch (e) {
     if (!(e instanceof UsageError)) throw e;
-    err(`${e.message}. Usage: npm run operator -- ${command.usage}`);
+    err(`${e.message}. Usage: npm run -s operator -- ${command.usage}`);
     return 2;
   }
   const { args, flags } = parsed;
   if (flags.help) {
-    out(`Usage: npm run operator -- ${command.usage}\n  ${command.summary}`);
+    out(`Usage: npm run -s operator -- ${command.usage}\n  ${command.summary}`);
     return 0;
   }
   let db: DB | null = null;

@@ -1,5 +1,5 @@
 import type { HistoryQuery } from '../../contract';
-import { absolute, listSettings } from '../domain/content';
+import { absolute, listSettings, slidersFor } from '../domain/content';
 import { historyQuery, obj, ok, type AnyOperation, type Operation, refuse } from '../http';
 import { checkHistoryRange } from '../rules/validation';
 
@@ -8,24 +8,34 @@ const getAllAppSetting: Operation<'getAllAppSetting'> = {
   // The start-up version check asks before any sign-in; with a token it answers the same.
   open: true,
   schema: obj({}),
-  run({ ctx }) {
-    return ok('settings.list', { list: listSettings(ctx) });
+  run({ ctx, language }) {
+    return ok('settings.list', { list: listSettings(ctx, language) });
   },
 };
 
 const getAllSlider: Operation<'getAllSlider'> = {
   key: 'getAllSlider',
   schema: obj({}),
-  run({ ctx }) {
-    const rows = ctx.db.prepare('SELECT id, image FROM sliders ORDER BY sort_order, id').all() as {
-      id: number;
-      image: string;
-    }[];
+  run({ ctx, language }) {
+    const rows = slidersFor(ctx, language);
     return ok(
       'sliders.list',
       rows.map((r) => ({ _id: String(r.id), image: absolute(ctx, r.image) })),
     );
   },
+};
+
+// The notices to everyone and the player's own, each in index order, merged (no sort).
+const notificationsSql = (order: 'ASC' | 'DESC') =>
+  `SELECT id, title, body, created_at FROM notifications WHERE user_id IS NULL
+   UNION ALL
+   SELECT id, title, body, created_at FROM notifications WHERE user_id = ?
+   ORDER BY created_at ${order}, id ${order} LIMIT ? OFFSET ?`;
+const NOTIFICATIONS = { ASC: notificationsSql('ASC'), DESC: notificationsSql('DESC') };
+
+export const HISTORY_STATEMENTS = {
+  NOTIFICATIONS_ASC: NOTIFICATIONS.ASC,
+  NOTIFICATIONS_DESC: NOTIFICATIONS.DESC,
 };
 
 const getNotificationListByUserId: Operation<'getNotificationListByUserId'> = {
@@ -36,12 +46,7 @@ const getNotificationListByUserId: Operation<'getNotificationListByUserId'> = {
     if (!range.ok) return refuse(range.message);
     const { limit, offset } = range.value;
     const order = String(body.sortOrder ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC';
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, title, body, created_at FROM notifications WHERE user_id IS NULL OR user_id = ?
-         ORDER BY created_at ${order}, id ${order} LIMIT ? OFFSET ?`,
-      )
-      .all(player.id, limit, offset) as {
+    const rows = ctx.db.prepare(NOTIFICATIONS[order]).all(player.id, limit, offset) as {
       id: number;
       title: string;
       body: string;

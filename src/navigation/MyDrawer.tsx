@@ -12,7 +12,7 @@ import {
 
 import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
-import { ApiURL } from '@/net';
+import { ApiURL, sendLogout } from '@/net';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { removeItem } from '@/platform/storage';
@@ -27,7 +27,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
-import { COLORS, FONTS, Images, LanguagePicker, Popup, Text } from '@/ui';
+import { COLORS, FONTS, Images, LanguagePicker, Popup, showToast, Text } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
@@ -153,7 +153,11 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         void openLink(whatsappLink(whatsapp));
         return;
       case 'share':
-        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode));
+        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode)).then(
+          (outcome) =>
+            // A browser without a share sheet got the text copied instead.
+            outcome === 'copied' && showToast(t('ui.shareCopied'), 'success', { long: true }),
+        );
         return;
       case 'logout':
         setLogoutShown(true);
@@ -166,8 +170,9 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
   const logout = () => {
     navigation.closeDrawer();
     setLogoutShown(false);
-    // The reset does not wait for the removal; nothing is sent to the server and the push
-    // token stays.
+    // The server is told to end the session, unwaited and unread; the reset does not wait for
+    // the removal either, and the push token stays.
+    sendLogout();
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
     forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.
