@@ -287,7 +287,10 @@ function installCors(app: FastifyInstance, origins: Set<string>): void {
     if (req.method === 'OPTIONS') {
       if (!allowed) return reply.code(403).send();
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Accept, Accept-Language',
+      );
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }

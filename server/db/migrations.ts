@@ -324,4 +324,19 @@ CREATE INDEX play_events_user_order ON play_events(user_id, id, day);
 DROP INDEX play_events_user_day;
 `,
   },
+  {
+    version: 6,
+    sql: `
+-- The operator's content in Hindi and Bengali. A game's name by its English name, which
+-- every round of the game shares; a banner for the players of one language (NULL: the
+-- banners everyone else sees).
+CREATE TABLE game_names (
+  name     TEXT NOT NULL,
+  language TEXT NOT NULL,
+  text     TEXT NOT NULL,
+  PRIMARY KEY (name, language)
+);
+ALTER TABLE sliders ADD COLUMN language TEXT;
+`,
+  },
 ];

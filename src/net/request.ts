@@ -1,4 +1,5 @@
 import type { ApiKey, BodyOf, DataOf, ServerReply } from '@contract';
+import { currentLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 import { getItem, removeItem } from '@/platform/storage';
 
@@ -14,6 +15,18 @@ const USER_NOT_FOUND = 'User not found';
 /** Path part of an address, for log lines (never the body). */
 function operationOf(url: string): string {
   return url.replace(/^https?:\/\/[^/]+/, '');
+}
+
+/**
+ * Headers every call carries: the app's language, so a server that speaks it answers in it (one
+ * that does not ignores the header), and the JSON type when there is a body.
+ */
+function commonHeaders(json: boolean): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Accept-Language': currentLanguage(),
+    ...(json ? { 'Content-Type': 'application/json' } : {}),
+  };
 }
 
 function encode(body: unknown): { body?: string; json: boolean } {
@@ -40,10 +53,7 @@ export async function request<K extends ApiKey>(
     const encoded = encode(body);
     const response = await fetch(url, {
       method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        ...(encoded.json ? { 'Content-Type': 'application/json' } : {}),
-      },
+      headers: commonHeaders(encoded.json),
       body: encoded.body,
     });
     return (await readReply(response)) as ServerReply<DataOf<K>> | undefined;
@@ -113,11 +123,7 @@ export async function post<K extends ApiKey>(
     const encoded = encode(body);
     const response = await fetch(url, {
       method: 'POST',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        Accept: 'application/json',
-        ...(encoded.json ? { 'Content-Type': 'application/json' } : {}),
-      },
+      headers: { Authorization: `Bearer ${token}`, ...commonHeaders(encoded.json) },
       body: encoded.body,
     });
     reply = await readReply(response);
