@@ -40,6 +40,7 @@ export async function startServer(
     ...loadConfig({
       DB_PATH: dbPath,
       WEB_DIR: path.join(dir, 'web'),
+      UPDATE_DIR: path.join(dir, 'update'),
       TEST_GATEWAY: '1',
       // Every test registers from 127.0.0.1; the per-address limit has its own test.
       REGISTRATIONS_PER_HOUR: '1000',
