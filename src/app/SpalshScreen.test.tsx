@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
+import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { declareChannel } from '@/platform/push';
 import { setItem } from '@/platform/storage';
 import { memoryStorage } from '@/testing/memoryStorage';
@@ -11,6 +12,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakePush'));
 jest.mock('@/platform/appInfo', () => ({ appInfo: { versionName: '1.0.0', buildNumber: '7' } }));
 jest.mock('@/navigation/navigationRef', () => ({ resetTo: jest.fn() }));
 jest.mock('./SplashClip', () => () => null);
+jest.mock('@/platform/nativeSplash', () => ({ releaseNativeSplash: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -64,4 +66,14 @@ it.each([
   await advanceTo(at, now);
   expect(resetTo).toHaveBeenCalledTimes(1);
   expect(resetTo).toHaveBeenCalledWith(route);
+});
+
+it('lets the system splash go once its own first frame is laid out, not before', () => {
+  jest.mocked(releaseNativeSplash).mockClear();
+  render(<SpalshScreen />);
+  expect(releaseNativeSplash).not.toHaveBeenCalled();
+  fireEvent(screen.getByLabelText('QUORVEL'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+  expect(releaseNativeSplash).toHaveBeenCalled();
 });

@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
+import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { getItem } from '@/platform/storage';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
@@ -73,6 +74,7 @@ export default function SpalshScreen() {
     <LinearGradient
       colors={[COLORS.white, COLORS.lightThemeColor, COLORS.themeColor]}
       style={styles.screen}
+      onLayout={releaseNativeSplash}
     >
       <View style={styles.upper}>
         <Animated.View style={{ transform: [{ scale }] }}>
