@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
 import { ApiURL } from '@/net';
 import { openLink } from '@/platform/links';
@@ -168,6 +169,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     // The reset does not wait for the removal; nothing is sent to the server and the push
     // token stays.
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+    forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.
     afterDrawerCloses(() => resetTo('Authorization'));
   };

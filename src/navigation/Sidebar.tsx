@@ -1,19 +1,41 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+
+import { forgetResponsiblePlay } from '@/data/responsiblePlay';
+import { log } from '@/platform/log';
+import { removeItem } from '@/platform/storage';
+import { RealityCheck } from '@/screens/play/RealityCheck';
 
 import BottomTab from './BottomTab';
 import MyDrawer from './MyDrawer';
+import { resetTo } from './navigationRef';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The home area: the side menu around the bottom tabs. */
+/** The home area: the side menu around the bottom tabs, and the session's reality check. */
 export default function Sidebar() {
+  const navigation = useNavigation();
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <MyDrawer {...props} />}
-      screenOptions={{ headerShown: false, drawerType: 'front', swipeEnabled: true }}
-    >
-      <Drawer.Screen name="Home1" component={BottomTab} />
-    </Drawer.Navigator>
+    <>
+      <Drawer.Navigator
+        drawerContent={(props) => <MyDrawer {...props} />}
+        screenOptions={{ headerShown: false, drawerType: 'front', swipeEnabled: true }}
+      >
+        <Drawer.Screen name="Home1" component={BottomTab} />
+      </Drawer.Navigator>
+      <RealityCheck
+        // Back to the home area (whatever was pushed over it), on its Passbook tab.
+        onPassbook={() =>
+          navigation.navigate('Dashboard', { screen: 'Home1', params: { screen: 'Passbook' } })
+        }
+        // The side menu's logout: nothing goes to the server and the push token stays.
+        onLogout={() => {
+          removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+          forgetResponsiblePlay();
+          resetTo('Authorization');
+        }}
+      />
+    </>
   );
 }

@@ -33,3 +33,6 @@ export { Text, useBengaliFace } from './Text';
 export { TextInput } from './TextInput';
 export { chooseLanguage, restoreLanguage } from './language';
 export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
+export { ChoiceDialog, type Choice, type ChoiceDialogProps } from './ChoiceDialog';
+export { PlayBreakNotice } from './PlayBreakNotice';
+export { PlayResponsiblyLink } from './PlayResponsiblyLink';

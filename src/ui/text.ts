@@ -42,3 +42,6 @@ export const formatClock = (date: DayInput) => format(date, 'hh:mm A', formatLoc
 
 /** A local calendar day as the server takes it, "YYYY-MM-DD", in every language. */
 export const formatServerDay = (date: DayInput) => format(date, 'YYYY-MM-DD');
+
+/** A local moment as "DD-MM-YYYY hh:mm A" (Hindi and Bengali: their own forms). */
+export const formatMoment = (date: DayInput) => `${formatDay(date)} ${formatClock(date)}`;

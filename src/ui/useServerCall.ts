@@ -7,7 +7,8 @@ import { log } from '@/platform/log';
  * `onReply`; a rejection (the sign-in token could not be read) counts as no reply, so the
  * busy overlay always comes down. Calls are neither cancelled nor queued: each reply is handed
  * on as it arrives, so the last to arrive wins. After unmount nothing is set or handed on.
- * `refresh` runs the last call again with the same arguments.
+ * `run` also resolves with the reply it handed on (nothing after unmount), for a caller that
+ * waits on it. `refresh` runs the last call again with the same arguments.
  */
 export function useServerCall<A extends unknown[], R>(
   call: (...args: A) => Promise<R | undefined>,
@@ -35,7 +36,7 @@ export function useServerCall<A extends unknown[], R>(
   }, []);
 
   const run = useCallback(
-    async (...args: A): Promise<void> => {
+    async (...args: A): Promise<R | undefined> => {
       lastArgs.current = args;
       setBusy(true);
       let reply: R | undefined;
@@ -44,9 +45,10 @@ export function useServerCall<A extends unknown[], R>(
       } catch (error) {
         log(`${label}: no reply`, error instanceof Error ? error.message : 'unknown');
       }
-      if (!alive.current) return;
+      if (!alive.current) return undefined;
       setBusy(false);
       latest.current.onReply(reply, ...args);
+      return reply;
     },
     [label],
   );

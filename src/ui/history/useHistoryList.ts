@@ -15,7 +15,11 @@ import {
 
 /** The operations that answer with a list of entries. */
 type ListKey =
-  'transactionHistory' | 'getBetsList2' | 'getResultListAdmin' | 'getWinningListForUser';
+  | 'transactionHistory'
+  | 'getBetsList2'
+  | 'getResultListAdmin'
+  | 'getWinningListForUser'
+  | 'responsiblePlayHistory';
 
 /** How one history screen differs from the others. */
 export interface HistoryVariant {
