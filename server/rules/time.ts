@@ -108,10 +108,15 @@ export function weekdayOf(day: string): string {
 export function formatLocalTime(ms: number, tz: string): string {
   const { day, secondsOfDay } = localMoment(new Date(ms), tz);
   const [y, m, d] = day.split('-');
-  const h24 = Math.floor(secondsOfDay / 3600);
+  return `${d}-${m}-${y} ${clockTime(secondsOfDay)}`;
+}
+
+/** Seconds after midnight as the app shows a time of day: "hh:mm AM". */
+export function clockTime(secondsOfDay: number): string {
+  const h24 = Math.floor(secondsOfDay / 3600) % 24;
   const minute = String(Math.floor((secondsOfDay % 3600) / 60)).padStart(2, '0');
   const h12 = String(h24 % 12 === 0 ? 12 : h24 % 12).padStart(2, '0');
-  return `${d}-${m}-${y} ${h12}:${minute} ${h24 < 12 ? 'AM' : 'PM'}`;
+  return `${h12}:${minute} ${h24 < 12 ? 'AM' : 'PM'}`;
 }
 
 /**

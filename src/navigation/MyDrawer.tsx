@@ -27,7 +27,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
-import { COLORS, FONTS, Images, LanguagePicker, Popup, Text } from '@/ui';
+import { COLORS, FONTS, Images, LanguagePicker, Popup, showToast, Text } from '@/ui';
 
 import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
@@ -153,7 +153,11 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         void openLink(whatsappLink(whatsapp));
         return;
       case 'share':
-        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode));
+        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode)).then(
+          (outcome) =>
+            // A browser without a share sheet got the text copied instead.
+            outcome === 'copied' && showToast(t('ui.shareCopied'), 'success', { long: true }),
+        );
         return;
       case 'logout':
         setLogoutShown(true);

@@ -12,6 +12,7 @@ import {
   FONTS,
   Images,
   NoInternetModal,
+  showToast,
   Text,
 } from '@/ui';
 
@@ -33,7 +34,11 @@ export default function RefernEarn() {
   const reward = shownValue(useAppSelector(selectReward));
   const downloadLink = shownValue(useAppSelector(selectDownloadLink));
 
-  const shareApp = () => shareText('Quorvel', invitationText(downloadLink, referralCode));
+  const shareApp = async () => {
+    const outcome = await shareText('Quorvel', invitationText(downloadLink, referralCode));
+    // A browser without a share sheet got the text copied instead; the player is told.
+    if (outcome === 'copied') showToast(t('ui.shareCopied'), 'success', { long: true });
+  };
 
   return (
     <View style={styles.screen}>
