@@ -151,16 +151,27 @@ export const COMMANDS: Record<string, Command> = {
   },
   'declare-result': {
     usage: 'declare-result <roundId> <NN> [--date YYYY-MM-DD]',
-    summary: 'declare a round’s two-digit result (today by default) and pay the winners',
-    run(ctx, args, flags, out) {
+    summary:
+      'declare a round’s two-digit result (today by default) and pay the winners; run it again to finish one that was cut short',
+    async run(ctx, args, flags, out) {
       need(args, 2, this.usage);
       const round = findRound(ctx, args[0]);
       const day = typeof flags.date === 'string' ? flags.date : today(ctx);
       // Scripts declare rounds still open on purpose; the operator is told what it costs.
       const wasOpen = day === today(ctx) && roundIsOpen(ctx, round);
-      const s = declareResult(ctx, round.id, args[1], day);
+      let said = 0;
+      const s = await declareResult(ctx, round.id, args[1], day, ({ settled, of }) => {
+        // The first batch, then about once a second.
+        if (said !== 0 && Date.now() - said < 1000) return;
+        said = Date.now();
+        out(`Settling: ${settled} of ${of} bets done…`);
+      });
       const label = `${visible(s.gameName)} ${s.gameType === 'firstround' ? 'FR' : 'SR'}`;
-      out(`Declared ${s.jodiNumber} for ${label} on ${s.day}: ${settledWords(s)}.`);
+      out(
+        s.resumed
+          ? `Finished ${s.jodiNumber} for ${label} on ${s.day}, declared before and cut short: ${settledWords(s)}.`
+          : `Declared ${s.jodiNumber} for ${label} on ${s.day}: ${settledWords(s)}.`,
+      );
       if (wasOpen) {
         out(
           `Betting on ${label} ends early: it was open until ${clockTime(round.closing_time)} ` +

@@ -135,3 +135,27 @@ export function addMonths(ms: number, months: number): number {
     (ms - Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()))
   );
 }
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * An instant window, in UTC, that holds every instant of the local days `fromDay` to `toDay`
+ * in any zone (zones sit within a day of UTC); open ends stay open. Lets an index on a
+ * timestamp serve a filter on local days: the window finds the candidates, the day column
+ * decides.
+ */
+export function instantsAround(
+  fromDay: string | null,
+  toDay: string | null,
+): { fromMs: number; toMs: number; fromIso: string; toIso: string } {
+  const utcMidnight = (day: string) => Date.parse(`${day}T00:00:00.000Z`);
+  const fromMs = fromDay ? utcMidnight(fromDay) - DAY_MS : Number.MIN_SAFE_INTEGER;
+  const toMs = toDay ? utcMidnight(toDay) + 2 * DAY_MS : Number.MAX_SAFE_INTEGER;
+  return {
+    fromMs,
+    toMs,
+    // ISO texts compare as their instants do; '' and '~' lie below and above every one.
+    fromIso: fromDay ? new Date(fromMs).toISOString() : '',
+    toIso: toDay ? new Date(toMs).toISOString() : '~',
+  };
+}
