@@ -12,7 +12,7 @@ import {
 
 import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
-import { ApiURL } from '@/net';
+import { ApiURL, sendLogout } from '@/net';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { removeItem } from '@/platform/storage';
@@ -170,8 +170,9 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
   const logout = () => {
     navigation.closeDrawer();
     setLogoutShown(false);
-    // The reset does not wait for the removal; nothing is sent to the server and the push
-    // token stays.
+    // The server is told to end the session, unwaited and unread; the reset does not wait for
+    // the removal either, and the push token stays.
+    sendLogout();
     removeItem('userToken').catch(() => log('could not remove the sign-in token'));
     forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.

@@ -21,6 +21,8 @@ export const WEB_FONT_FILES: Record<'start' | 'later' | 'bengali', Record<string
     'Poppins-SemiBold': Poppins_600SemiBold,
     'Poppins-Bold': Poppins_700Bold,
     'Poppins-Black': Poppins_900Black,
+    // The language picker's names (LANGUAGE_NAMES_FACE).
+    LanguageNames: require('../Assets/fonts/LanguageNames.ttf') as number,
   },
   // Only the operator's HTML texts use it (How To Play, the fund instructions).
   later: { 'Poppins-Italic': Poppins_400Regular_Italic },

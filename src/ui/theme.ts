@@ -39,6 +39,13 @@ export const FONTS = {
 
 export type FontKey = keyof typeof FONTS;
 
+/**
+ * The face of the language picker's names: the few glyphs of "বাংলা", a few KB, loaded at
+ * start with Poppins so the name shows in its own script on a phone or computer without a
+ * Bengali font, before Bengali is ever chosen (npm run picker-font makes it).
+ */
+export const LANGUAGE_NAMES_FACE = 'LanguageNames';
+
 // Bengali: Hind Siliguri, from the foundry of Poppins and drawn to sit beside it. Its heaviest
 // weight is Bold, which stands in for Black; it has no italic. On the web it is loaded only once
 // Bengali is chosen (about 200 KB a weight).
