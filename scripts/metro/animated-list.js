@@ -1,0 +1,16 @@
+// Animated's list components on the web, each fetched the first time one is drawn: no screen
+// animates a list, and their virtualised-list code would otherwise come with every start.
+const React = require('react');
+
+function lateComponent(load) {
+  const Late = React.lazy(load);
+  return React.forwardRef((props, ref) =>
+    React.createElement(
+      React.Suspense,
+      { fallback: null },
+      React.createElement(Late, { ...props, ref }),
+    ),
+  );
+}
+
+module.exports = { lateComponent };
