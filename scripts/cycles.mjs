@@ -78,7 +78,15 @@ function visit(v) {
 for (const file of files) if (!info.has(file)) visit(file);
 
 // What two features share moves down into src/ui/ or contract/.
-const LOWER = ['contract/', 'src/i18n/', 'src/platform/', 'src/net/', 'src/store/', 'src/ui/'];
+const LOWER = [
+  'contract/',
+  'src/i18n/',
+  'src/platform/',
+  'src/net/',
+  'src/domain/',
+  'src/store/',
+  'src/ui/',
+];
 const UPPER = ['src/screens/', 'src/navigation/', 'src/app/'];
 const feature = (path) => /^src\/screens\/([^/]+)\//.exec(path)?.[1];
 function crossing(from, to) {

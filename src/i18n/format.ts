@@ -2,6 +2,8 @@
 // "24-12-2026", "09:05 PM"); Hindi and Bengali take their forms from Intl. Digits stay Latin in
 // every language: bet numbers, results, OTPs and phone numbers are typed and published in them,
 // and "45" on a result card must read as the "45" in the chart.
+import dayjs from 'dayjs';
+
 import { i18next } from './instance';
 
 const LOCALES = { hi: 'hi-IN-u-nu-latn', bn: 'bn-IN-u-nu-latn' } as const;
@@ -65,4 +67,24 @@ export function formatLocalDay(date: Date): string | null {
 export function formatLocalClock(date: Date): string | null {
   const locale = intlLocale();
   return locale ? latinDigits(dateFormat(locale, 'clock').format(date)) : null;
+}
+
+/**
+ * A time of day given as seconds after local midnight, as "hh:mm A" (Hindi and Bengali: their
+ * own form, as every other time the app shows). Missing values give
+ * the empty text; zero is midnight. Overflow carries into the next day.
+ */
+export function formatTimeFromSeconds(seconds: number | string | null | undefined): string {
+  if (seconds === null || seconds === undefined) return '';
+  if (typeof seconds === 'string' && seconds.trim() === '') return '';
+  const value = Number(seconds);
+  if (!Number.isFinite(value)) return '';
+  const whole = Math.floor(value);
+  const time = dayjs()
+    .startOf('day')
+    .hour(Math.floor(whole / 3600))
+    .minute(Math.floor((whole % 3600) / 60))
+    .second(whole % 60)
+    .millisecond(0);
+  return formatLocalClock(time.toDate()) ?? time.format('hh:mm A');
 }

@@ -112,4 +112,4 @@ export function useLanguage(): Language {
 }
 
 export { i18next };
-export { formatAmount, formatLocalClock, formatLocalDay } from './format';
+export { formatAmount, formatLocalClock, formatLocalDay, formatTimeFromSeconds } from './format';

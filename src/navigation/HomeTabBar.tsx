@@ -6,9 +6,8 @@ import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
 import { COLORS, FONTS, Images, Text } from '@/ui';
-
-import { whatsappLink } from './chatLink';
-import type { HomeTabName } from './types';
+import { whatsappLink } from '@/platform/chatLink';
+import type { HomeTabName } from '@/domain/routes';
 
 const TAB_LOOK: Record<
   HomeTabName,

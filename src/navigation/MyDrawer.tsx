@@ -27,8 +27,8 @@ import {
   useAppSelector,
 } from '@/store';
 import { COLORS, FONTS, Images, LanguagePicker, Popup, Text } from '@/ui';
+import { whatsappLink } from '@/platform/chatLink';
 
-import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
 import { MENU_ITEMS, shareAppText, type MenuItem } from './menuItems';
 import { useMenuHidden } from './menuHiding';

@@ -8,13 +8,13 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import SpalshScreen from '@/app/SpalshScreen';
+import SpalshScreen from '@/screens/splash/SpalshScreen';
 import { t, useLanguage } from '@/i18n';
+import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import * as Screens from './screens';
-import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

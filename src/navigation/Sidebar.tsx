@@ -1,8 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { DrawerParamList } from '@/domain/routes';
+
 import BottomTab from './BottomTab';
 import MyDrawer from './MyDrawer';
-import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -3,9 +3,9 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { ApiURL } from '@/net';
 import { peekItem } from '@/platform/storage';
 import { getprofile, store } from '@/store';
+import type { RootStackParamList } from '@/domain/routes';
 
 import { ADDRESSES, addressForState, stateForAddress } from './addresses';
-import type { RootStackParamList } from './types';
 
 const signedIn = () => Boolean(peekItem('userToken'));
 

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { LoginBody, PlaceBetBody } from '@contract';
 import { registerSessionEnded } from '@/app/session';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { setLogSink } from '@/platform/log';
 import {
   EMPTY_REGISTRATION,

@@ -105,9 +105,6 @@ export const selectGameRounds = (state: WithData): GameRound[] => {
   return Array.isArray(list) ? list : EMPTY_ROUNDS;
 };
 
-export const selectServerTime = (state: WithData): GameListData['currentTime'] =>
-  dataOf<GameListData>(state.data.GetGameListApi1Data)?.currentTime;
-
 // Single profile fields: a poll that brings the same value again leaves their readers alone,
 // where the profile object itself is new with every reply.
 export const selectWallet = (state: WithData): UserProfile['wallet'] =>

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { HistoryList, HistoryRow, StackCell, ValueCell, type HistoryVariant } from '@/ui/history';
 
 import { roundBetRow, roundBidsTitle, type RoundBet } from './bidRules';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { whatsappLink } from '@/navigation/chatLink';
+import { whatsappLink } from '@/platform/chatLink';
 import { openLink } from '@/platform/links';
 import { selectSetting, useAppSelector } from '@/store';
 import { COLORS, FONTS, Images, Text } from '@/ui';

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
-import { formatTimeFromSeconds } from '@/net';
+import { formatTimeFromSeconds, useT } from '@/i18n';
 import { capitalizeWords, COLORS, CustomVectorIcons, FONTS, Text, usePulse } from '@/ui';
 
 import { CARD_ROUNDS, cardResult, cardRoundLabel, type GameGroup } from './gameGroups';

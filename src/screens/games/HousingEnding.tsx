@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { formatAmount, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { COLORS, CustomHeader, FONTS, Text } from '@/ui';
 import { systemAlert } from '@/platform/alert';
 

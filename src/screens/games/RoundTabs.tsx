@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTimeFromSeconds } from '@/net';
+import { formatTimeFromSeconds } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { COLORS, FONTS, Text, usePulse } from '@/ui';
 

@@ -2,7 +2,7 @@ import { formatAmount } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { asSent, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
-import { roundOrdinal, roundTag } from '@/ui/roundOrder';
+import { roundOrdinal, roundTag } from '@/domain/roundOrder';
 
 /** One bet on a round, as getBetsList2 lists it. */
 export interface RoundBet {

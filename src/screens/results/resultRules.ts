@@ -1,7 +1,7 @@
 import { formatAmount } from '@/i18n';
 import { asSent, capitalizeWords, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
-import { roundOrdinal } from '@/ui/roundOrder';
+import { roundOrdinal } from '@/domain/roundOrder';
 
 import type { ResultEntry } from './oldResultsMerge';
 

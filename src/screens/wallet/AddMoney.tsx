@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatAmount, useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
 import { getAppSettingByKeyApi, getprofile, useAppDispatch } from '@/store';

@@ -4,7 +4,7 @@ import { Image, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'r
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { t, useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import type { WithdrawBody } from '@contract';
 import { ApiURL, post, type ServerReply } from '@/net';
 import { useBankRecordOnFocus } from '@/ui/useBankRecord';

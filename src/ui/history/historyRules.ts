@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 
+import type { Tone } from '@/domain/ledgerKinds';
 import { t } from '@/i18n';
 import type { ServerReply } from '@/net/types';
 import { capitalizeWords, formatClock, formatDay, formatServerDay } from '@/ui/text';
 
 export { capitalizeWords };
+export type { Tone };
 
 /** The body of every history list request; all fields are always sent. */
 // A type alias, not an interface, so it passes where a plain JSON object is expected.
@@ -101,7 +103,6 @@ export function asSent(value: unknown): string {
 }
 
 /** Colour names of row texts; the screens map them onto the theme. */
-export type Tone = 'theme' | 'green' | 'red' | 'black';
 
 /** Pending in the theme colour, approved green, rejected red, anything else black. */
 export function statusTone(status: unknown): Tone {

@@ -10,4 +10,4 @@ export {
 } from './HistoryCells';
 export * from './historyRules';
 export { useHistoryList, type HistoryVariant } from './useHistoryList';
-export { kindLabel, kindOf, type WalletTransaction } from './ledgerKinds';
+export { kindLabel, kindOf, type WalletTransaction } from '@/domain/ledgerKinds';

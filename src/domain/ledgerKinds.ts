@@ -1,21 +1,16 @@
-import type { TransactionKind } from '@contract';
+import type { TransactionKind, WalletTransaction as ContractTransaction } from '@contract';
 import { t } from '@/i18n';
-import type { GameRound } from '@/net/types';
 
-import type { Tone } from './historyRules';
+import type { ClientView } from './clientView';
 
-/** One wallet ledger entry of the transactionHistory list. */
-export interface WalletTransaction {
-  _id?: string;
-  type?: string;
-  /** 0 pending, 1 approved, 2 rejected. */
-  status?: number | null;
-  amount?: number | string;
-  createdAt?: string | number;
-  currentBalanceAfterChanges?: number | string;
-  receiverUser?: { userName?: string; mobNo?: string } | null;
-  gameId?: Partial<GameRound> | null;
-}
+/** How a cell's text is coloured: the kit maps each tone to a theme colour. */
+export type Tone = 'theme' | 'green' | 'red' | 'black';
+
+/**
+ * One wallet ledger entry of the transactionHistory list, as the client holds it: the
+ * contract's entry, any field of which a reply may leave out or send as null.
+ */
+export type WalletTransaction = ClientView<ContractTransaction>;
 
 interface Kind {
   /** In the language in use. */

@@ -23,7 +23,7 @@ import {
   TASKS_AT,
   versionLine,
 } from './splashTimeline';
-import { startSplashTasks } from './startup';
+import { startSplashTasks } from './splashTasks';
 
 const TITLE_LETTERS = SPLASH_TITLE.split('');
 
