@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { DataProvider } from '@/data';
 import Routes from '@/navigation/Routes';
 import { AppColumn } from '@/platform/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -44,9 +44,9 @@ export default function App() {
               {update.updateRequired ? (
                 <AddUpdateFile _filedata={update.downloadUrl} />
               ) : (
-                <Provider store={store}>
+                <DataProvider store={store}>
                   <Routes />
-                </Provider>
+                </DataProvider>
               )}
             </KeyboardRoom>
           </NetworkProvider>

@@ -6,29 +6,12 @@ export interface GameGroup {
   round: GameRound[];
 }
 
-function sameRound(a: GameRound, b: GameRound): boolean {
-  if (a === b) return true;
-  // Replies are plain JSON, so comparing their text is exact and cheap for a few dozen rounds.
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-function sameGroup(a: GameGroup, b: GameGroup): boolean {
-  return (
-    a.name === b.name &&
-    a.round.length === b.round.length &&
-    a.round.every((item, index) => sameRound(item, b.round[index]))
-  );
-}
-
 /**
  * Groups the game list by game name, in the order names first appear; records that are
- * missing or nameless are skipped. With `previous` groups, every group whose rounds are
- * unchanged is handed back as the very same object, so a poll that brings an identical list
- * leaves memoised cards alone.
+ * missing or nameless are skipped.
  */
 export function groupGames(
   list: readonly (GameRound | null | undefined)[] | null | undefined,
-  previous: readonly GameGroup[] = [],
 ): GameGroup[] {
   if (!Array.isArray(list)) return [];
   const byName = new Map<string, GameGroup>();
@@ -41,12 +24,5 @@ export function groupGames(
     }
     group.round.push(item);
   }
-  const old = new Map(previous.map((group) => [group.name, group]));
-  const next = [...byName.values()].map((group) => {
-    const before = old.get(group.name);
-    return before && sameGroup(before, group) ? before : group;
-  });
-  const unchanged =
-    next.length === previous.length && next.every((group, index) => group === previous[index]);
-  return unchanged ? (previous as GameGroup[]) : next;
+  return [...byName.values()];
 }

@@ -2,9 +2,9 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSetting } from '@/data';
 import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
-import { selectSetting, useAppSelector } from '@/store';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 import { whatsappLink } from '@/platform/chatLink';
 import type { HomeTabName } from '@/domain/routes';
@@ -27,7 +27,7 @@ const HOME_IDLE = '#e6e6e6';
 export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const whatsapp = useAppSelector(selectSetting('whatsapp'));
+  const whatsapp = useSetting('whatsapp');
 
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>

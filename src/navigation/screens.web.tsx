@@ -1,6 +1,6 @@
 // In the browser each of these screens is fetched the first time it is opened, so the first
 // download holds only what start-up, sign-in and the Home tab need.
-import { getItem } from '@/platform/storage';
+import { readToken } from '@/data';
 import { preloadIconSets } from '@/ui/CustomVectorIcons';
 
 import { lazyScreen } from './lazyScreen';
@@ -45,4 +45,4 @@ const preloadSignIn = () => {
   preloadIconSets(['Entypo']);
   Authorization.preload().then(preloadHome);
 };
-getItem('userToken').then((token) => (token ? preloadHome : preloadSignIn)(), preloadSignIn);
+readToken().then((token) => (token ? preloadHome : preloadSignIn)(), preloadSignIn);

@@ -1,9 +1,8 @@
 import type { ApiKey, BodyOf, DataOf, ServerReply } from '@contract';
 import { log } from '@/platform/log';
-import { getItem, removeItem } from '@/platform/storage';
 
 import { ApiURL, type OperationUrl } from './ApiURL';
-import { sessionEnded } from './session';
+import { clearToken, readToken, sessionEnded } from './session';
 
 /** Any operation's body, for code that passes one on without reading it. */
 export type RequestBody = BodyOf<ApiKey>;
@@ -60,7 +59,7 @@ export async function request<K extends ApiKey>(
  */
 async function signedInSince(sentToken: string | null): Promise<boolean> {
   try {
-    const current = await getItem('userToken');
+    const current = await readToken();
     return current !== null && current !== sentToken;
   } catch {
     return false;
@@ -81,16 +80,12 @@ async function applyExpiryRule(
   if ((invalid || removed) && (await signedInSince(sentToken))) return;
   if (invalid) {
     // The reset does not wait for the removal.
-    removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+    void clearToken();
     sessionEnded();
     return;
   }
   if (removed) {
-    try {
-      await removeItem('userToken');
-    } catch {
-      log('could not remove the sign-in token');
-    }
+    await clearToken();
     sessionEnded();
   }
 }
@@ -107,7 +102,7 @@ export async function post<K extends ApiKey>(
 ): Promise<ServerReply<DataOf<K>> | undefined> {
   void navigation;
   // Read at every call, never cached, so a call right after sign-in or sign-out sees it.
-  const token = await getItem('userToken');
+  const token = await readToken();
   let reply: ServerReply | undefined;
   try {
     const encoded = encode(body);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiURL } from '@/net/ApiURL';
 import { applyLanguage } from '@/i18n';
 import { renderWithProviders, routeNames } from '@/testing/render';
 import { getprofile } from '@/store';
@@ -58,7 +59,7 @@ describe('CustomHeader', () => {
     act(() => {
       store.dispatch(
         getprofile.fulfilled({ error: false, data: { wallet: 70 } }, 'again', {
-          url: '',
+          url: ApiURL.getProfile,
           body: '',
         }),
       );

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
+import { useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
 import { ApiURL, request } from '@/net';
-import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
 import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
 
@@ -14,7 +14,7 @@ import type { AuthDialogs } from './useAuthDialogs';
 
 /** The sign-in tab's fields and its submission; kept by the screen across tab switches. */
 export function useSignInForm(dialogs: AuthDialogs) {
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [signInMobNo, setSignInMobNo] = useState('');
   const [signInMobNoError, setSignInMobNoError] = useState('');
   const [signInPassword, setSignInPassword] = useState('');
@@ -30,8 +30,8 @@ export function useSignInForm(dialogs: AuthDialogs) {
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
-      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      fetches.gameListAfterSignIn();
+      fetches.profile();
       dialogs.showHome(jsonText(reply.message));
     },
     { label: 'login' },

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
+import { useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
 import { ApiURL, isRefusal, request } from '@/net';
 import { appConfig } from '@/platform/appConfig';
-import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
 import { jsonText, useServerCall } from '@/ui';
 import {
   clearingError,
@@ -42,7 +42,7 @@ import { validateOtp } from './validators';
  * switches. `onRegistered` runs once the new player is signed in.
  */
 export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<RegistrationErrors>(NO_REGISTRATION_ERRORS);
   const [otpShown, setOtpShown] = useState(false);
@@ -67,8 +67,8 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
       dialogs.showHome(jsonText(reply.message));
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
-      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
+      fetches.profile();
+      fetches.gameListAfterSignIn();
       onRegistered();
     },
     { label: 'registerValidateOtp' },

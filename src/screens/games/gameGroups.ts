@@ -6,24 +6,6 @@ export { groupGames, type GameGroup };
 /** The home card shows at most this many rounds of a game. */
 export const CARD_ROUNDS = 2;
 
-/**
- * A grouping that remembers its last answer: the same list gives the same groups, and a new
- * list with unchanged games gives back the previous objects (see `groupGames`).
- */
-export function stableGrouping(): (
-  list: readonly (GameRound | null | undefined)[] | null | undefined,
-) => GameGroup[] {
-  let lastList: unknown;
-  let groups: GameGroup[] = [];
-  return (list) => {
-    if (list !== lastList) {
-      lastList = list;
-      groups = groupGames(list, groups);
-    }
-    return groups;
-  };
-}
-
 /** Cell label on the home card: "FR", "SR", or nothing for any other round type. */
 export function cardRoundLabel(gameType: string | undefined): string {
   if (gameType === 'firstround') return 'FR';

@@ -2,9 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useGameRounds } from '@/data';
 import { useT } from '@/i18n';
 import { ApiURL, post } from '@/net';
-import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
 import { useServerCall } from '@/ui';
 
 import {
@@ -24,8 +24,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
  */
 export function useBidChart() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const rounds = useAppSelector(selectGameRounds);
+  const { rounds, refetch: fetchGames } = useGameRounds();
   // The labels hold words too: a new language builds them again.
   const t = useT();
   const options = useMemo(() => gameOptions(rounds, t), [rounds, t]);
@@ -64,12 +63,12 @@ export function useBidChart() {
     useCallback(() => {
       const day = today();
       setDate(day);
-      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: { pageNo: '1', size: '100' } }));
+      fetchGames();
       // The first option as the list stands now; the fetched list follows in the selector.
       const first = optionsRef.current[0];
       setSelected(first);
       getBidChartDataAPi(first?.value, day);
-    }, [dispatch, getBidChartDataAPi]),
+    }, [fetchGames, getBidChartDataAPi]),
   );
 
   return {

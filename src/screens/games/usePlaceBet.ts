@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useStoreFetches } from '@/data';
 import { t } from '@/i18n';
 import { ApiURL, isRefusal, post } from '@/net';
-import { getprofile, useAppDispatch } from '@/store';
 import { showNoReply, useServerCall } from '@/ui';
 
 import {
@@ -34,7 +34,7 @@ export function usePlaceBet({
   navigation: Navigation;
   style: AmountStyle;
 }) {
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [dialog, setDialog] = useState<BetDialog>(HIDDEN);
   const { busy, run } = useServerCall(
     (gameId: string, bets: readonly BetEntry[]) =>
@@ -49,7 +49,7 @@ export function usePlaceBet({
         setDialog({ visible: true, type: 'error', resmessage: refusalMessage(reply.message) });
         return;
       }
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      fetches.profile();
       changeTab();
       setDialog({ visible: true, type: 'success', resmessage: t('games.bet.placed') });
     },

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { readToken } from '@/data';
 import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
-import { getItem } from '@/platform/storage';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
 import SplashClip from './SplashClip';
@@ -57,7 +57,7 @@ export default function SpalshScreen() {
     async function fetchToken() {
       let token: string | null = null;
       try {
-        token = await getItem('userToken');
+        token = await readToken();
       } catch (error) {
         // An unreadable token counts as signed out rather than leaving the player on the splash.
         log('Error fetching or parsing token:', error instanceof Error ? error.message : '');

@@ -3,11 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStoreFetches } from '@/data';
 import { formatAmount, useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
-import { getAppSettingByKeyApi, getprofile, useAppDispatch } from '@/store';
 import {
   COLORS,
   CustomHeader,
@@ -45,16 +45,16 @@ async function readPushToken(): Promise<string | null> {
 
 export default function AddMoney({ navigation }: Props) {
   const t = useT();
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
   const { outcome, accepted, close } = useOutcome();
 
   // Balance in the header and the instruction text stay current on every visit.
   const fetchShown = useCallback(() => {
-    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
-  }, [dispatch, navigation]);
+    fetches.profile();
+    fetches.settings();
+  }, [fetches]);
   useFocusEffect(fetchShown);
   const { refreshing, onRefresh } = useTimedRefresh(1500, fetchShown);
 

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import type { ShareBody } from '@contract';
 import { ApiURL, post } from '@/net';
-import { getprofile, useAppDispatch } from '@/store';
 import {
   COLORS,
   CustomHeader,
@@ -36,7 +36,7 @@ const NO_ERRORS = { points: '', confirm: '' };
 
 export default function SharePoints({ navigation }: Props) {
   const t = useT();
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [points, setPoints] = useState('');
   const [phone, setPhone] = useState('');
   const [receiver, setReceiver] = useState<Receiver>({ userName: '', nameError: '' });
@@ -61,7 +61,7 @@ export default function SharePoints({ navigation }: Props) {
       setPhone('');
       setReceiver({ userName: '', nameError: '' });
       setConfirmed(false);
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+      fetches.profile();
       showSuccess(shareSuccess());
     },
     { label: 'share points' },

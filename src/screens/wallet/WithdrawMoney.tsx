@@ -3,18 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { useSetting, useStoreFetches } from '@/data';
 import { t, useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import type { WithdrawBody } from '@contract';
 import { ApiURL, post, type ServerReply } from '@/net';
 import { useBankRecordOnFocus } from '@/ui/useBankRecord';
-import {
-  getAppSettingByKeyApi,
-  getprofile,
-  selectSetting,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
 import {
   COLORS,
   CustomHeader,
@@ -50,9 +44,9 @@ export const noBankDetails = () => t('wallet.withdraw.noBankDetails');
 
 export default function WithdrawMoney({ navigation }: Props) {
   const t = useT();
-  const dispatch = useAppDispatch();
-  const minSetting = useAppSelector(selectSetting('withdraw_limit_min'));
-  const maxSetting = useAppSelector(selectSetting('withdraw_limit_max'));
+  const fetches = useStoreFetches();
+  const minSetting = useSetting('withdraw_limit_min');
+  const maxSetting = useSetting('withdraw_limit_max');
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
   // The record, not the options: their labels follow the language, their values do not.
@@ -74,9 +68,9 @@ export default function WithdrawMoney({ navigation }: Props) {
   );
 
   const refreshStart = useCallback(() => {
-    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
-    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-  }, [dispatch, navigation]);
+    fetches.settings();
+    fetches.profile();
+  }, [fetches]);
   const refreshEnd = useCallback(() => {
     setAmount('');
     setError('');
@@ -89,7 +83,7 @@ export default function WithdrawMoney({ navigation }: Props) {
     (sent) => {
       const reply = accepted(sent, 'withdrawPaymentRequest');
       if (!reply) return;
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+      fetches.profile();
       setAmount('');
       showSuccess(reply.message);
     },
