@@ -12,7 +12,9 @@ import ts from 'typescript';
 
 const root = new URL('..', import.meta.url).pathname;
 const roots = ['src', 'server', 'contract', 'index.ts'];
-const skip = new Set(['node_modules', 'dist', 'data', '.expo']);
+// Only these roots are walked, so the server's database folder (data/ at the top) is never
+// reached; src/data/ is the app's and is checked like the rest.
+const skip = new Set(['node_modules', 'dist', '.expo']);
 
 const configPath = ts.findConfigFile(root, ts.sys.fileExists, 'tsconfig.json');
 const { config } = ts.readConfigFile(configPath, ts.sys.readFile);
