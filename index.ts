@@ -3,8 +3,9 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import App from '@/app/App';
 
-// The in-app developer warning overlays stay off in every build.
-LogBox.ignoreAllLogs(true);
+// Developer warnings show in development builds, where they help; a release build keeps its
+// overlays off so that a player never sees one.
+if (!__DEV__) LogBox.ignoreAllLogs(true);
 
 // registerRootComponent registers the component under "main" for Expo's native and web entries;
 // the app's own name is registered too so that a plain React Native host finds it.

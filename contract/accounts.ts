@@ -1,4 +1,5 @@
 import type { NoBody } from './envelope';
+import type { PlayBreak } from './play';
 
 export type LoginBody = { mobNo: string; password: string; deviceId?: string };
 export type TokenData = { token: string };
@@ -30,4 +31,6 @@ export interface UserProfile {
   countryCode: string;
   wallet: number;
   referralCode: string;
+  /** Present only while the player is on a time-out or self-excluded. */
+  playBreak?: PlayBreak;
 }

@@ -6,3 +6,4 @@ export * from './envelope';
 export * from './games';
 export * from './money';
 export * from './operations';
+export * from './play';

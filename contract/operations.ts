@@ -43,6 +43,14 @@ import type {
   WalletTransaction,
   WithdrawBody,
 } from './money';
+import type {
+  ConfirmDepositLimitBody,
+  PlayBreakBody,
+  PlayEvent,
+  RealityCheckBody,
+  ResponsiblePlayData,
+  SetDepositLimitBody,
+} from './play';
 
 interface Entry<B, D> {
   body: B;
@@ -77,6 +85,14 @@ export interface Operations {
   getResultListAdmin: Entry<ResultListBody, ListOf<ResultRecord>>;
   getResultListAdminOldResults: Entry<ResultListBody, ListOf<ResultRecord>>;
   getWinningListForUser: Entry<HistoryQuery, ListOf<WinnerRecord>>;
+  // responsible play
+  getResponsiblePlay: Entry<NoBody, ResponsiblePlayData>;
+  setDepositLimit: Entry<SetDepositLimitBody, ResponsiblePlayData>;
+  confirmDepositLimit: Entry<ConfirmDepositLimitBody, ResponsiblePlayData>;
+  setRealityCheck: Entry<RealityCheckBody, ResponsiblePlayData>;
+  takePlayBreak: Entry<PlayBreakBody, ResponsiblePlayData>;
+  skipLimitQuestion: Entry<NoBody, NoData>;
+  responsiblePlayHistory: Entry<HistoryQuery, ListOf<PlayEvent>>;
 }
 
 export type ApiKey = keyof Operations;
@@ -111,6 +127,13 @@ export const API_KEYS = [
   'getResultListAdmin',
   'getResultListAdminOldResults',
   'getWinningListForUser',
+  'getResponsiblePlay',
+  'setDepositLimit',
+  'confirmDepositLimit',
+  'setRealityCheck',
+  'takePlayBreak',
+  'skipLimitQuestion',
+  'responsiblePlayHistory',
 ] as const satisfies readonly ApiKey[];
 
 // Every entry of Operations is listed above, and nothing else.

@@ -11,6 +11,7 @@ import { type DB, openDb } from './db';
 import { seedIfWanted } from './db/seed';
 import { type Ctx, Refusal } from './domain/context';
 import {
+  type Answer,
   INVALID_TOKEN,
   nonFiniteMessage,
   type AnyOperation,
@@ -19,10 +20,13 @@ import {
   refuse,
   type Reply,
   schemaMessage,
+  written,
 } from './http';
+import { english, type Language, languageOf, type Said } from './i18n';
 import { accountOperations, findSession } from './routes/accounts';
 import { contentOperations } from './routes/content';
 import { gameOperations } from './routes/games';
+import { playOperations } from './routes/play';
 import { moneyOperations, registerPaymentPages } from './routes/money';
 import { registerCompression } from './delivery';
 import { registerStatic } from './static';
@@ -35,6 +39,8 @@ declare module 'fastify' {
     outcome: string | null;
     player: Player | null;
     logFields: Record<string, unknown> | null;
+    /** The language of every message this request's reply carries. */
+    language: Language;
   }
 }
 
@@ -46,6 +52,7 @@ export interface BuiltApp {
 
 class BadRequest extends Error {
   statusCode = 400;
+  said: Said = 'request.malformedJson';
 }
 
 /**
@@ -73,14 +80,21 @@ export async function buildApp(
             ...(opts.logStream ? { stream: opts.logStream } : {}),
           },
     ajv: { customOptions: { coerceTypes: true, allErrors: false, allowUnionTypes: true } },
-    schemaErrorFormatter: (errors) =>
-      Object.assign(new Error(schemaMessage(errors as never)), { refusal: true }),
+    schemaErrorFormatter: (errors) => {
+      const said = schemaMessage(errors as never);
+      return Object.assign(new Error(english(said)), { refusal: true, said });
+    },
   });
 
   app.decorateRequest('op', null);
   app.decorateRequest('outcome', null);
   app.decorateRequest('player', null);
   app.decorateRequest('logFields', null);
+  app.decorateRequest('language', 'en');
+  // Read first, so that every answer, refusals of the envelope included, is in it.
+  app.addHook('onRequest', async (req) => {
+    req.language = languageOf(req.headers['accept-language']);
+  });
 
   // Bodies are JSON whatever the client labels them, except on the operations without a
   // token (see requireJson); the payment page's test button posts a form, which carries
@@ -122,24 +136,32 @@ export async function buildApp(
   });
 
   app.setErrorHandler(
-    (err: Error & { statusCode?: number; refusal?: boolean; validation?: unknown }, req, reply) => {
+    (
+      err: Error & { statusCode?: number; refusal?: boolean; validation?: unknown; said?: Said },
+      req,
+      reply,
+    ) => {
+      if (err instanceof Refusal) return reply.code(200).send(noteOutcome(req, refuse(err.said)));
       if (err.refusal || err.validation)
-        return reply.code(200).send(noteOutcome(req, refuse(err.message)));
-      if (err instanceof Refusal)
-        return reply.code(200).send(noteOutcome(req, refuse(err.message)));
+        return reply
+          .code(200)
+          .send(
+            noteOutcome(req, refuse(err.said ?? schemaMessage((err.validation ?? []) as never))),
+          );
       const status = err.statusCode ?? 500;
       if (status < 500) {
         req.outcome = `rejected ${status}`;
-        const message = status === 413 ? 'Request body is too large' : err.message || 'Bad request';
-        return reply
-          .code(status === 404 || status === 405 ? status : 400)
-          .send({ error: true, message });
+        const said: Said | undefined = status === 413 ? 'request.tooLarge' : err.said;
+        // Fastify's own few texts for other faults stay as it wrote them.
+        const message = said ? written(refuse(said), req.language).message : err.message;
+        return reply.code(status === 404 || status === 405 ? status : 400).send({
+          error: true,
+          message: message || written(refuse('request.bad'), req.language).message,
+        });
       }
       req.log.error({ err, op: req.op }, 'operation failed');
       req.outcome = 'failed';
-      return reply
-        .code(500)
-        .send({ error: true, message: 'Something went wrong, please try again' });
+      return reply.code(500).send(written(refuse('request.failed'), req.language));
     },
   );
 
@@ -149,6 +171,7 @@ export async function buildApp(
     ...gameOperations(),
     ...moneyOperations(),
     ...contentOperations(),
+    ...playOperations(),
   ];
   registerOperations(app, ctx, operations);
   registerPaymentPages(app, ctx, origins);
@@ -160,9 +183,10 @@ export async function buildApp(
   return { app, db, ctx };
 }
 
-function noteOutcome(req: FastifyRequest, reply: Reply): Reply {
-  req.outcome = reply.error ? `refused: ${reply.message}` : 'ok';
-  return reply;
+/** Notes the outcome for the log line (in English, whatever the player reads) and writes the reply. */
+function noteOutcome(req: FastifyRequest, answer: Answer): Reply {
+  req.outcome = answer.error ? `refused: ${english(answer.message)}` : 'ok';
+  return written(answer, req.language);
 }
 
 function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOperation[]): void {
@@ -184,7 +208,7 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
         const player = findSession(ctx, bearerToken(req));
         if (!player || (player.removed && !op.allowRemoved)) {
           req.outcome = 'refused: invalid token';
-          return reply.code(200).send(INVALID_TOKEN);
+          return reply.code(200).send(written(INVALID_TOKEN, req.language));
         }
         req.player = player;
       },
@@ -194,17 +218,18 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
         try {
           req.logFields = {};
           // The schema has checked the body; the entry's own type takes it from here.
-          const run = op.run as (call: OpCall<unknown>) => Reply | Promise<Reply>;
+          const run = op.run as (call: OpCall<unknown>) => Answer | Promise<Answer>;
           const result = await run({
             ctx,
             body: req.body,
             player: req.player as Player,
             ip: req.ip,
             logFields: req.logFields,
+            language: req.language,
           });
           return noteOutcome(req, result);
         } catch (e) {
-          if (e instanceof Refusal) return noteOutcome(req, refuse(e.message));
+          if (e instanceof Refusal) return noteOutcome(req, refuse(e.said));
           throw e;
         }
       },
@@ -227,9 +252,7 @@ async function requireJson(req: FastifyRequest, reply: FastifyReply) {
   if (!hasBody || JSON_TYPE.test(String(req.headers['content-type'] ?? ''))) return;
   req.op = API_OP_BY_PATH.get(req.url.split('?')[0]) ?? null;
   req.outcome = 'rejected 415';
-  return reply
-    .code(415)
-    .send({ error: true, message: 'Content-Type must be application/json' } satisfies Reply);
+  return reply.code(415).send(written(refuse('request.contentType'), req.language));
 }
 
 const API_OP_BY_PATH = new Map(Object.entries(API_PATHS).map(([key, path]) => [path, key]));

@@ -1,4 +1,14 @@
 import type { Ctx } from './domain/context';
+import {
+  CATALOGUES,
+  type Language,
+  type Message,
+  type MessageKey,
+  render,
+  type Said,
+  say,
+  type Value,
+} from './i18n';
 import { MAX_PAGE_SIZE } from './rules/validation';
 import type { ApiKey, BodyOf, DataOf, NoData } from '../contract';
 
@@ -10,21 +20,30 @@ export interface Reply<D = unknown> {
   data?: D;
 }
 
+/** What an operation answers: the envelope with its message not yet written in a language. */
+export interface Answer<D = unknown> {
+  error: boolean;
+  message: Said;
+  code?: number;
+  data?: D;
+}
+
 /** An acceptance; without data it carries the empty object. */
-export function ok(message: string): Reply<NoData>;
-export function ok<D>(message: string, data: D): Reply<D>;
-export function ok(message: string, data?: unknown): Reply {
+export function ok(message: Said): Answer<NoData>;
+export function ok<D>(message: Said, data: D): Answer<D>;
+export function ok(message: Said, data?: unknown): Answer {
   return { error: false, message, data: data ?? {} };
 }
 /** A refusal carries no data, so it answers for any operation. */
-export const refuse = (message: string, code?: number): Reply<never> =>
+export const refuse = (message: Said, code?: number): Answer<never> =>
   code === undefined ? { error: true, message } : { error: true, message, code };
 
-export const INVALID_TOKEN: Reply<never> = {
-  error: true,
-  code: 3,
-  message: 'Send valid token!!!',
-};
+/** The answer as it goes out, its message in the language the request asked for. */
+export function written<D>(answer: Answer<D>, language: Language): Reply<D> {
+  return { ...answer, message: render(language, answer.message) };
+}
+
+export const INVALID_TOKEN: Answer<never> = refuse('request.invalidToken', 3);
 
 export interface Player {
   id: number;
@@ -45,6 +64,8 @@ export interface OpCall<B> {
   ip: string;
   /** Extra fields for this request's log line; never a secret. */
   logFields: Record<string, unknown>;
+  /** The language the request asked for; its reply's message is written in it. */
+  language: Language;
 }
 
 export type JsonSchema = Record<string, unknown>;
@@ -62,7 +83,7 @@ export interface Operation<K extends ApiKey = ApiKey> {
   schema: JsonSchema;
   run: (
     call: OpCall<Partial<Exclude<BodyOf<K>, '' | undefined>>>,
-  ) => Reply<DataOf<K>> | Promise<Reply<DataOf<K>>>;
+  ) => Answer<DataOf<K>> | Promise<Answer<DataOf<K>>>;
 }
 
 /** Any one operation, as the route table holds them. */
@@ -106,40 +127,13 @@ export const historyQuery: Record<string, JsonSchema> = {
   size: int(1, MAX_PAGE_SIZE),
 };
 
-/** Field names in the words a player reads when a body fails its schema. */
-const LABELS: Record<string, string> = {
-  mobNo: 'Mobile number',
-  password: 'Password',
-  confirmPassword: 'Confirm password',
-  newPassword: 'New password',
-  userName: 'User name',
-  countryCode: 'Country code',
-  referralCode: 'Referral code',
-  deviceId: 'Device id',
-  token: 'Token',
-  otp: 'OTP',
-  gameId: 'Game',
-  bets: 'Bets',
-  betNumber: 'Bet number',
-  betType: 'Bet type',
-  amount: 'Amount',
-  fromDate: 'From date',
-  toDate: 'To date',
-  date: 'Date',
-  keyWord: 'Keyword',
-  pageNo: 'Page number',
-  size: 'Page size',
-  order_id: 'Order id',
-  paymentMethod: 'Payment method',
-  type: 'Type',
-  accountNo: 'Account number',
-  name: 'Account holder name',
-  bankName: 'Bank name',
-  ifsc: 'IFSC code',
-  paytmUpiId: 'Paytm id',
-  googleUpiId: 'Google Pay id',
-  phonePayUpiId: 'PhonePe id',
-};
+/** A field's name in the words a player reads; a field without one is named as sent. */
+export function fieldName(field: string): Value {
+  const key = `field.${field}`;
+  return isFieldKey(key) ? { key } : field;
+}
+
+const isFieldKey = (key: string): key is MessageKey => key in CATALOGUES.en;
 
 interface SchemaError {
   keyword: string;
@@ -148,48 +142,48 @@ interface SchemaError {
 }
 
 /** Turns the first schema failure into a sentence naming the field. */
-export function schemaMessage(errors: SchemaError[]): string {
+export function schemaMessage(errors: SchemaError[]): Said {
   const e = errors[0];
-  if (!e) return 'Request is not valid';
+  if (!e) return 'request.invalid';
   const parts = e.instancePath.split('/').filter(Boolean);
   // A list entry that is not a record is named by its list ("Bets"), not by its index.
-  const field =
+  const name =
     e.keyword === 'required'
       ? String(e.params.missingProperty)
       : parts.filter((p) => !/^\d+$/.test(p)).pop();
-  if (field === undefined) return 'Request body must be a JSON object';
-  const label = LABELS[field] ?? field;
+  if (name === undefined) return 'request.notObject';
+  const field = fieldName(name);
   const index = parts.find((p) => /^\d+$/.test(p));
-  const where = index !== undefined ? ` (entry ${Number(index) + 1})` : '';
+  const where = index !== undefined ? say('schema.entry', { n: Number(index) + 1 }) : '';
   switch (e.keyword) {
     case 'required':
-      return `${label} is required${where}`;
+      return say('schema.required', { field, where });
     case 'maxLength':
-      return `${label} is too long${where}`;
+      return say('schema.tooLong', { field, where });
     case 'maxItems':
-      return `${label}: too many entries`;
+      return say('schema.tooMany', { field });
     case 'pattern':
-      return `${label} must not contain control characters${where}`;
+      return say('schema.controlChars', { field, where });
     case 'minimum':
-      return `${label} must be at least ${String(e.params.limit)}${where}`;
+      return say('schema.atLeast', { field, limit: Number(e.params.limit), where });
     case 'maximum':
-      return `${label} must be at most ${String(e.params.limit)}${where}`;
+      return say('schema.atMost', { field, limit: Number(e.params.limit), where });
     case 'type': {
       const t = e.params.type;
-      const want =
+      const key =
         t === 'array'
-          ? 'a list'
+          ? 'schema.mustBeList'
           : t === 'object'
-            ? 'an object'
+            ? 'schema.mustBeObject'
             : t === 'number'
-              ? 'a number'
+              ? 'schema.mustBeNumber'
               : t === 'integer'
-                ? 'a whole number'
-                : 'text';
-      return `${label} must be ${want}${where}`;
+                ? 'schema.mustBeWhole'
+                : 'schema.mustBeText';
+      return say(key, { field, where });
     }
     default:
-      return `${label} is not valid${where}`;
+      return say('schema.notValid', { field, where });
   }
 }
 
@@ -197,11 +191,11 @@ export function schemaMessage(errors: SchemaError[]): string {
  * The schema checker turns the texts "Infinity" and "-Infinity" into numbers without then
  * checking their range; this finds such a value after validation and names its field.
  */
-export function nonFiniteMessage(value: unknown, field?: string): string | null {
+export function nonFiniteMessage(value: unknown, field?: string): Message | null {
   if (typeof value === 'number')
     return Number.isFinite(value)
       ? null
-      : `${LABELS[field ?? ''] ?? field ?? 'Request'} must be a number`;
+      : say('schema.mustBeNumber', { field: fieldName(field ?? 'request'), where: '' });
   if (value === null || typeof value !== 'object') return null;
   for (const [key, item] of Object.entries(value)) {
     const found = nonFiniteMessage(item, Array.isArray(value) ? field : key);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { loadConfig } from './config';
 import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
-import { type Ctx, Refusal, today } from './domain/context';
+import { type Ctx, nowIso, OperatorRefusal, Refusal, today } from './domain/context';
 import {
   findPlayerByMobile,
   listSettings,
@@ -22,6 +22,9 @@ import {
   rejectWithdrawal,
   statusWord,
 } from './domain/money';
+import { playState } from './domain/play';
+import { english } from './i18n';
+import { formatLocalTime } from './rules/time';
 import { checkUserName, parseWholeAmount, visible, visibleLine } from './rules/validation';
 
 type Out = (line: string) => void;
@@ -45,26 +48,28 @@ function need(args: string[], count: number, usage: string): void {
 
 function player(ctx: Ctx, mobNo: string) {
   const p = findPlayerByMobile(ctx, mobNo);
-  if (!p) throw new Refusal(`No active player with mobile number ${mobNo}`);
+  if (!p) throw new OperatorRefusal(`No active player with mobile number ${mobNo}`);
   return p;
 }
 
 function amountArg(raw: string): number {
   const amount = parseWholeAmount(raw);
-  if (amount === null) throw new Refusal(`"${raw}" is not a whole amount of at least 1`);
+  if (amount === null) throw new OperatorRefusal(`"${raw}" is not a whole amount of at least 1`);
   return amount;
 }
 
 function idArg(raw: string, what: string): number {
   if (!/^\d+$/.test(raw))
-    throw new Refusal(`"${raw}" is not a ${what} id (a number; see the list command)`);
+    throw new OperatorRefusal(`"${raw}" is not a ${what} id (a number; see the list command)`);
   return Number(raw);
 }
 
 function findRound(ctx: Ctx, ref: string): GameRow {
   const byId = ctx.db.prepare('SELECT * FROM games WHERE id = ?').get(ref) as GameRow | undefined;
   if (byId) return byId;
-  throw new Refusal(`No round with id ${ref}; run "npm run operator -- games" to list them`);
+  throw new OperatorRefusal(
+    `No round with id ${ref}; run "npm run operator -- games" to list them`,
+  );
 }
 
 const listFlag = (flags: Record<string, string | true>) => (flags.all ? '' : 'AND t.status = 0');
@@ -291,7 +296,7 @@ export const COMMANDS: Record<string, Command> = {
         )
         .get(args[0].trim()) as
         { otp: string; purpose: string; country_code: string; created_at: string } | undefined;
-      if (!row) throw new Refusal(`No OTP has been sent to ${args[0]}`);
+      if (!row) throw new OperatorRefusal(`No OTP has been sent to ${args[0]}`);
       out(
         `${row.otp}\t(${row.purpose === 'reset' ? 'password reset' : 'registration'}, sent ${row.created_at})`,
       );
@@ -319,13 +324,14 @@ export const COMMANDS: Record<string, Command> = {
           .prepare('SELECT 1 FROM users WHERE mob_no = ? OR user_name = ?')
           .get(args[1], args[0])
       ) {
-        throw new Refusal('That user name or mobile number is taken');
+        throw new OperatorRefusal('That user name or mobile number is taken');
       }
-      if (!/^\d{7,15}$/.test(args[1])) throw new Refusal('A mobile number has 7 to 15 digits');
+      if (!/^\d{7,15}$/.test(args[1]))
+        throw new OperatorRefusal('A mobile number has 7 to 15 digits');
       // The same checks a registration in the app meets.
       const name = checkUserName(args[0]);
-      if (!name.ok) throw new Refusal(name.message);
-      if (!args[2]) throw new Refusal('Password is required');
+      if (!name.ok) throw new OperatorRefusal(english(name.message));
+      if (!args[2]) throw new OperatorRefusal('Password is required');
       await createPlayer(ctx, {
         userName: args[0],
         mobNo: args[1],
@@ -333,6 +339,39 @@ export const COMMANDS: Record<string, Command> = {
         countryCode: typeof flags.code === 'string' ? flags.code : '',
       });
       out(`Player ${args[0]} created.`);
+    },
+  },
+  'play-limits': {
+    usage: 'play-limits <mobNo>',
+    summary: 'show a player’s deposit limits, reality check and breaks (breaks never end early)',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const p = player(ctx, args[0]);
+      const state = playState(ctx, p.id);
+      const tz = ctx.config.serverTz;
+      const at = (iso: string) => formatLocalTime(Date.parse(iso), tz);
+      out(`${visible(p.user_name)} (${visible(p.mob_no)})`);
+      for (const l of state.limits) {
+        const limit = l.amount === null ? 'no limit' : `limit ₹${l.amount}, ₹${l.left} left`;
+        const pending = l.pending
+          ? `\t${l.pending.amount === null ? 'removal' : `raise to ₹${l.pending.amount}`} asked ${at(l.pending.requestedAt)}, confirmable from ${at(l.pending.confirmableAt)}`
+          : '';
+        out(`${l.period}\t${limit}\tdeposited ₹${l.used}${pending}`);
+      }
+      out(
+        `reality check\t${state.realityCheckMinutes === 0 ? 'off' : `every ${state.realityCheckMinutes} minutes`}`,
+      );
+      const breaks = ctx.db
+        .prepare('SELECT kind, started_at, ends_at FROM play_breaks WHERE user_id = ? ORDER BY id')
+        .all(p.id) as { kind: string; started_at: string; ends_at: string }[];
+      if (breaks.length === 0) out('breaks\tnone');
+      const now = nowIso(ctx);
+      for (const b of breaks)
+        out(
+          `${b.kind === 'timeout' ? 'time-out' : 'self-exclusion'}\t${at(b.started_at)} to ${at(b.ends_at)}\t${b.ends_at > now ? 'running' : 'ended'}`,
+        );
+      // Deliberately no command ends a break: a self-exclusion, above all, holds to its end.
+      if (state.playBreak) out('A break cannot be ended early, here or in the app.');
     },
   },
   'remove-player': {
@@ -429,7 +468,7 @@ export async function runOperator(
       const config = loadConfig();
       // A wrong DB_PATH would otherwise make a new, empty database and act on that one.
       if (!fs.existsSync(config.dbPath))
-        throw new Refusal(
+        throw new OperatorRefusal(
           `No database at ${config.dbPath}. Operator commands act on the server's own file: ` +
             'set DB_PATH as the server has it (npm start prints the command line to use).',
         );
@@ -439,7 +478,7 @@ export async function runOperator(
     await command.run(ctx, args, flags, out);
     return 0;
   } catch (e) {
-    if (e instanceof Refusal || e instanceof UsageError) {
+    if (e instanceof Refusal || e instanceof OperatorRefusal || e instanceof UsageError) {
       err(e.message);
       return e instanceof UsageError ? 2 : 1;
     }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Config } from './config';
+import { refuse, written } from './http';
 import { webCacheControl } from './delivery';
 
 export const PUBLIC_DIR = path.join(__dirname, 'public');
@@ -101,17 +102,17 @@ export function registerStatic(app: FastifyInstance, config: Config): void {
 
   app.get('/public/*', async (req, reply) => {
     const file = resolveInside(PUBLIC_DIR, (req.params as { '*': string })['*']);
-    if (!file) return reply.code(404).send({ error: true, message: 'Not found' });
+    if (!file) return reply.code(404).send(written(refuse('request.notFound'), req.language));
     return sendFile(reply, file, 'public, max-age=3600');
   });
 
   const serveWeb = async (req: FastifyRequest, reply: FastifyReply) => {
     const url = req.url.split('?')[0];
     if (url.startsWith('/api/')) {
-      return reply.code(404).send({ error: true, message: 'Unknown operation' });
+      return reply.code(404).send(written(refuse('request.unknownOperation'), req.language));
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return reply.code(404).send({ error: true, message: 'Not found' });
+      return reply.code(404).send(written(refuse('request.notFound'), req.language));
     }
     const file = resolveInside(webDir, url);
     if (file) {

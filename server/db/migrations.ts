@@ -241,4 +241,52 @@ CREATE INDEX otp_outbox_sent ON otp_outbox(mob_no, created_at);
 CREATE INDEX orders_client_order ON orders(user_id, client_order_id);
 `,
   },
+  {
+    version: 4,
+    sql: `
+-- Responsible play. A limit row holds the limit in force (NULL: none) and, while a raise or
+-- removal waits out its cool-off, the asked-for amount (NULL with pending_at set: removal).
+CREATE TABLE deposit_limits (
+  user_id        INTEGER NOT NULL REFERENCES users(id),
+  period         TEXT NOT NULL CHECK (period IN ('day', 'week', 'month')),
+  amount         INTEGER CHECK (amount >= 1),
+  pending_amount INTEGER CHECK (pending_amount >= 1),
+  pending_at     TEXT,
+  PRIMARY KEY (user_id, period)
+);
+
+-- Time-outs and self-exclusions; a player is on a break while any row's ends_at is ahead.
+CREATE TABLE play_breaks (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id),
+  kind       TEXT NOT NULL CHECK (kind IN ('timeout', 'selfExclusion')),
+  started_at TEXT NOT NULL,
+  ends_at    TEXT NOT NULL
+);
+CREATE INDEX play_breaks_user ON play_breaks(user_id, ends_at);
+
+CREATE TABLE play_prefs (
+  user_id               INTEGER PRIMARY KEY REFERENCES users(id),
+  reality_check_minutes INTEGER NOT NULL DEFAULT 0,
+  limit_question_done   INTEGER NOT NULL DEFAULT 0
+);
+
+-- The history the player reads: every limit change and break, dated like the ledger.
+CREATE TABLE play_events (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id),
+  type       TEXT NOT NULL,
+  period     TEXT,
+  amount     INTEGER,
+  previous   INTEGER,
+  until      TEXT,
+  day        TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX play_events_user_day ON play_events(user_id, day, id);
+
+-- Deposit limits sum a player's recent orders.
+CREATE INDEX orders_user_created ON orders(user_id, created_at);
+`,
+  },
 ];

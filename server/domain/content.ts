@@ -1,4 +1,4 @@
-import { type Ctx, nowIso, Refusal } from './context';
+import { type Ctx, nowIso, OperatorRefusal } from './context';
 
 // These settings are amounts; the client compares them as numbers.
 const NUMERIC_SETTINGS = new Set(['withdraw_limit_min', 'withdraw_limit_max', 'referral']);
@@ -38,9 +38,9 @@ export function numericSetting(ctx: Ctx, key: string): number | null {
 
 export function setSetting(ctx: Ctx, key: string, value: string): void {
   if (!/^[a-z][a-z0-9_]{0,63}$/.test(key))
-    throw new Refusal('A setting key is lower-case letters, digits and _');
+    throw new OperatorRefusal('A setting key is lower-case letters, digits and _');
   if (NUMERIC_SETTINGS.has(key) && !/^\d+$/.test(value.trim()))
-    throw new Refusal(`${key} must be a whole number`);
+    throw new OperatorRefusal(`${key} must be a whole number`);
   const next = ctx.db
     .prepare('SELECT COALESCE(MAX(sort_order), 0) + 1 AS n FROM settings')
     .get() as { n: number };
@@ -57,8 +57,8 @@ export function sendNotification(
   title: string,
   body: string,
 ): number {
-  if (!title.trim()) throw new Refusal('A notification needs a title');
-  if (!body.trim()) throw new Refusal('A notification needs a body');
+  if (!title.trim()) throw new OperatorRefusal('A notification needs a title');
+  if (!body.trim()) throw new OperatorRefusal('A notification needs a body');
   const info = ctx.db
     .prepare('INSERT INTO notifications (user_id, title, body, created_at) VALUES (?, ?, ?, ?)')
     .run(userId, title, body, nowIso(ctx));

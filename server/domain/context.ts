@@ -1,5 +1,6 @@
 import type { Config } from '../config';
 import type { DB } from '../db';
+import { english, type Said } from '../i18n';
 import { localDay, localMoment } from '../rules/time';
 
 /** What every domain operation needs: the database and the settings (with the clock). */
@@ -8,8 +9,18 @@ export interface Ctx {
   config: Config;
 }
 
-/** A refusal the player (or operator) reads; thrown inside a transaction it rolls it back. */
-export class Refusal extends Error {}
+/**
+ * A refusal the player reads, in the language of the request (the operator reads its English);
+ * thrown inside a transaction it rolls it back.
+ */
+export class Refusal extends Error {
+  constructor(readonly said: Said) {
+    super(english(said));
+  }
+}
+
+/** A refusal only an operator command meets; operators read English. */
+export class OperatorRefusal extends Error {}
 
 export function nowIso(ctx: Ctx): string {
   return ctx.config.now().toISOString();

@@ -1,7 +1,7 @@
 import { inTransaction } from '../db';
 import { placementWinnings } from '../rules/settlement';
 import { isDay, midnightMs } from '../rules/time';
-import { type Ctx, nowIso, Refusal, today } from './context';
+import { type Ctx, nowIso, OperatorRefusal, today } from './context';
 import { changeWallet, recordRow } from './ledger';
 
 export interface GameRow {
@@ -51,18 +51,20 @@ export function declareResult(
   jodiNumber: string,
   day = today(ctx),
 ): Settlement {
-  if (!/^\d{2}$/.test(jodiNumber)) throw new Refusal('The result must be two digits, 00 to 99');
-  if (!isDay(day)) throw new Refusal('The day must be written YYYY-MM-DD');
-  if (day > today(ctx)) throw new Refusal('A result cannot be declared for a day still to come');
+  if (!/^\d{2}$/.test(jodiNumber))
+    throw new OperatorRefusal('The result must be two digits, 00 to 99');
+  if (!isDay(day)) throw new OperatorRefusal('The day must be written YYYY-MM-DD');
+  if (day > today(ctx))
+    throw new OperatorRefusal('A result cannot be declared for a day still to come');
   const game = findGame(ctx, gameId);
-  if (!game) throw new Refusal(`No round with id ${gameId}`);
+  if (!game) throw new OperatorRefusal(`No round with id ${gameId}`);
   const { db } = ctx;
   return inTransaction(db, () => {
     const existing = db
       .prepare('SELECT jodi_number FROM results WHERE game_id = ? AND draw_day = ?')
       .get(gameId, day) as { jodi_number: string } | undefined;
     if (existing) {
-      throw new Refusal(
+      throw new OperatorRefusal(
         `The result of ${game.name} ${game.game_type} on ${day} is already declared (${existing.jodi_number})`,
       );
     }

@@ -15,7 +15,7 @@ export interface LedgerRow {
 function walletOf(ctx: Ctx, userId: number): number {
   const row = ctx.db.prepare('SELECT wallet FROM users WHERE id = ?').get(userId) as
     { wallet: number } | undefined;
-  if (!row) throw new Refusal('Player not found');
+  if (!row) throw new Refusal('wallet.playerNotFound');
   return row.wallet;
 }
 
@@ -30,7 +30,7 @@ export function changeWallet(
   const moved = db
     .prepare('UPDATE users SET wallet = wallet + ? WHERE id = ? AND wallet + ? >= 0')
     .run(delta, userId, delta);
-  if (moved.changes !== 1) throw new Refusal('Insufficient wallet balance');
+  if (moved.changes !== 1) throw new Refusal('wallet.insufficient');
   const balance = walletOf(ctx, userId);
   const id = insertRow(ctx, userId, delta, balance, row);
   return { id, balance };
@@ -51,7 +51,7 @@ export function settleRow(ctx: Ctx, txId: number, status: number, delta: number)
   const { db } = ctx;
   const row = db.prepare('SELECT user_id FROM transactions WHERE id = ?').get(txId) as
     { user_id: number } | undefined;
-  if (!row) throw new Refusal('Entry not found');
+  if (!row) throw new Refusal('wallet.entryNotFound');
   if (delta === 0) {
     db.prepare('UPDATE transactions SET status = ? WHERE id = ?').run(status, txId);
     return walletOf(ctx, row.user_id);
@@ -59,7 +59,7 @@ export function settleRow(ctx: Ctx, txId: number, status: number, delta: number)
   const moved = db
     .prepare('UPDATE users SET wallet = wallet + ? WHERE id = ? AND wallet + ? >= 0')
     .run(delta, row.user_id, delta);
-  if (moved.changes !== 1) throw new Refusal('Insufficient wallet balance');
+  if (moved.changes !== 1) throw new Refusal('wallet.insufficient');
   const balance = walletOf(ctx, row.user_id);
   db.prepare(
     `UPDATE transactions SET status = ?, delta = delta + ?, balance_after = ?,

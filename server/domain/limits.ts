@@ -1,3 +1,4 @@
+import { type Message, type Said, say } from '../i18n';
 import type { Ctx } from './context';
 
 // The abuse limits. Every check and its count happen in one synchronous stretch (no await
@@ -8,9 +9,9 @@ const HOUR_MS = 60 * MINUTE_MS;
 
 const nowMs = (ctx: Ctx) => ctx.config.now().getTime();
 
-export const lockedMessage = (ctx: Ctx) =>
-  `Too many failed attempts. Please try again after ${ctx.config.limits.loginWindowMinutes} minutes`;
-export const TOO_MANY_OTP_TRIES = 'Too many attempts. Please try again later.';
+export const lockedMessage = (ctx: Ctx): Said =>
+  say('login.locked', { minutes: ctx.config.limits.loginWindowMinutes });
+export const TOO_MANY_OTP_TRIES: Said = 'otp.tooManyTries';
 
 /**
  * Takes a sign-in guess slot for a number before its password is hashed. Answers the slot's
@@ -94,13 +95,14 @@ export function clearWrongOtps(ctx: Ctx, purpose: OtpPurpose, subject: string): 
     .run(purpose, subject);
 }
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const seconds = (n: number): Message => say(n === 1 ? 'time.second' : 'time.seconds', { n });
+const minutes = (n: number): Message => say(n === 1 ? 'time.minute' : 'time.minutes', { n });
 
 /**
  * The refusal for one more OTP to a number, or null when one may be sent: one per
  * `otpResendSeconds`, `otpSendsPerHour` an hour, counted from the outbox.
  */
-export function otpSendRefusal(ctx: Ctx, mobNo: string): string | null {
+export function otpSendRefusal(ctx: Ctx, mobNo: string): Said | null {
   const { otpResendSeconds, otpSendsPerHour } = ctx.config.limits;
   const now = nowMs(ctx);
   const sent = ctx.db
@@ -111,18 +113,17 @@ export function otpSendRefusal(ctx: Ctx, mobNo: string): string | null {
   if (sent.length === 0) return null;
   const latest = Date.parse(sent[0].created_at);
   const gapMs = latest + otpResendSeconds * 1000 - now;
-  if (gapMs > 0)
-    return `Please wait ${plural(Math.ceil(gapMs / 1000), 'second')} before asking for another OTP`;
+  if (gapMs > 0) return say('otp.wait', { wait: seconds(Math.ceil(gapMs / 1000)) });
   if (sent.length >= otpSendsPerHour) {
     const oldest = Date.parse(sent[otpSendsPerHour - 1].created_at);
     const waitMs = Math.max(oldest + HOUR_MS - now, 1000);
-    return `Too many OTPs were sent to this number. Please try again in ${plural(Math.ceil(waitMs / MINUTE_MS), 'minute')}`;
+    return say('otp.tooManySends', { wait: minutes(Math.ceil(waitMs / MINUTE_MS)) });
   }
   return null;
 }
 
 /** The refusal for one more registration from a client address, or null when it may go on. */
-export function registrationRefusal(ctx: Ctx, client: string): string | null {
+export function registrationRefusal(ctx: Ctx, client: string): Said | null {
   const limit = ctx.config.limits.registrationsPerHour;
   const now = nowMs(ctx);
   ctx.db.prepare('DELETE FROM registration_log WHERE at <= ?').run(now - HOUR_MS);
@@ -131,7 +132,7 @@ export function registrationRefusal(ctx: Ctx, client: string): string | null {
     .all(client, limit) as { at: number }[];
   if (rows.length < limit) return null;
   const waitMs = Math.max(rows[limit - 1].at + HOUR_MS - now, 1000);
-  return `Too many registrations from this network. Please try again in ${plural(Math.ceil(waitMs / MINUTE_MS), 'minute')}`;
+  return say('register.tooMany', { wait: minutes(Math.ceil(waitMs / MINUTE_MS)) });
 }
 
 export function noteRegistration(ctx: Ctx, client: string): void {

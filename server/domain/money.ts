@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { inTransaction } from '../db';
 import { shareAfterFee } from '../rules/settlement';
-import { type Ctx, nowIso, Refusal } from './context';
+import { type Ctx, nowIso, OperatorRefusal, Refusal } from './context';
 import { changeWallet, recordRow, settleRow } from './ledger';
+import { breakRefusal, depositLimitRefusal } from './play';
 import { payReferralOnFirstDeposit } from './referral';
 
 export const PENDING = 0;
@@ -40,6 +41,11 @@ export function createOrder(
       .prepare('SELECT * FROM orders WHERE user_id = ? AND client_order_id = ? ORDER BY id LIMIT 1')
       .get(userId, clientOrderId) as OrderRow | undefined;
     if (earlier) return earlier;
+    // Checked in the same transaction as the insert, so two orders sent together cannot both
+    // fit the room one of them leaves.
+    const refusal =
+      breakRefusal(ctx, userId, 'deposits') ?? depositLimitRefusal(ctx, userId, amount);
+    if (refusal) throw new Refusal(refusal);
     const now = nowIso(ctx);
     const token = randomBytes(18).toString('base64url');
     const info = db
@@ -79,8 +85,9 @@ export function completeOrder(ctx: Ctx, orderNo: string): { order: OrderRow; cre
   const { db } = ctx;
   return inTransaction(db, () => {
     const order = findOrder(ctx, { orderNo });
-    if (!order) throw new Refusal(`No deposit order ${orderNo}`);
-    if (order.status === REJECTED) throw new Refusal(`Deposit order ${orderNo} was rejected`);
+    if (!order) throw new OperatorRefusal(`No deposit order ${orderNo}`);
+    if (order.status === REJECTED)
+      throw new OperatorRefusal(`Deposit order ${orderNo} was rejected`);
     if (order.status === APPROVED) return { order, credited: false };
     const claimed = db
       .prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
@@ -96,9 +103,9 @@ export function rejectOrder(ctx: Ctx, orderNo: string): OrderRow {
   const { db } = ctx;
   return inTransaction(db, () => {
     const order = findOrder(ctx, { orderNo });
-    if (!order) throw new Refusal(`No deposit order ${orderNo}`);
+    if (!order) throw new OperatorRefusal(`No deposit order ${orderNo}`);
     if (order.status !== PENDING)
-      throw new Refusal(`Deposit order ${orderNo} is already ${statusWord(order.status)}`);
+      throw new OperatorRefusal(`Deposit order ${orderNo} is already ${statusWord(order.status)}`);
     db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(
       REJECTED,
       nowIso(ctx),
@@ -147,8 +154,9 @@ function pendingOf(ctx: Ctx, id: number, type: string, what: string): PendingTx 
       'SELECT id, user_id, type, status, amount, other_user_id FROM transactions WHERE id = ?',
     )
     .get(id) as PendingTx | undefined;
-  if (!tx || tx.type !== type) throw new Refusal(`No ${what} with id ${id}`);
-  if (tx.status !== PENDING) throw new Refusal(`That ${what} is already ${statusWord(tx.status)}`);
+  if (!tx || tx.type !== type) throw new OperatorRefusal(`No ${what} with id ${id}`);
+  if (tx.status !== PENDING)
+    throw new OperatorRefusal(`That ${what} is already ${statusWord(tx.status)}`);
   return tx;
 }
 
@@ -190,11 +198,12 @@ export function requestShare(
   amount: number,
 ): number {
   return inTransaction(ctx.db, () => {
+    const onBreak = breakRefusal(ctx, senderId, 'shares');
+    if (onBreak) throw new Refusal(onBreak);
     const { wallet } = ctx.db.prepare('SELECT wallet FROM users WHERE id = ?').get(senderId) as {
       wallet: number;
     };
-    if (amount > wallet - pendingShares(ctx, senderId))
-      throw new Refusal('Insufficient wallet balance');
+    if (amount > wallet - pendingShares(ctx, senderId)) throw new Refusal('wallet.insufficient');
     return recordRow(ctx, senderId, {
       type: 'POINT_TRANSFER',
       status: PENDING,
@@ -212,7 +221,7 @@ export function approveShare(ctx: Ctx, id: number): { received: number } {
       settleRow(ctx, id, APPROVED, -tx.amount);
     } catch (e) {
       if (e instanceof Refusal)
-        throw new Refusal("The sender's wallet no longer covers this share");
+        throw new OperatorRefusal("The sender's wallet no longer covers this share");
       throw e;
     }
     // With the fee rounded down every share of a whole point delivers at least one.

@@ -1,6 +1,7 @@
 import { getSetting } from './content';
 import type { Ctx } from './context';
 import { changeWallet } from './ledger';
+import { isSelfExcluded } from './play';
 
 /**
  * Pays a referrer the "referral" setting once the player they brought in is funded: called
@@ -29,6 +30,8 @@ export function payReferralOnFirstDeposit(ctx: Ctx, userId: number): void {
     .get(player.referred_by) as { id: number } | undefined;
   const reward = Number(getSetting(ctx, 'referral') ?? 0);
   if (!referrer || !Number.isSafeInteger(reward) || reward <= 0) return;
+  // A player who has excluded themselves earns nothing from play, referrals included.
+  if (isSelfExcluded(ctx, referrer.id)) return;
   changeWallet(ctx, referrer.id, reward, {
     type: 'REFERRAL_TRANSFER',
     amount: reward,

@@ -2,6 +2,7 @@ import { inTransaction } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { type PlayerRow } from '../domain/content';
 import { changeWallet } from '../domain/ledger';
+import { activeBreak } from '../domain/play';
 import { obj, ok, type AnyOperation, type Operation, type Player, refuse, text } from '../http';
 import {
   decoyPasswordHash,
@@ -13,7 +14,8 @@ import {
   sha256,
   verifyPassword,
 } from '../rules/security';
-import { checkMobile, checkUserName } from '../rules/validation';
+import { checkMobile, checkUserName, required } from '../rules/validation';
+import { type Said, say } from '../i18n';
 import { COUNTRY_CODES, INDIA_CODE } from '../../contract';
 import {
   clearLogin,
@@ -34,7 +36,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const OTP_LIFE_MS = 10 * 60 * 1000;
 const INDIA = INDIA_CODE;
 const PICKER_CODES: readonly string[] = COUNTRY_CODES.map((c) => c.code);
-const CODE_REFUSAL = `Country code must be one of ${PICKER_CODES.join(', ')}`;
+const CODE_REFUSAL: Said = say('register.countryCodeUnknown', { codes: PICKER_CODES.join(', ') });
 
 const nowMs = (ctx: Ctx) => ctx.config.now().getTime();
 
@@ -121,8 +123,8 @@ const login: Operation<'login'> = {
   async run({ ctx, body, ip, logFields }) {
     const mobNo = String(body.mobNo).trim();
     const password = String(body.password);
-    if (!mobNo) return refuse('Mobile number is required');
-    if (!password) return refuse('Password is required');
+    if (!mobNo) return refuse(required('mobNo'));
+    if (!password) return refuse(required('password'));
     const { db } = ctx;
     // The slot is taken before the hash runs, so guesses sent together cannot all pass one
     // look at the count; while none is free every guess, right or wrong, gets the same answer.
@@ -136,12 +138,12 @@ const login: Operation<'login'> = {
     if (!user || !good) {
       noteLoginFailure(ctx, mobNo, slot);
       Object.assign(logFields, signInSubject(mobNo, ip));
-      return refuse('Invalid mobile number or password');
+      return refuse('login.wrong');
     }
     releaseLoginSlot(ctx, slot);
     if (body.deviceId)
       db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(String(body.deviceId), user.id);
-    return ok('Login successfully', { token: startSession(ctx, user.id) });
+    return ok('login.done', { token: startSession(ctx, user.id) });
   },
 };
 
@@ -166,13 +168,13 @@ const userRegister: Operation<'userRegister'> = {
     if (crowded) return refuse(crowded);
     const name = checkUserName(String(body.userName));
     if (!name.ok) return refuse(name.message);
-    if (taken(ctx, 'user_name', name.value)) return refuse('This user name is already taken');
+    if (taken(ctx, 'user_name', name.value)) return refuse('register.userNameTaken');
     const mob = checkMobile(String(body.mobNo));
     if (!mob.ok) return refuse(mob.message);
-    if (taken(ctx, 'mob_no', mob.value)) return refuse('This mobile number is already registered');
+    if (taken(ctx, 'mob_no', mob.value)) return refuse('register.mobileTaken');
     // Only the picker's codes: anything else would be confirmed with the public fixed OTP.
     const countryCode = String(body.countryCode ?? '').trim();
-    if (!countryCode) return refuse('Country code is required');
+    if (!countryCode) return refuse(required('countryCode'));
     if (!PICKER_CODES.includes(countryCode)) return refuse(CODE_REFUSAL);
     const india = countryCode === INDIA;
     if (india) {
@@ -180,9 +182,8 @@ const userRegister: Operation<'userRegister'> = {
       if (wait) return refuse(wait);
     }
     const password = String(body.password);
-    if (!password) return refuse('Password is required');
-    if (String(body.confirmPassword) !== password)
-      return refuse('Password and confirm password do not match');
+    if (!password) return refuse(required('password'));
+    if (String(body.confirmPassword) !== password) return refuse('register.passwordMismatch');
     const code = String(body.referralCode ?? '')
       .trim()
       .toUpperCase();
@@ -191,7 +192,7 @@ const userRegister: Operation<'userRegister'> = {
       const referrer = ctx.db
         .prepare('SELECT id FROM users WHERE referral_code = ? AND removed = 0')
         .get(code) as { id: number } | undefined;
-      if (!referrer) return refuse('Referral code is not valid');
+      if (!referrer) return refuse('register.referralInvalid');
       referrerId = referrer.id;
     }
     const passwordHash = await hashPassword(password);
@@ -223,7 +224,7 @@ const userRegister: Operation<'userRegister'> = {
           nowMs(ctx) + OTP_LIFE_MS,
         );
     });
-    return ok(india ? 'OTP sent to your mobile number' : 'Registration received, confirming', {
+    return ok(india ? 'register.otpSent' : 'register.received', {
       userToken: token,
     });
   },
@@ -252,8 +253,7 @@ const registerValidateOtp: Operation<'registerValidateOtp'> = {
     const pending = db
       .prepare('SELECT * FROM pending_registrations WHERE token_hash = ?')
       .get(sha256(String(body.token))) as PendingRow | undefined;
-    if (!pending || pending.expires_at <= nowMs(ctx))
-      return refuse('Registration has expired, please register again');
+    if (!pending || pending.expires_at <= nowMs(ctx)) return refuse('register.expired');
     // Counted by number, so registering again for fresh tries gains nothing.
     if (otpTriesUsedUp(ctx, 'register', pending.mob_no)) return refuse(TOO_MANY_OTP_TRIES);
     const otp = String(body.otp).trim();
@@ -263,13 +263,11 @@ const registerValidateOtp: Operation<'registerValidateOtp'> = {
         : sameSecret(sha256(otp), pending.otp_hash);
     if (!good) {
       noteWrongOtp(ctx, 'register', pending.mob_no);
-      return refuse('Invalid OTP');
+      return refuse('otp.invalid');
     }
     const token = inTransaction(db, () => {
-      if (taken(ctx, 'user_name', pending.user_name))
-        throw new Refusal('This user name is already taken');
-      if (taken(ctx, 'mob_no', pending.mob_no))
-        throw new Refusal('This mobile number is already registered');
+      if (taken(ctx, 'user_name', pending.user_name)) throw new Refusal('register.userNameTaken');
+      if (taken(ctx, 'mob_no', pending.mob_no)) throw new Refusal('register.mobileTaken');
       let referralCode = newReferralCode();
       while (db.prepare('SELECT 1 FROM users WHERE referral_code = ?').get(referralCode))
         referralCode = newReferralCode();
@@ -297,7 +295,7 @@ const registerValidateOtp: Operation<'registerValidateOtp'> = {
       // The referrer's reward waits for this player's first approved deposit (domain/referral).
       return startSession(ctx, userId);
     });
-    return ok('Registration successful', { token });
+    return ok('register.done', { token });
   },
 };
 
@@ -309,7 +307,7 @@ const forgotPassword: Operation<'forgotPassword'> = {
     const mob = checkMobile(String(body.mobNo));
     if (!mob.ok) return refuse(mob.message);
     const user = activeUserBy(ctx, 'mob_no', mob.value);
-    if (!user) return refuse('No account found with this mobile number');
+    if (!user) return refuse('reset.noAccount');
     const wait = otpSendRefusal(ctx, user.mob_no);
     if (wait) return refuse(wait);
     const token = newToken();
@@ -323,7 +321,7 @@ const forgotPassword: Operation<'forgotPassword'> = {
         )
         .run(user.id, sha256(token), sha256(otp), nowMs(ctx) + OTP_LIFE_MS);
     });
-    return ok('OTP sent successfully', { token });
+    return ok('reset.otpSent', { token });
   },
 };
 
@@ -344,16 +342,15 @@ const forgotPasswordValidateOtp: Operation<'forgotPasswordValidateOtp'> = {
       .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
       .get(sha256(String(body.token))) as
       { id: number; user_id: number; otp_hash: string; expires_at: number } | undefined;
-    if (!reset || reset.expires_at <= nowMs(ctx))
-      return refuse('OTP has expired, please ask for a new one');
+    if (!reset || reset.expires_at <= nowMs(ctx)) return refuse('reset.expired');
     // Counted per account across resends: a new reset token brings no fresh tries.
     const subject = String(reset.user_id);
     if (otpTriesUsedUp(ctx, 'reset', subject)) return refuse(TOO_MANY_OTP_TRIES);
     if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash)) {
       noteWrongOtp(ctx, 'reset', subject);
-      return refuse('Invalid OTP');
+      return refuse('otp.invalid');
     }
-    if (!password) return refuse('New password is required');
+    if (!password) return refuse(required('newPassword'));
     inTransaction(db, () => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
       db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
@@ -364,7 +361,7 @@ const forgotPasswordValidateOtp: Operation<'forgotPasswordValidateOtp'> = {
       clearLogin(ctx, mob.mob_no);
       clearWrongOtps(ctx, 'reset', subject);
     });
-    return ok('Password updated successfully');
+    return ok('reset.done');
   },
 };
 
@@ -372,10 +369,19 @@ const getProfile: Operation<'getProfile'> = {
   key: 'getProfile',
   allowRemoved: true,
   schema: obj({}),
-  run({ player }) {
-    if (player.removed) return refuse('User not found');
+  run({ ctx, player }) {
+    if (player.removed) return refuse('profile.notFound');
     const { userName, mobNo, countryCode, wallet, referralCode } = player;
-    return ok('Profile', { userName, mobNo, countryCode, wallet, referralCode });
+    const playBreak = activeBreak(ctx, player.id);
+    return ok('profile.done', {
+      userName,
+      mobNo,
+      countryCode,
+      wallet,
+      referralCode,
+      // Only while it runs, so every screen can say so; a profile without one is unchanged.
+      ...(playBreak ? { playBreak } : {}),
+    });
   },
 };
 

@@ -9,7 +9,7 @@ const getAllAppSetting: Operation<'getAllAppSetting'> = {
   open: true,
   schema: obj({}),
   run({ ctx }) {
-    return ok('Settings', { list: listSettings(ctx) });
+    return ok('settings.list', { list: listSettings(ctx) });
   },
 };
 
@@ -22,7 +22,7 @@ const getAllSlider: Operation<'getAllSlider'> = {
       image: string;
     }[];
     return ok(
-      'Sliders',
+      'sliders.list',
       rows.map((r) => ({ _id: String(r.id), image: absolute(ctx, r.image) })),
     );
   },
@@ -47,7 +47,7 @@ const getNotificationListByUserId: Operation<'getNotificationListByUserId'> = {
       body: string;
       created_at: string;
     }[];
-    return ok('Notifications', {
+    return ok('notifications.list', {
       list: rows.map((r) => ({
         _id: String(r.id),
         title: r.title,

@@ -2,6 +2,7 @@ import type { HistoryQuery, MarketSum } from '../../contract';
 import { groupedTransaction } from '../db';
 import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
 import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
+import { breakRefusal } from '../domain/play';
 import {
   historyQuery,
   int,
@@ -15,7 +16,14 @@ import {
 } from '../http';
 import { roundClosedReason } from '../rules/settlement';
 import { isDay } from '../rules/time';
-import { type BetInput, checkBets, checkHistoryRange, maskMobile } from '../rules/validation';
+import {
+  type BetInput,
+  checkBets,
+  checkHistoryRange,
+  dayFormat,
+  maskMobile,
+} from '../rules/validation';
+import { say } from '../i18n';
 
 function declaredToday(ctx: Ctx): Map<string, string> {
   const rows = ctx.db
@@ -37,7 +45,7 @@ const getGamesList: Operation<'getGamesList'> = {
       .prepare('SELECT * FROM games ORDER BY sort_order, name, game_type LIMIT ? OFFSET ?')
       .all(size, (page - 1) * size) as GameRow[];
     const results = declaredToday(ctx);
-    return ok('Games list', {
+    return ok('games.list', {
       list: games.map((g) => roundView(g, results.get(g.id))),
       currentTime: nowIso(ctx),
     });
@@ -55,7 +63,7 @@ const placeBet: Operation<'placeBet'> = {
   schema: obj({ gameId: text(64), bets: { type: 'array', items: betSchema } }, ['gameId', 'bets']),
   async run({ ctx, body, player }) {
     const game = findGame(ctx, String(body.gameId));
-    if (!game) return refuse('Game not found');
+    if (!game) return refuse('bet.gameNotFound');
     const checked = checkBets(body.bets as BetInput[]);
     const { db } = ctx;
     const placed = await groupedTransaction(db, () => {
@@ -66,19 +74,21 @@ const placeBet: Operation<'placeBet'> = {
         undefined;
       const closed = roundClosedReason(roundView(game), localNow(ctx), declared);
       if (closed) throw new Refusal(closed);
+      const onBreak = breakRefusal(ctx, player.id, 'bets');
+      if (onBreak) throw new Refusal(onBreak);
       if (!checked.ok) throw new Refusal(checked.message);
       return recordPlacement(ctx, player.id, game.id, day, checked.value.bets);
     });
-    return ok(`Bet placed successfully. Wallet balance: ${placed.balance}`, {
+    return ok(say('bet.placed', { balance: placed.balance }), {
       balance: placed.balance,
     });
   },
 };
 
-function dayOrToday(ctx: Ctx, raw: unknown, label: string): string {
+function dayOrToday(ctx: Ctx, raw: unknown, field: 'fromDate' | 'date'): string {
   const text = String(raw ?? '').trim();
   if (!text) return today(ctx);
-  if (!isDay(text)) throw new Refusal(`${label} must be written YYYY-MM-DD`);
+  if (!isDay(text)) throw new Refusal(dayFormat(field));
   return text;
 }
 
@@ -86,7 +96,7 @@ const getBetsList2: Operation<'getBetsList2'> = {
   key: 'getBetsList2',
   schema: obj({ fromDate: text(20), gameId: text(64) }),
   run({ ctx, body, player }) {
-    const day = dayOrToday(ctx, body.fromDate, 'From date');
+    const day = dayOrToday(ctx, body.fromDate, 'fromDate');
     const gameId = String(body.gameId ?? '').trim();
     const rows = ctx.db
       .prepare(
@@ -103,7 +113,7 @@ const getBetsList2: Operation<'getBetsList2'> = {
       created_at: string;
       bet_id: number;
     })[];
-    return ok('Bets list', {
+    return ok('bets.list', {
       list: rows.map((r) => ({
         _id: String(r.bet_id),
         betNumber: r.bet_number,
@@ -120,7 +130,7 @@ const getNumberWiseMarketSumForUser: Operation<'getNumberWiseMarketSumForUser'> 
   key: 'getNumberWiseMarketSumForUser',
   schema: obj({ gameId: text(64), date: text(20) }, ['gameId']),
   run({ ctx, body, player }) {
-    const day = dayOrToday(ctx, body.date, 'Date');
+    const day = dayOrToday(ctx, body.date, 'date');
     const details = ctx.db
       .prepare(
         `SELECT bet_type AS betType, bet_number AS betNumber, SUM(amount) AS totalAmount FROM bets
@@ -128,7 +138,7 @@ const getNumberWiseMarketSumForUser: Operation<'getNumberWiseMarketSumForUser'> 
          GROUP BY bet_type, bet_number ORDER BY bet_type, bet_number`,
       )
       .all(player.id, String(body.gameId), day) as MarketSum[];
-    return ok('Market sums', { details });
+    return ok('bets.sums', { details });
   },
 };
 
@@ -152,7 +162,7 @@ const getResultListAdmin: Operation<'getResultListAdmin'> = {
       jodi_number: string;
       created_at: string;
     })[];
-    return ok('Results', {
+    return ok('results.list', {
       list: rows.map((r) => ({
         _id: String(r.result_id),
         rDate: r.r_date,
@@ -189,7 +199,7 @@ const getWinningListForUser: Operation<'getWinningListForUser'> = {
       name: string;
       game_type: string;
     }[];
-    return ok('Winners', {
+    return ok('winners.list', {
       list: rows.map((r) => ({
         _id: String(r.id),
         userName: r.user_name,

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { HistoryQuery, SaveBankBody } from '../../contract';
-import { type Ctx, nowIso, Refusal } from '../domain/context';
+import { type Ctx, nowIso, OperatorRefusal, Refusal } from '../domain/context';
 import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
 import {
@@ -11,14 +11,26 @@ import {
   requestShare,
   requestWithdrawal,
 } from '../domain/money';
-import { historyQuery, obj, ok, type AnyOperation, type Operation, refuse, text } from '../http';
-import { paymentPage } from '../rules/paymentPage';
+import {
+  historyQuery,
+  obj,
+  ok,
+  type AnyOperation,
+  type Operation,
+  refuse,
+  text,
+  written,
+} from '../http';
+import { pagePath, paymentPage } from '../rules/paymentPage';
 import {
   amountRefusal,
   checkAccountNo,
   checkHistoryRange,
+  type FieldName,
   parseWholeAmount,
+  required,
 } from '../rules/validation';
+import { isLanguage, type Language, say } from '../i18n';
 
 // A keyword names a kind; these also take in their operator and refund variants.
 const KEYWORD_KINDS: Record<string, string[]> = {
@@ -80,7 +92,7 @@ const transactionHistory: Operation<'transactionHistory'> = {
     const games = new Map<string, ReturnType<typeof roundView>>();
     for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
       games.set(g.id, roundView(g));
-    return ok('Transaction history', {
+    return ok('history.list', {
       list: rows.map((r) => ({
         _id: String(r.id),
         type: r.type,
@@ -110,19 +122,21 @@ const createOrders: Operation<'createOrders'> = {
     'amount',
     'order_id',
   ]),
-  run({ ctx, body, player }) {
+  run({ ctx, body, player, language }) {
     const amount = parseWholeAmount(body.amount);
     if (amount === null || amount > MAX_DEPOSIT)
-      return refuse(`Amount must be a whole number from 1 to ${MAX_DEPOSIT}`);
+      return refuse(say('deposit.amount', { max: MAX_DEPOSIT }));
     const clientOrderId = String(body.order_id).trim();
-    if (!clientOrderId) return refuse('Order id is required');
+    if (!clientOrderId) return refuse(required('order_id'));
     const order = createOrder(ctx, player.id, amount, clientOrderId, String(body.deviceId ?? ''));
-    return ok('Order created successfully', {
+    return ok('deposit.created', {
       imbResponse: {
         status: true,
         result: {
           orderId: order.order_no,
-          payment_url: `${ctx.config.publicUrl}/pay/${order.page_token}`,
+          // The page speaks the language the order was made in: the web view that opens it
+          // sends the phone's own Accept-Language, not the app's.
+          payment_url: ctx.config.publicUrl + pagePath(order.page_token, language),
           amount: order.amount,
         },
       },
@@ -138,8 +152,8 @@ const checkOrderStatus: Operation<'checkOrderStatus'> = {
   run({ ctx, body, player }) {
     const order = findOrder(ctx, { orderNo: String(body.order_id).trim() });
     // Someone else's order is answered exactly like an unknown one.
-    if (!order || order.user_id !== player.id) return refuse('Order not found');
-    return ok('Order status', {
+    if (!order || order.user_id !== player.id) return refuse('deposit.notFound');
+    return ok('deposit.status', {
       result: {
         status: ORDER_STATUS[order.status] ?? 'FAILED',
         orderId: order.order_no,
@@ -154,15 +168,15 @@ const withdrawPaymentRequest: Operation<'withdrawPaymentRequest'> = {
   schema: obj({ amount: text(20), paymentMethod: text(300) }, ['amount']),
   run({ ctx, body, player }) {
     const amount = parseWholeAmount(body.amount);
-    if (amount === null) return refuse(amountRefusal(body.amount, 'Amount'));
+    if (amount === null) return refuse(amountRefusal(body.amount, say('field.amount')));
     const method = String(body.paymentMethod ?? '').trim();
-    if (!method) return refuse('Please select a payment method');
+    if (!method) return refuse('withdraw.noMethod');
     const min = numericSetting(ctx, 'withdraw_limit_min');
     const max = numericSetting(ctx, 'withdraw_limit_max');
-    if (min !== null && amount < min) return refuse(`Minimum withdrawal amount is ₹${min}`);
-    if (max !== null && amount > max) return refuse(`Maximum withdrawal amount is ₹${max}`);
+    if (min !== null && amount < min) return refuse(say('withdraw.underMin', { min }));
+    if (max !== null && amount > max) return refuse(say('withdraw.overMax', { max }));
     requestWithdrawal(ctx, player.id, amount, method);
-    return ok('Withdrawal request submitted successfully');
+    return ok('withdraw.done');
   },
 };
 
@@ -171,8 +185,8 @@ const getUserByMobNo: Operation<'getUserByMobNo'> = {
   schema: obj({ mobNo: text(20) }, ['mobNo']),
   run({ ctx, body }) {
     const user = findPlayerByMobile(ctx, String(body.mobNo));
-    if (!user) return refuse('No player found with this mobile number');
-    return ok('Player found', { userName: user.user_name });
+    if (!user) return refuse('share.noPlayer');
+    return ok('share.playerFound', { userName: user.user_name });
   },
 };
 
@@ -181,16 +195,16 @@ const transferPointOneToAnother: Operation<'transferPointOneToAnother'> = {
   schema: obj({ userName: text(100), amount: text(20), type: text(40) }, ['userName', 'amount']),
   run({ ctx, body, player }) {
     if (body.type !== undefined && body.type !== 'POINT_TRANSFER')
-      return refuse('Transfer type is not valid');
+      return refuse('share.typeInvalid');
     const receiver = ctx.db
       .prepare('SELECT id FROM users WHERE user_name = ? AND removed = 0')
       .get(String(body.userName).trim()) as { id: number } | undefined;
-    if (!receiver) return refuse('Receiver not found');
-    if (receiver.id === player.id) return refuse('You cannot share points with yourself');
+    if (!receiver) return refuse('share.noReceiver');
+    if (receiver.id === player.id) return refuse('share.self');
     const amount = parseWholeAmount(body.amount);
-    if (amount === null) return refuse(amountRefusal(body.amount, 'Points'));
+    if (amount === null) return refuse(amountRefusal(body.amount, say('field.points')));
     requestShare(ctx, player.id, receiver.id, amount);
-    return ok('Request for points sharing submitted successfully');
+    return ok('share.done');
   },
 };
 
@@ -216,8 +230,8 @@ const getClientBankDetail: Operation<'getClientBankDetail'> = {
   run({ ctx, player }) {
     const row = ctx.db.prepare('SELECT * FROM bank_details WHERE user_id = ?').get(player.id) as
       BankRow | undefined;
-    if (!row) return refuse('Bank details not found, please add them');
-    return ok('Bank details', {
+    if (!row) return refuse('bank.notFound');
+    return ok('bank.details', {
       accountNo: accountNoOut(row.account_no),
       name: row.name,
       bankName: row.bank_name,
@@ -229,13 +243,13 @@ const getClientBankDetail: Operation<'getClientBankDetail'> = {
   },
 };
 
-const BANK_FIELDS: [keyof BankRow, keyof SaveBankBody, string][] = [
-  ['name', 'name', 'Account holder name'],
-  ['bank_name', 'bankName', 'Bank name'],
-  ['ifsc', 'ifsc', 'IFSC code'],
-  ['paytm_upi_id', 'paytmUpiId', 'Paytm id'],
-  ['google_upi_id', 'googleUpiId', 'Google Pay id'],
-  ['phone_pay_upi_id', 'phonePayUpiId', 'PhonePe id'],
+const BANK_FIELDS: [keyof BankRow, keyof SaveBankBody & FieldName][] = [
+  ['name', 'name'],
+  ['bank_name', 'bankName'],
+  ['ifsc', 'ifsc'],
+  ['paytm_upi_id', 'paytmUpiId'],
+  ['google_upi_id', 'googleUpiId'],
+  ['phone_pay_upi_id', 'phonePayUpiId'],
 ];
 
 const saveClientBankDetail: Operation<'saveClientBankDetail'> = {
@@ -253,9 +267,9 @@ const saveClientBankDetail: Operation<'saveClientBankDetail'> = {
     const account = checkAccountNo(body.accountNo);
     if (!account.ok) return refuse(account.message);
     const values: Record<string, string> = {};
-    for (const [column, field, label] of BANK_FIELDS) {
+    for (const [column, field] of BANK_FIELDS) {
       const v = String(body[field] ?? '').trim();
-      if (!v) return refuse(`${label} is required`);
+      if (!v) return refuse(required(field));
       values[column] = v;
     }
     ctx.db
@@ -278,7 +292,7 @@ const saveClientBankDetail: Operation<'saveClientBankDetail'> = {
         values.phone_pay_upi_id,
         nowIso(ctx),
       );
-    return ok('Bank details saved successfully');
+    return ok('bank.saved');
   },
 };
 
@@ -317,49 +331,61 @@ export function registerPaymentPages(
     );
   };
 
-  app.get<{ Params: { token: string } }>('/pay/:token', async (req, reply) => {
-    req.op = 'paymentPage';
-    const order = findOrder(ctx, { pageToken: req.params.token });
-    headers(reply);
-    if (!order) {
-      req.outcome = 'not found';
-      return reply.code(404).send(paymentPage(null, { payee: '', testGateway: false }));
-    }
-    req.outcome = 'shown';
-    return reply.send(
-      paymentPage(
-        {
-          orderNo: order.order_no,
-          amount: order.amount,
-          status: order.status,
-          token: order.page_token,
-        },
-        {
-          payee: getSetting(ctx, 'upi_payee') || DEFAULT_PAYEE,
-          testGateway: ctx.config.testGateway,
-        },
-      ),
-    );
-  });
+  const pageLanguage = (req: FastifyRequest<{ Querystring: { lang?: string } }>): Language =>
+    isLanguage(req.query.lang) ? req.query.lang : req.language;
 
-  app.post<{ Params: { token: string } }>('/pay/:token/complete', async (req, reply) => {
-    req.op = 'paymentComplete';
-    if (!ctx.config.testGateway) {
-      req.outcome = 'test gateway off';
-      return reply.code(404).send({ error: true, message: 'Not found' });
-    }
-    const order = findOrder(ctx, { pageToken: req.params.token });
-    if (!order) {
-      req.outcome = 'not found';
-      return reply.code(404).send({ error: true, message: 'Not found' });
-    }
-    try {
-      const { credited } = completeOrder(ctx, order.order_no);
-      req.outcome = credited ? 'credited' : 'already paid';
-    } catch (e) {
-      if (!(e instanceof Refusal)) throw e;
-      req.outcome = `refused: ${e.message}`;
-    }
-    return reply.redirect(`/pay/${encodeURIComponent(order.page_token)}`, 303);
-  });
+  app.get<{ Params: { token: string }; Querystring: { lang?: string } }>(
+    '/pay/:token',
+    async (req, reply) => {
+      req.op = 'paymentPage';
+      const order = findOrder(ctx, { pageToken: req.params.token });
+      const language = pageLanguage(req);
+      headers(reply);
+      if (!order) {
+        req.outcome = 'not found';
+        return reply.code(404).send(paymentPage(null, { payee: '', testGateway: false, language }));
+      }
+      req.outcome = 'shown';
+      return reply.send(
+        paymentPage(
+          {
+            orderNo: order.order_no,
+            amount: order.amount,
+            status: order.status,
+            token: order.page_token,
+          },
+          {
+            payee: getSetting(ctx, 'upi_payee') || DEFAULT_PAYEE,
+            testGateway: ctx.config.testGateway,
+            language,
+          },
+        ),
+      );
+    },
+  );
+
+  app.post<{ Params: { token: string }; Querystring: { lang?: string } }>(
+    '/pay/:token/complete',
+    async (req, reply) => {
+      req.op = 'paymentComplete';
+      const notFound = written(refuse('request.notFound'), pageLanguage(req));
+      if (!ctx.config.testGateway) {
+        req.outcome = 'test gateway off';
+        return reply.code(404).send(notFound);
+      }
+      const order = findOrder(ctx, { pageToken: req.params.token });
+      if (!order) {
+        req.outcome = 'not found';
+        return reply.code(404).send(notFound);
+      }
+      try {
+        const { credited } = completeOrder(ctx, order.order_no);
+        req.outcome = credited ? 'credited' : 'already paid';
+      } catch (e) {
+        if (!(e instanceof Refusal) && !(e instanceof OperatorRefusal)) throw e;
+        req.outcome = `refused: ${e.message}`;
+      }
+      return reply.redirect(pagePath(order.page_token, pageLanguage(req)), 303);
+    },
+  );
 }

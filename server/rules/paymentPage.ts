@@ -1,3 +1,5 @@
+import { type Language, render, type Said, say, writeNumber } from '../i18n';
+
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -37,37 +39,49 @@ export function paymentLinks(
   return { upi: `upi://pay?${query}`, paytm: `paytmmp://pay?${query}` };
 }
 
-export function paymentPage(
-  order: PageOrder | null,
-  opts: { payee: string; testGateway: boolean },
-): string {
-  if (!order)
-    return shell('Order not found', '<p class="muted">This payment link is not valid.</p>');
-  const links = paymentLinks(order, opts.payee);
-  let body = `<p class="muted">Order ${escapeHtml(order.orderNo)}</p>
-<p class="amount">₹ ${escapeHtml(order.amount)}</p>`;
-  if (order.status === 1) {
-    body += '<p class="done">Payment received. Your wallet has been credited.</p>';
-  } else if (order.status === 2) {
-    body += '<p class="failed">This order was cancelled.</p>';
-  } else {
-    body += `<p>Pay with a UPI app:</p>
-<a class="button" href="${escapeHtml(links.upi)}">Pay with any UPI app</a>
-<a class="button" href="${escapeHtml(links.paytm)}">Pay with Paytm</a>
-<p class="muted">Keep this page open; it updates the app once the payment arrives.</p>`;
-    if (opts.testGateway) {
-      body += `<form method="post" action="/pay/${escapeHtml(encodeURIComponent(order.token))}/complete">
-<button type="submit" class="test">Complete test payment</button>
-</form>
-<p class="muted">Test gateway: no real money moves.</p>`;
-    }
-  }
-  return shell('Add Fund', body);
+/** The page's own address in a language; English needs no mark. */
+export function pagePath(token: string, language: Language): string {
+  const path = `/pay/${encodeURIComponent(token)}`;
+  return language === 'en' ? path : `${path}?lang=${language}`;
 }
 
-function shell(title: string, body: string): string {
+export function paymentPage(
+  order: PageOrder | null,
+  opts: { payee: string; testGateway: boolean; language: Language },
+): string {
+  const { language } = opts;
+  const text = (said: Said) => escapeHtml(render(language, said));
+  if (!order)
+    return shell(
+      language,
+      render(language, 'page.notFoundTitle'),
+      `<p class="muted">${text('page.notFound')}</p>`,
+    );
+  const links = paymentLinks(order, opts.payee);
+  let body = `<p class="muted">${text(say('page.order', { orderNo: order.orderNo }))}</p>
+<p class="amount">₹ ${escapeHtml(writeNumber(language, order.amount))}</p>`;
+  if (order.status === 1) {
+    body += `<p class="done">${text('page.paid')}</p>`;
+  } else if (order.status === 2) {
+    body += `<p class="failed">${text('page.cancelled')}</p>`;
+  } else {
+    body += `<p>${text('page.payWith')}</p>
+<a class="button" href="${escapeHtml(links.upi)}">${text('page.anyUpi')}</a>
+<a class="button" href="${escapeHtml(links.paytm)}">${text('page.paytm')}</a>
+<p class="muted">${text('page.keepOpen')}</p>`;
+    if (opts.testGateway) {
+      body += `<form method="post" action="${escapeHtml(`${pagePath(order.token, 'en')}/complete${language === 'en' ? '' : `?lang=${language}`}`)}">
+<button type="submit" class="test">${text('page.testPay')}</button>
+</form>
+<p class="muted">${text('page.testNote')}</p>`;
+    }
+  }
+  return shell(language, render(language, 'page.title'), body);
+}
+
+function shell(language: Language, title: string, body: string): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
+<html lang="${language}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../i18n';
 import type { BetType } from './validation';
 
 export interface PlacedEntry {
@@ -28,10 +29,10 @@ export function roundClosedReason(
   round: { closingTime: number; dayOff: string[] },
   moment: { weekday: string; secondsOfDay: number },
   resultDeclared: boolean,
-): string | null {
-  if (resultDeclared) return 'Result is already declared for this round';
-  if (round.dayOff.includes(moment.weekday)) return 'Game is closed today';
-  if (moment.secondsOfDay >= round.closingTime) return 'Betting is closed for this round';
+): MessageKey | null {
+  if (resultDeclared) return 'round.declared';
+  if (round.dayOff.includes(moment.weekday)) return 'round.dayOff';
+  if (moment.secondsOfDay >= round.closingTime) return 'round.closed';
   return null;
 }
 

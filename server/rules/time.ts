@@ -103,3 +103,30 @@ export function weekdayOf(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
   return WEEKDAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
 }
+
+/** An instant as players read it in messages: "DD-MM-YYYY hh:mm A" in `tz`. */
+export function formatLocalTime(ms: number, tz: string): string {
+  const { day, secondsOfDay } = localMoment(new Date(ms), tz);
+  const [y, m, d] = day.split('-');
+  const h24 = Math.floor(secondsOfDay / 3600);
+  const minute = String(Math.floor((secondsOfDay % 3600) / 60)).padStart(2, '0');
+  const h12 = String(h24 % 12 === 0 ? 12 : h24 % 12).padStart(2, '0');
+  return `${d}-${m}-${y} ${h12}:${minute} ${h24 < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The instant `months` calendar months after `ms` (before, when negative), at the same time
+ * of day; a day the target month lacks becomes its last day (31 January + 1 = 28 February).
+ */
+export function addMonths(ms: number, months: number): number {
+  const d = new Date(ms);
+  const first = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months, 1);
+  const target = new Date(first);
+  const lastDay = new Date(
+    Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0),
+  ).getUTCDate();
+  return (
+    Date.UTC(target.getUTCFullYear(), target.getUTCMonth(), Math.min(d.getUTCDate(), lastDay)) +
+    (ms - Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()))
+  );
+}

@@ -1,10 +1,18 @@
+import { type MessageKey, type Said, say, type Value } from '../i18n';
 import { isDay } from './time';
 
+/** A field the catalogue names ("mobNo" for "Mobile number"). */
+export type FieldName = MessageKey extends infer K
+  ? K extends `field.${infer F}`
+    ? F
+    : never
+  : never;
+
 /** What a rule answers: a value, or the refusal message a player reads. */
-export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
+export type Checked<T> = { ok: true; value: T } | { ok: false; message: Said };
 
 const ok = <T>(value: T): Checked<T> => ({ ok: true, value });
-const no = <T>(message: string): Checked<T> => ({ ok: false, message });
+const no = <T>(message: Said): Checked<T> => ({ ok: false, message });
 
 // Larger stakes than this are typing slips, and it keeps every sum far inside 2^53.
 export const MAX_AMOUNT = 10_000_000;
@@ -22,11 +30,11 @@ export function parseWholeAmount(raw: unknown): number | null {
 }
 
 /** The refusal for an amount parseWholeAmount turned down; one above the limit names it. */
-export function amountRefusal(raw: unknown, subject: string): string {
+export function amountRefusal(raw: unknown, subject: Value): Said {
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
   return /^\d+$/.test(text) && /[1-9]/.test(text)
-    ? `${subject} must be at most ${MAX_AMOUNT}`
-    : `${subject} must be a whole number of at least 1`;
+    ? say('amount.atMost', { subject, max: MAX_AMOUNT })
+    : say('amount.notWhole', { subject });
 }
 
 export const BET_TYPES = ['DIRECT', 'HOUSING', 'ENDING'] as const;
@@ -48,38 +56,49 @@ export const MAX_BETS = 300;
 
 /** Checks a whole selection list; the first faulty entry decides the refusal. */
 export function checkBets(bets: BetInput[]): Checked<{ bets: Bet[]; total: number }> {
-  if (bets.length === 0) return no('Please add at least one bet');
-  if (bets.length > MAX_BETS) return no(`You can place at most ${MAX_BETS} bets at once`);
+  if (bets.length === 0) return no('bet.none');
+  if (bets.length > MAX_BETS) return no(say('bet.tooMany', { max: MAX_BETS }));
   const out: Bet[] = [];
   let total = 0;
   for (const entry of bets) {
     const betNumber = String(entry.betNumber ?? '').trim();
     if (!/^\d{2}$/.test(betNumber)) {
-      return no(`Bet number "${betNumber}" is not valid; use two digits from 00 to 99`);
+      return no(say('bet.numberInvalid', { number: betNumber }));
     }
     const betType = String(entry.betType ?? '').trim();
     if (!(BET_TYPES as readonly string[]).includes(betType)) {
-      return no(`Bet type "${betType}" is not valid`);
+      return no(say('bet.typeInvalid', { type: betType }));
     }
     const amount = parseWholeAmount(entry.amount);
-    if (amount === null) return no(amountRefusal(entry.amount, `Amount for number ${betNumber}`));
+    if (amount === null)
+      return no(amountRefusal(entry.amount, say('field.betAmount', { number: betNumber })));
     out.push({ betNumber, amount, betType: betType as BetType });
     total += amount;
   }
   return ok({ bets: out, total });
 }
 
+const USER_NAME_MAX = 40;
+
+/** "<field> is required", the field named in the player's words. */
+export const required = (field: FieldName): Said =>
+  say('schema.required', { field: { key: `field.${field}` }, where: '' });
+
+/** "<field> must be written YYYY-MM-DD". */
+export const dayFormat = (field: 'fromDate' | 'toDate' | 'date'): Said =>
+  say('schema.dayFormat', { field: { key: `field.${field}` } });
+
 export function checkUserName(raw: string): Checked<string> {
-  if (raw.length === 0) return no('User name is required');
-  if (/\s/.test(raw)) return no('User name must not contain spaces');
-  if (raw.length > 40) return no('User name must be at most 40 characters');
+  if (raw.length === 0) return no(required('userName'));
+  if (/\s/.test(raw)) return no('account.userNameSpaces');
+  if (raw.length > USER_NAME_MAX) return no(say('account.userNameTooLong', { max: USER_NAME_MAX }));
   return ok(raw);
 }
 
 export function checkMobile(raw: string): Checked<string> {
   const text = raw.trim();
-  if (text.length === 0) return no('Mobile number is required');
-  if (!/^\d{7,15}$/.test(text)) return no('Mobile number must have 7 to 15 digits');
+  if (text.length === 0) return no(required('mobNo'));
+  if (!/^\d{7,15}$/.test(text)) return no('account.mobileDigits');
   return ok(text);
 }
 
@@ -101,8 +120,8 @@ export function checkHistoryRange(q: {
 }): Checked<HistoryRange> {
   const from = (q.fromDate ?? '').trim();
   const to = (q.toDate ?? '').trim();
-  if (from && !isDay(from)) return no('From date must be written YYYY-MM-DD');
-  if (to && !isDay(to)) return no('To date must be written YYYY-MM-DD');
+  if (from && !isDay(from)) return no(dayFormat('fromDate'));
+  if (to && !isDay(to)) return no(dayFormat('toDate'));
   const size = Math.min(
     Math.max(Math.trunc(q.size ?? MAX_PAGE_SIZE) || MAX_PAGE_SIZE, 1),
     MAX_PAGE_SIZE,
@@ -121,15 +140,15 @@ export function maskMobile(mobNo: string): string {
 export function checkAccountNo(raw: unknown): Checked<string> {
   let text: string;
   if (typeof raw === 'number') {
-    if (!Number.isSafeInteger(raw) || raw < 0) return no('Account number must contain digits only');
+    if (!Number.isSafeInteger(raw) || raw < 0) return no('bank.accountDigits');
     text = String(raw);
   } else if (typeof raw === 'string') {
     text = raw.trim();
   } else {
-    return no('Account number is required');
+    return no(required('accountNo'));
   }
-  if (text.length === 0) return no('Account number is required');
-  if (!/^\d{1,34}$/.test(text)) return no('Account number must contain digits only');
+  if (text.length === 0) return no(required('accountNo'));
+  if (!/^\d{1,34}$/.test(text)) return no('bank.accountDigits');
   return ok(text.replace(/^0+(?=\d)/, ''));
 }
 

@@ -22,7 +22,8 @@ export interface TestServer {
   dir: string;
   clock: { ms: number };
   built: BuiltApp;
-  call: (op: string, body?: unknown, token?: string) => Promise<any>;
+  /** An operation as the app sends it; `language` goes as its Accept-Language. */
+  call: (op: string, body?: unknown, token?: string, language?: string) => Promise<any>;
   raw: (path: string, init?: RequestInit) => Promise<Response>;
   operator: (...argv: string[]) => Promise<{ code: number; out: string; err: string }>;
   close: () => Promise<void>;
@@ -56,13 +57,14 @@ export async function startServer(
   if (!address || typeof address === 'string') throw new Error('no address');
   const url = `http://127.0.0.1:${address.port}`;
   const raw = (p: string, init?: RequestInit) => fetch(url + p, init);
-  const call = async (op: string, body: unknown = {}, token?: string) => {
+  const call = async (op: string, body: unknown = {}, token?: string, language?: string) => {
     const res = await raw((API_PATHS as Record<string, string>)[op] ?? `/api/v1/${op}`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
         accept: 'application/json',
         ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}),
+        ...(language !== undefined ? { 'accept-language': language } : {}),
       },
       // The client sends its parameterless operations with an empty body.
       body: body === '' ? '' : JSON.stringify(body),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { localMoment, midnightMs } from '../rules/time';
+import { addMonths, formatLocalTime, localMoment, midnightMs } from '../rules/time';
 import { parseWholeAmount } from '../rules/validation';
 import { addPlayer, startServer } from './helpers';
 
@@ -23,6 +23,25 @@ describe('time of day in the server zone', () => {
       weekday: 'Wednesday',
       secondsOfDay: 86399,
     });
+  });
+
+  test('calendar months keep the time of day and clamp to the month end; messages read local time', () => {
+    const cases: [string, number, string][] = [
+      ['2025-01-15T06:30:00.000Z', 1, '2025-02-15T06:30:00.000Z'],
+      ['2025-01-31T10:00:00.000Z', 1, '2025-02-28T10:00:00.000Z'],
+      ['2024-01-31T10:00:00.000Z', 1, '2024-02-29T10:00:00.000Z'],
+      ['2025-03-31T23:59:00.000Z', -1, '2025-02-28T23:59:00.000Z'],
+      ['2025-08-31T00:00:00.000Z', 6, '2026-02-28T00:00:00.000Z'],
+      ['2024-02-29T12:00:00.000Z', 60, '2029-02-28T12:00:00.000Z'],
+    ];
+    for (const [from, months, to] of cases)
+      assert.equal(new Date(addMonths(Date.parse(from), months)).toISOString(), to, from);
+    for (const [iso, text] of [
+      ['2025-01-15T06:30:00Z', '15-01-2025 12:00 PM'],
+      ['2025-01-14T18:30:00Z', '15-01-2025 12:00 AM'],
+      ['2025-01-15T18:29:00Z', '15-01-2025 11:59 PM'],
+    ])
+      assert.equal(formatLocalTime(Date.parse(iso), 'Asia/Kolkata'), text);
   });
 
   test('amounts: whole numbers of at least 1, leading zeros read away', () => {

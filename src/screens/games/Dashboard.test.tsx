@@ -263,7 +263,8 @@ describe('Dashboard', () => {
   });
 
   it('turns the system back key into the quit dialog', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -274,7 +275,8 @@ describe('Dashboard', () => {
     // As the platform does: the newest listener first, until one handles the key.
     const pressBack = () =>
       act(() => {
-        [...handlers].reverse().some((handler) => handler());
+        const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        [...handlers].reverse().some((handler) => handler(event));
       });
     pressBack();
     expect(screen.getByText('Are you sure you want to Quit the app?')).toBeTruthy();

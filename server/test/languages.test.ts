@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { CATALOGUES, LANGUAGES, languageOf, render, say } from '../i18n';
+import { en } from '../i18n/en';
+import { addPlayer, addRound, serverForFile } from './helpers';
+
+const blanks = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+
+describe('server catalogues', () => {
+  test('every language has every English key, no other, with the same blanks and some text', () => {
+    for (const language of LANGUAGES) {
+      const catalogue: Record<string, string> = CATALOGUES[language];
+      assert.deepEqual(Object.keys(catalogue).sort(), Object.keys(en).sort(), language);
+      for (const [key, english] of Object.entries(en)) {
+        assert.deepEqual(blanks(catalogue[key]), blanks(english), `${language} ${key}`);
+        assert.ok(catalogue[key].trim(), `${language} ${key} is empty`);
+        assert.doesNotMatch(
+          catalogue[key],
+          /\{\{(?!\w+\}\})|(?<!\{\{\w+)\}\}/,
+          `${language} ${key}`,
+        );
+      }
+    }
+  });
+
+  test('the request language comes from Accept-Language, English when none is known', () => {
+    const cases: [string | undefined, string][] = [
+      [undefined, 'en'],
+      ['', 'en'],
+      ['hi', 'hi'],
+      ['bn-IN', 'bn'],
+      ['HI_in', 'hi'],
+      ['fr-FR, de', 'en'],
+      ['fr, bn;q=0.5', 'bn'],
+      ['en;q=0.8, hi', 'hi'],
+      ['bn, hi', 'bn'],
+      ['hi;q=0', 'en'],
+      ['*', 'en'],
+    ];
+    for (const [header, language] of cases) assert.equal(languageOf(header), language, header);
+  });
+
+  test('numbers in blanks keep English plain and group the Indian way in Hindi and Bengali', () => {
+    const m = say('withdraw.overMax', { max: 1234567 });
+    assert.equal(render('en', m), 'Maximum withdrawal amount is ₹1234567');
+    assert.equal(render('hi', m), 'अधिकतम निकासी राशि ₹12,34,567 है');
+    assert.equal(render('bn', m), 'টাকা তোলার সর্বোচ্চ পরিমাণ ₹12,34,567');
+  });
+});
+
+describe('the server answers in the language asked for', () => {
+  const s = serverForFile();
+
+  // A refusal with figures, a success with a figure, a refusal naming a field, the ended
+  // sign-in: in each language, from one player's bet and withdrawal.
+  const expected = {
+    en: {
+      short: 'Insufficient wallet balance',
+      placed: 'Bet placed successfully. Wallet balance: 1950',
+      under: 'Minimum withdrawal amount is ₹500',
+      over: 'Maximum withdrawal amount is ₹10000',
+      withdrawn: 'Withdrawal request submitted successfully',
+      field: 'Amount for number 07 must be a whole number of at least 1',
+      token: 'Send valid token!!!',
+    },
+    hi: {
+      short: 'वॉलेट में पर्याप्त बैलेंस नहीं है',
+      placed: 'बोली लग गई। वॉलेट बैलेंस: 1,950',
+      under: 'न्यूनतम निकासी राशि ₹500 है',
+      over: 'अधिकतम निकासी राशि ₹10,000 है',
+      withdrawn: 'निकासी का अनुरोध भेज दिया गया',
+      field: '07 की राशि पूर्ण संख्या और कम से कम 1 होनी चाहिए',
+      token: 'आपका लॉग इन खत्म हो गया है। कृपया फिर से लॉग इन करें।',
+    },
+    bn: {
+      short: 'ওয়ালেটে যথেষ্ট ব্যালান্স নেই',
+      placed: 'বাজি ধরা হয়েছে। ওয়ালেট ব্যালান্স: 1,950',
+      under: 'টাকা তোলার সর্বনিম্ন পরিমাণ ₹500',
+      over: 'টাকা তোলার সর্বোচ্চ পরিমাণ ₹10,000',
+      withdrawn: 'টাকা তোলার অনুরোধ পাঠানো হয়েছে',
+      field: '07-এর পরিমাণ পূর্ণ সংখ্যা ও কমপক্ষে 1 হতে হবে',
+      token: 'আপনার লগ ইনের মেয়াদ শেষ হয়েছে। আবার লগ ইন করুন।',
+    },
+  };
+
+  for (const [language, says] of Object.entries(expected)) {
+    test(`${language}: refusals with their figures, successes, a field by name, an ended sign-in`, async () => {
+      await s.operator('set-setting', 'withdraw_limit_min', '500');
+      await s.operator('set-setting', 'withdraw_limit_max', '10000');
+      const p = await addPlayer(s, { wallet: 1950 }); // 2000 with the welcome bonus
+      const gameId = addRound(s.ctx, { name: `round ${language}` });
+      const accept = language === 'en' ? undefined : `${language}-IN,en;q=0.5`;
+      const bet = (amount: string) =>
+        s.call(
+          'placeBet',
+          { gameId, bets: [{ betNumber: '07', amount, betType: 'DIRECT' }] },
+          p.token,
+          accept,
+        );
+      const withdraw = (amount: string) =>
+        s.call('withdrawPaymentRequest', { amount, paymentMethod: 'Bank (1)' }, p.token, accept);
+
+      assert.deepEqual(await bet('2001'), { error: true, message: says.short });
+      assert.deepEqual(await bet('1.5'), { error: true, message: says.field });
+      const placed = await bet('50');
+      assert.equal(placed.error, false);
+      assert.equal(placed.message, says.placed);
+      assert.equal((await withdraw('499')).message, says.under);
+      assert.equal((await withdraw('10001')).message, says.over);
+      assert.deepEqual(await withdraw('500'), { error: false, message: says.withdrawn, data: {} });
+      assert.deepEqual(await s.call('getProfile', '', 'no-such-token', accept), {
+        error: true,
+        code: 3,
+        message: says.token,
+      });
+    });
+  }
+
+  test('a body that fails its schema names the field in the language', async () => {
+    const r = await s.call('login', { password: 'x' }, undefined, 'bn');
+    assert.deepEqual(r, { error: true, message: 'মোবাইল নম্বর দিতে হবে' });
+    const bad = await s.raw('/api/v1/login', {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', 'accept-language': 'hi' },
+      body: '{}',
+    });
+    assert.equal(bad.status, 415);
+    assert.deepEqual(await bad.json(), {
+      error: true,
+      message: 'Content-Type application/json होना चाहिए',
+    });
+  });
+
+  test('the payment page speaks the language the order was made in, and keeps it when paid', async () => {
+    const p = await addPlayer(s);
+    const order = await s.call(
+      'createOrders',
+      { deviceId: 'null', amount: '1500', order_id: '1234567890' },
+      p.token,
+      'hi',
+    );
+    const url = new URL(order.data.imbResponse.result.payment_url);
+    assert.equal(url.searchParams.get('lang'), 'hi');
+    const page = await (await s.raw(url.pathname + url.search)).text();
+    assert.match(page, /<html lang="hi">/);
+    assert.match(page, /₹ 1,500/);
+    assert.match(page, /किसी भी UPI ऐप से भुगतान करें/);
+    assert.doesNotMatch(page, /Pay with/);
+    const paid = await s.raw(`${url.pathname}/complete${url.search}`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    assert.equal(paid.status, 303);
+    assert.equal(paid.headers.get('location'), url.pathname + url.search);
+    const after = await (await s.raw(paid.headers.get('location')!)).text();
+    assert.match(after, /भुगतान मिल गया/);
+    // Opened without the mark, the page follows the browser's own language.
+    const plain = await (
+      await s.raw(url.pathname, { headers: { 'accept-language': 'bn' } })
+    ).text();
+    assert.match(plain, /পেমেন্ট পাওয়া গেছে/);
+  });
+});
