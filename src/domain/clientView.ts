@@ -1,6 +1,6 @@
 /**
- * A reply's record as the client holds it: every field may be missing, all the way down;
- * numbers and records may also come as null, and numbers as their texts. Derived from the contract's type, so a field
+ * A reply's record as the client holds it: every field may be missing or null, all the way
+ * down, and numbers may come as their texts. Derived from the contract's type, so a field
  * renamed there is renamed here.
  */
 export type ClientView<T> = {
@@ -10,7 +10,7 @@ export type ClientView<T> = {
 type ClientField<V> = V extends number
   ? number | string | null
   : V extends string
-    ? V
+    ? V | null
     : V extends readonly (infer I)[]
       ? ClientField<I>[] | null
       : V extends object

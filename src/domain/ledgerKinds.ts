@@ -39,8 +39,8 @@ const KINDS: Record<TransactionKind, Omit<Kind, 'label'>> = {
 const UNLISTED: Kind = { label: '', amount: 'black', tag: true };
 
 /** A kind's look, its label in the language in use at the call. */
-export function kindOf(type: string | undefined): Kind {
-  if (type === undefined || !Object.hasOwn(KINDS, type)) return UNLISTED;
+export function kindOf(type: string | null | undefined): Kind {
+  if (type === undefined || type === null || !Object.hasOwn(KINDS, type)) return UNLISTED;
   return { ...KINDS[type as TransactionKind], label: t(`ui.ledger.${type as TransactionKind}`) };
 }
 
@@ -48,7 +48,10 @@ export function kindOf(type: string | undefined): Kind {
  * The passbook's label of a kind. Other lists use the same table but leave some kinds
  * unlabelled; they pass those in `unlabelled`.
  */
-export function kindLabel(type: string | undefined, unlabelled: readonly string[] = []): string {
-  if (type !== undefined && unlabelled.includes(type)) return '';
+export function kindLabel(
+  type: string | null | undefined,
+  unlabelled: readonly string[] = [],
+): string {
+  if (typeof type === 'string' && unlabelled.includes(type)) return '';
   return kindOf(type).label;
 }

@@ -88,3 +88,24 @@ export function formatTimeFromSeconds(seconds: number | string | null | undefine
     .millisecond(0);
   return formatLocalClock(time.toDate()) ?? time.format('hh:mm A');
 }
+
+type DayInput = Date | string | number | dayjs.Dayjs | null | undefined;
+
+function formatAs(date: DayInput, pattern: string, local?: (date: Date) => string | null): string {
+  if (date === null || date === undefined || date === '') return '';
+  const day = dayjs(date);
+  if (!day.isValid()) return '';
+  return local?.(day.toDate()) ?? day.format(pattern);
+}
+
+/** A local day as "DD-MM-YYYY" (Hindi and Bengali: their own form); empty for a missing date. */
+export const formatDay = (date: DayInput) => formatAs(date, 'DD-MM-YYYY', formatLocalDay);
+
+/** A local day as "DD/MM/YYYY" (Hindi and Bengali: their own form). */
+export const formatSlashDay = (date: DayInput) => formatAs(date, 'DD/MM/YYYY', formatLocalDay);
+
+/** A local time as "hh:mm A", 12-hour clock (Hindi and Bengali: their own form). */
+export const formatClock = (date: DayInput) => formatAs(date, 'hh:mm A', formatLocalClock);
+
+/** A local calendar day as the server takes it, "YYYY-MM-DD", in every language. */
+export const formatServerDay = (date: DayInput) => formatAs(date, 'YYYY-MM-DD');

@@ -112,4 +112,13 @@ export function useLanguage(): Language {
 }
 
 export { i18next };
-export { formatAmount, formatLocalClock, formatLocalDay, formatTimeFromSeconds } from './format';
+export {
+  formatAmount,
+  formatClock,
+  formatDay,
+  formatLocalClock,
+  formatLocalDay,
+  formatServerDay,
+  formatSlashDay,
+  formatTimeFromSeconds,
+} from './format';

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
-import { useStoreFetches } from '@/data';
+import { call, useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, request } from '@/net';
-import { jsonText, useServerCall } from '@/ui';
+import { jsonText } from '@/ui';
 import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
 
 import { hasErrors, loginBody, signInErrors } from './authRules';
@@ -22,10 +21,10 @@ export function useSignInForm(dialogs: AuthDialogs) {
   const [signInMasked, setSignInMasked] = useState(true);
 
   // The token is stored before the overlay comes down and anything that reads it starts.
-  const login = useServerCall(
+  const login = useCommand(
     async (mobNo: string, password: string) => {
       const deviceId = await readDeviceId();
-      return keepSession(await request(ApiURL.login, loginBody(mobNo, password, deviceId)));
+      return keepSession(await call('login', loginBody(mobNo, password, deviceId)));
     },
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);

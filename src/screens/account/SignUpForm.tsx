@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
-import { useStoreFetches } from '@/data';
+import { call, useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, isRefusal, request } from '@/net';
+import { isRefusal } from '@/net';
 import { appConfig } from '@/platform/appConfig';
-import { jsonText, useServerCall } from '@/ui';
+import { jsonText } from '@/ui';
 import {
   clearingError,
   FormField,
@@ -60,9 +60,9 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
   }
 
   // A refusal keeps the form and the OTP step so the player can correct the code.
-  const confirm = useServerCall(
+  const confirm = useCommand(
     async (token: string, otp: string) =>
-      keepSession(await request(ApiURL.registerValidateOtp, registerValidateOtpBody(token, otp))),
+      keepSession(await call('registerValidateOtp', registerValidateOtpBody(token, otp))),
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
@@ -83,13 +83,10 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
     return confirm.run(token, appConfig.fixedOtp);
   }
 
-  const register = useServerCall(
+  const register = useCommand(
     async (sent: RegistrationForm) => {
       const deviceId = await readDeviceId();
-      return request(
-        ApiURL.userRegister,
-        userRegisterBody(sent, appConfig.registrationEmail, deviceId),
-      );
+      return call('userRegister', userRegisterBody(sent, appConfig.registrationEmail, deviceId));
     },
     (reply, sent) => {
       if (!reply) return;

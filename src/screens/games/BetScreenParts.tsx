@@ -8,10 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatAmount, useT } from '@/i18n';
+import { formatAmount, formatSlashDay, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text, useBengaliFace } from '@/ui';
-import { formatSlashDay } from '@/ui/text';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetRules';

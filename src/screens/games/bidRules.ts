@@ -1,3 +1,5 @@
+import type { PlacedBet } from '@contract';
+import type { ClientView } from '@/domain/clientView';
 import { formatAmount } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { asSent, dayOf, timeOf } from '@/ui/history';
@@ -5,12 +7,8 @@ import type { WalletTransaction } from '@/ui/history';
 import { roundOrdinal, roundTag } from '@/domain/roundOrder';
 
 /** One bet on a round, as getBetsList2 lists it. */
-export interface RoundBet {
-  createdAt?: string | number;
-  betNumber?: string;
-  amount?: number | string;
-  betType?: string;
-}
+/** One bet of a round's bid list. */
+export type RoundBet = ClientView<PlacedBet>;
 
 export interface BidRow {
   day: string;

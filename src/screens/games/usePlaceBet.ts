@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useStoreFetches } from '@/data';
+import { call, useCommand, useStoreFetches } from '@/data';
 import { t } from '@/i18n';
-import { ApiURL, isRefusal, post } from '@/net';
-import { showNoReply, useServerCall } from '@/ui';
+import { isRefusal } from '@/net';
+import { showNoReply } from '@/ui';
 
 import {
   betsForRequest,
@@ -36,9 +36,9 @@ export function usePlaceBet({
 }) {
   const fetches = useStoreFetches();
   const [dialog, setDialog] = useState<BetDialog>(HIDDEN);
-  const { busy, run } = useServerCall(
+  const { busy, run } = useCommand(
     (gameId: string, bets: readonly BetEntry[]) =>
-      post(ApiURL.placeBet, { gameId, bets: betsForRequest(bets, style) }),
+      call('placeBet', { gameId, bets: betsForRequest(bets, style) }),
     (reply) => {
       if (!reply) {
         // No reply is no answer either way: the bet may have been placed.

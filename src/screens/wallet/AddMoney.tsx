@@ -3,10 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStoreFetches } from '@/data';
+import { call, useCommand, useStoreFetches } from '@/data';
 import { formatAmount, useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
-import { ApiURL, post } from '@/net';
 import { getItem } from '@/platform/storage';
 import {
   COLORS,
@@ -16,7 +15,6 @@ import {
   NoInternetModal,
   Text,
   TextInput,
-  useServerCall,
   useTimedRefresh,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
@@ -59,10 +57,10 @@ export default function AddMoney({ navigation }: Props) {
   const { refreshing, onRefresh } = useTimedRefresh(1500, fetchShown);
 
   // The body goes on to the payment page with the order the server made for it.
-  const order = useServerCall(
+  const order = useCommand(
     async (typed: string) => {
       const body = buildOrderBody(typed, await readPushToken());
-      return { body, reply: await post(ApiURL.createOrders, body, navigation) };
+      return { body, reply: await call('createOrders', body) };
     },
     (sent) => {
       const reply = accepted(sent?.reply, 'createOrders');

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { call } from '@/data';
 import { t, useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/domain/routes';
-import { ApiURL, post } from '@/net';
 import { PaymentFrame } from '@/platform/PaymentFrame';
 import { openUPILink } from '@/platform/upi';
 import { COLORS, FONTS, IconButton, Popup, showToast, Text } from '@/ui';
@@ -38,7 +38,7 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
     const body = { order_id: serverOrderIdOf(paymentDetails) };
     let closed = false;
     const myRepeatingFunction = async () => {
-      const reply = await post(ApiURL.checkOrderStatus, body, navigation).catch(() => undefined);
+      const reply = await call('checkOrderStatus', body);
       if (closed || !isPaidReply(reply)) return;
       setShown('success');
       setTimeout(() => {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
 import { COLORS, FONTS, Text } from '@/ui';
-import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
+import { HistoryList, toneColor } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';
 
@@ -31,7 +32,7 @@ function PassbookCardView({ entry }: { entry: WalletTransaction }) {
 
 export default function MyStatement() {
   const t = useT();
-  const variant: HistoryVariant = {
+  const variant: HistoryVariant<'transactionHistory'> = {
     title: t('wallet.passbook.title'),
     drawer: true,
     endpoint: 'transactionHistory',
@@ -39,9 +40,11 @@ export default function MyStatement() {
     keyWord: '',
     refreshMs: 2000,
   };
+  const list = useHistoryList(variant);
   return (
-    <HistoryList<WalletTransaction>
+    <HistoryList
       variant={variant}
+      list={list}
       renderRow={(entry) => <PassbookCardView entry={entry} />}
     />
   );

@@ -2,11 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStoreFetches } from '@/data';
+import { call, useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import type { ShareBody } from '@contract';
-import { ApiURL, post } from '@/net';
 import {
   COLORS,
   CustomHeader,
@@ -16,7 +15,6 @@ import {
   NoInternetModal,
   Text,
   TextInput,
-  useServerCall,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 
@@ -46,15 +44,15 @@ export default function SharePoints({ navigation }: Props) {
 
   // One lookup per keystroke, never cancelled; each reply applies as it arrives. The lookup
   // shows no overlay: typing goes on while it is out.
-  const lookup = useServerCall(
-    (text: string) => post(ApiURL.getUserByMobNo, { mobNo: text.trim() }, navigation),
+  const lookup = useCommand(
+    (text: string) => call('getUserByMobNo', { mobNo: text.trim() }),
     (reply) => setReceiver((current) => applyLookup(current, reply)),
     { label: 'player lookup' },
   );
   const searchAPI = (text: string) => void lookup.run(text);
 
-  const share = useServerCall(
-    (body: ShareBody) => post(ApiURL.transferPointOneToAnother, body, navigation),
+  const share = useCommand(
+    (body: ShareBody) => call('transferPointOneToAnother', body),
     (reply) => {
       if (!accepted(reply, 'transferPointOneToAnother')) return;
       setPoints('');

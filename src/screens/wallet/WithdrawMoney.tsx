@@ -3,12 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
-import { useSetting, useStoreFetches } from '@/data';
+import { call, useBankRecord, useCommand, useSetting, useStoreFetches } from '@/data';
 import { t, useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import type { WithdrawBody } from '@contract';
-import { ApiURL, post, type ServerReply } from '@/net';
-import { useBankRecordOnFocus } from '@/ui/useBankRecord';
+import { type ServerReply } from '@/net';
 import {
   COLORS,
   CustomHeader,
@@ -20,7 +19,6 @@ import {
   Text,
   TextInput,
   useBengaliFace,
-  useServerCall,
   useTimedRefresh,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
@@ -57,8 +55,7 @@ export default function WithdrawMoney({ navigation }: Props) {
   const dropdown = useRef<IDropdownRef>(null);
 
   // Rebuilt on every visit, so details saved on the bank screen show on return.
-  const loading = useBankRecordOnFocus(
-    navigation,
+  const loading = useBankRecord(
     useCallback((reply: ServerReply | undefined) => {
       const data = reply?.data;
       if (!reply || reply.error || !data || typeof data !== 'object' || Array.isArray(data)) return;
@@ -78,8 +75,8 @@ export default function WithdrawMoney({ navigation }: Props) {
   }, []);
   const { refreshing, onRefresh } = useTimedRefresh(1500, refreshStart, refreshEnd);
 
-  const withdraw = useServerCall(
-    (body: WithdrawBody) => post(ApiURL.withdrawPaymentRequest, body, navigation),
+  const withdraw = useCommand(
+    (body: WithdrawBody) => call('withdrawPaymentRequest', body),
     (sent) => {
       const reply = accepted(sent, 'withdrawPaymentRequest');
       if (!reply) return;

@@ -1,0 +1,56 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '@/platform/log';
+
+/**
+ * A command the player gives (sign in, place a bet, save, withdraw, share…). `run` sets
+ * `busy`, awaits `send` and hands its result to `onReply`; a rejection counts as no reply, so
+ * the busy overlay always comes down. Nothing is handed on once the screen has gone. `send`
+ * is built from `call`, so each exchange is typed by its operation.
+ */
+export function useCommand<A extends unknown[], R>(
+  send: (...args: A) => Promise<R | undefined>,
+  onReply: (result: R | undefined, ...args: A) => void,
+  { label = 'command' }: { label?: string } = {},
+) {
+  const latest = useRef({ send, onReply });
+  useEffect(() => {
+    latest.current = { send, onReply };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Set in the same turn as the press, so the overlay is up before anything else can be
+  // tapped; the mutation's own flag reaches the screen a moment later.
+  const [busy, setBusy] = useState(false);
+  const { mutateAsync } = useMutation({
+    mutationKey: [label],
+    mutationFn: async (args: A): Promise<R | undefined> => {
+      try {
+        return await latest.current.send(...args);
+      } catch (error) {
+        log(`${label}: no reply`, error instanceof Error ? error.message : 'unknown');
+        return undefined;
+      }
+    },
+  });
+
+  const run = useCallback(
+    async (...args: A): Promise<void> => {
+      setBusy(true);
+      const result = await mutateAsync(args);
+      if (!alive.current) return;
+      setBusy(false);
+      latest.current.onReply(result, ...args);
+    },
+    [mutateAsync],
+  );
+
+  return { busy, run };
+}
