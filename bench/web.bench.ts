@@ -222,8 +222,9 @@ interface AxeFinding {
   nodes: AxeNode[];
 }
 
-// The Parts give these colours to texts; where they stay below 4.5 : 1 the closing note says so.
-const PART_COLOURS = ['#e25605', '#ff0000'];
+// The theme's orange (COLORS.themeColor) and red (COLORS.red), which some texts are drawn in;
+// pairs with them that stay below 4.5 : 1 are counted apart.
+const THEME_ACCENTS = ['#e25605', '#ff0000'];
 
 async function axeFindings(page: Page, source: string) {
   await page.evaluate(source);
@@ -234,7 +235,7 @@ async function axeFindings(page: Page, source: string) {
   });
   const grave = found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
   const pairs = new Map<string, number>();
-  let partContrast = 0;
+  let accentContrast = 0;
   const rules: string[] = [];
   for (const f of grave) {
     if (f.id !== 'color-contrast') {
@@ -245,29 +246,29 @@ async function axeFindings(page: Page, source: string) {
       const data = node.any[0]?.data ?? {};
       const pair = `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}`;
       if (
-        PART_COLOURS.includes(String(data.fgColor)) ||
-        PART_COLOURS.includes(String(data.bgColor))
+        THEME_ACCENTS.includes(String(data.fgColor)) ||
+        THEME_ACCENTS.includes(String(data.bgColor))
       ) {
-        partContrast += 1;
+        accentContrast += 1;
         pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
       } else {
         rules.push(`color-contrast ${pair}`);
       }
     }
   }
-  return { rules, partContrast, pairs };
+  return { rules, accentContrast, pairs };
 }
 
 async function axeTour(browser: Browser, base: string, blankBase: string) {
   const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-  const results: { screen: string; rules: string[]; partContrast: number }[] = [];
+  const results: { screen: string; rules: string[]; accentContrast: number }[] = [];
   const allPairs = new Map<string, number>();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const check = async (screen: string) => {
     await page.waitForTimeout(1200); // transitions and lazy icon sets settle
-    const { rules, partContrast, pairs } = await axeFindings(page, source);
-    results.push({ screen, rules, partContrast });
+    const { rules, accentContrast, pairs } = await axeFindings(page, source);
+    results.push({ screen, rules, accentContrast });
     for (const [k, n] of pairs) allPairs.set(k, (allPairs.get(k) ?? 0) + n);
   };
   try {
@@ -448,18 +449,20 @@ export default async function webBench() {
     let grave = 0;
     for (const r of results) {
       grave += r.rules.length;
-      const rest = r.partContrast ? `; contrast in the Parts' colours: ${r.partContrast}` : '';
+      const rest = r.accentContrast
+        ? `; contrast in the theme's orange and red: ${r.accentContrast}`
+        : '';
       console.log(
         `web: axe ${r.screen}: ${r.rules.length} critical/serious${r.rules.length ? ` (${r.rules.join(', ')})` : ''}${rest}`,
       );
     }
     console.log(
-      `web: axe screens with a critical or serious finding outside the Parts' colours: ${
+      `web: axe screens with a critical or serious finding outside the theme's orange and red: ${
         results.filter((r) => r.rules.length).length
       } of ${results.length}`,
     );
     for (const [pair, n] of allPairs)
-      console.log(`web: axe contrast in the Parts' colours: ${pair}:1 (${n} texts)`);
+      console.log(`web: axe contrast in the theme's orange and red: ${pair}:1 (${n} texts)`);
     return { bytesRatio, textRatio, toDialog: m.toDialog, toHome: m.toHome, axeGrave: grave };
   } finally {
     await browser.close();

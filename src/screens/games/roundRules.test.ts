@@ -106,6 +106,8 @@ describe('roundGate', () => {
     ],
     ['another weekday off', round({ dayOff: ['Monday'] }), 'FR', none, 'open'],
     ['closed flag', fr, 'FR', { FR: true }, 'late'],
+    ['closed flag of the second round', sr, 'SR', { SR: true }, 'late'],
+    ['the other round closed only', sr, 'SR', { FR: true }, 'open'],
     ['closed flag off', fr, 'FR', { FR: false }, 'open'],
     [
       'a record without dayOff or market',
