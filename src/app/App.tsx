@@ -2,13 +2,19 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataProvider } from '@/data';
+import { DataProvider, useWallet } from '@/data';
 import Routes from '@/navigation/Routes';
-import { AppColumn } from '@/platform/AppColumn';
+import { AppColumn } from '@/ui/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { store } from '@/store';
-import { CustomStatusBarr2, NetworkProvider, restoreLanguage, useAppFonts } from '@/ui';
+import {
+  CustomStatusBarr2,
+  NetworkProvider,
+  restoreLanguage,
+  setHeaderBalance,
+  useAppFonts,
+} from '@/ui';
 import { AppToast } from '@/ui/AppToast';
 import { FocusRing } from '@/ui/FocusRing';
 
@@ -18,8 +24,9 @@ import { registerSessionEnded } from './session';
 import { startRootTasks } from './startup';
 import type { VersionVerdict } from './versionCheck';
 
-// Registered before anything can call the server.
+// Registered before anything can call the server or draw a header.
 registerSessionEnded();
+setHeaderBalance(useWallet);
 
 export default function App() {
   // Set by the version check at any time; the update screen then replaces the whole stack.

@@ -15,7 +15,7 @@ import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { registerSessionEnded } from '@/app/session';
-import { DataProvider, GAME_LIST_BODY } from '@/data';
+import { DataProvider, GAME_LIST_BODY, useWallet } from '@/data';
 import { ApiURL } from '@/net/ApiURL';
 import type { AppSetting, GameListData, UserProfile } from '@/net/types';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -26,9 +26,11 @@ import {
   GetGameListApi1,
   type AppStore,
 } from '@/store';
+import { setHeaderBalance } from '@/ui';
 
-// Screens under test end a sign-in the way the app does.
+// Screens under test end a sign-in and show the balance the way the app does.
 registerSessionEnded();
+setHeaderBalance(useWallet);
 
 export interface Preload {
   profile?: UserProfile;

@@ -52,11 +52,12 @@ describe('CustomHeader', () => {
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
-  it('balance follows the store', () => {
+  it('balance follows the store', async () => {
     const { store } = renderWithProviders(<CustomHeader title="funds" />, {
       profile: { wallet: 10 },
     });
-    act(() => {
+    // The cache hands a new value to its readers in the next microtask.
+    await act(async () => {
       store.dispatch(
         getprofile.fulfilled({ error: false, data: { wallet: 70 } }, 'again', {
           url: ApiURL.getProfile,

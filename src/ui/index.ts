@@ -19,6 +19,7 @@ export { NoInternetModal, OFFLINE_LINES, OFFLINE_TITLE } from './NoInternetModal
 export { capitalizeWords, jsonText } from './text';
 export { LONG_TOAST_MS, showNoReply, showToast, type ToastKind, type ToastOptions } from './toast';
 export { usePulse, type Pulse } from './usePulse';
+export { setHeaderBalance } from './headerBalance';
 export { useInFront } from './useInFront';
 export { useTimedRefresh } from './useTimedRefresh';
 export { Text, useBengaliFace } from './Text';

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { DatePicker } from '@/platform/DatePicker';
 import {
   COLORS,
   CustomHeader,
@@ -14,6 +13,7 @@ import {
   Popup,
 } from '@/ui';
 
+import { DatePicker } from '../DatePicker';
 import { DateBar } from './DateBar';
 import { HeaderRow } from './HistoryCells';
 import { pickerBounds, titleFontSize } from './historyRules';
