@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSetting } from '@/data';
 import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
-import { COLORS, FONTS, Images, Text } from '@/ui';
+import { COLORS, FONTS, Images, SHADES, Text } from '@/ui';
 import { whatsappLink } from '@/platform/chatLink';
 import type { HomeTabName } from '@/domain/routes';
 
@@ -20,8 +20,8 @@ const TAB_LOOK: Record<
   Funds: { icon: Images.FundsSidebarIcon, label: 'navigation.tabs.funds' },
 };
 
-const WHATSAPP_GREEN = '#25D366';
-const HOME_IDLE = '#e6e6e6';
+const WHATSAPP_GREEN = SHADES.whatsappGreen;
+const HOME_IDLE = SHADES.homeIdle;
 
 /** The home area's tab bar: plain tabs, the raised Home disc, and the WhatsApp button. */
 export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: SHADES.divider,
     shadowColor: COLORS.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,

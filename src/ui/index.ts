@@ -1,4 +1,4 @@
-export { COLORS, FONTS, useAppFonts, type FontKey } from './theme';
+export { COLORS, FONTS, SHADES, useAppFonts, type FontKey } from './theme';
 export { Images, type ImageKey } from './images';
 export { BellButton, CustomHeader, MenuButton, type CustomHeaderProps } from './CustomHeader';
 export { IconButton, type IconButtonProps } from './IconButton';

@@ -15,6 +15,7 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  SHADES,
   showToast,
   Text,
   TextInput as FieldInput,
@@ -89,7 +90,7 @@ export default function BankDetails({ navigation }: Props) {
                 }}
                 style={[styles.input, errors[field.key] !== '' && styles.inputError]}
                 placeholder={field.placeholder}
-                placeholderTextColor="#888"
+                placeholderTextColor={SHADES.placeholder}
                 keyboardType={field.key === 'accountNo' ? 'numeric' : 'default'}
                 value={form[field.key]}
                 onChangeText={(text) => change(field.key, text)}

@@ -10,7 +10,7 @@ import {
 
 import { formatAmount, formatSlashDay, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text, useBengaliFace } from '@/ui';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup, SHADES, Text, useBengaliFace } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetRules';
@@ -101,7 +101,7 @@ export function BetButton({
   );
 }
 
-export const AMOUNT_GREEN = '#2e7d32';
+export const AMOUNT_GREEN = SHADES.amountGreen;
 
 /**
  * The "₹ 120" of the bar's total, as bare text inside the bar's own texts: a keystroke that
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 12,
     borderTopWidth: 1,
-    borderTopColor: '#dddddd',
+    borderTopColor: SHADES.divider,
     backgroundColor: COLORS.white,
   },
   total: {
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
  * needs no texts of its own.
  */
 export const AMOUNT_FIELD = {
-  placeholderTextColor: '#7a7a7a',
+  placeholderTextColor: SHADES.betPlaceholder,
   keyboardType: 'numeric',
   returnKeyType: 'next',
   submitBehavior: 'submit',

@@ -15,6 +15,7 @@ import {
   Loader,
   NoDataFound,
   NoInternetModal,
+  SHADES,
   Text,
 } from '@/ui';
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: SHADES.line,
   },
   head: { marginTop: 12, backgroundColor: COLORS.themeColor, borderRadius: 6 },
   headText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold },

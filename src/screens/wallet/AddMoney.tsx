@@ -13,6 +13,7 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  SHADES,
   Text,
   TextInput,
   useTimedRefresh,
@@ -117,7 +118,7 @@ export default function AddMoney({ navigation }: Props) {
         <TextInput
           style={styles.input}
           placeholder={t('wallet.addMoney.enterAmount')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           keyboardType="numeric"
           maxLength={DEPOSIT_MAX_LENGTH}
           value={amount}

@@ -9,7 +9,7 @@ import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/domain/routes';
 import { PaymentFrame } from '@/platform/PaymentFrame';
 import { openUPILink } from '@/platform/upi';
-import { COLORS, FONTS, IconButton, Popup, showToast, Text } from '@/ui';
+import { COLORS, FONTS, IconButton, Popup, SHADES, showToast, Text } from '@/ui';
 
 import {
   FOLLOW_UP_MS,
@@ -97,7 +97,11 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
         />
         <Text style={styles.title}>{t('wallet.payment.title')}</Text>
       </View>
-      <PaymentFrame uri={paymentUrlOf(paymentDetails)} shouldLoad={shouldLoad} />
+      <PaymentFrame
+        uri={paymentUrlOf(paymentDetails)}
+        shouldLoad={shouldLoad}
+        spinnerColor={COLORS.themeColor}
+      />
       <Popup
         type="errorMessage"
         visible={shown === 'timeout'}
@@ -122,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: SHADES.lightGrey,
   },
   title: { marginLeft: 16, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18, color: COLORS.black },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { COLORS, FONTS, Text } from '@/ui';
+import { COLORS, FONTS, SHADES, Text } from '@/ui';
 import { HistoryList, toneColor } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.white,
     borderWidth: 1,
-    borderColor: '#e4e4e4',
+    borderColor: SHADES.passbookBorder,
   },
   day: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.darkThemeColor },
   box: {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: SHADES.passbookTag,
   },
   label: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.black },
   time: { fontFamily: FONTS.PoppinsRegular, fontSize: 12, color: COLORS.black },

@@ -13,6 +13,7 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  SHADES,
   Text,
   TextInput,
 } from '@/ui';
@@ -90,7 +91,7 @@ export default function SharePoints({ navigation }: Props) {
         <TextInput
           style={[styles.input, errors.points !== '' && styles.inputError]}
           placeholder={t('wallet.share.pointsToShare')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           keyboardType="numeric"
           value={points}
           onChangeText={setPoints}
@@ -101,7 +102,7 @@ export default function SharePoints({ navigation }: Props) {
         <TextInput
           style={styles.input}
           placeholder={t('wallet.share.receiverPhone')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           value={phone}
           onChangeText={(text) => {
             searchAPI(text);
@@ -112,7 +113,7 @@ export default function SharePoints({ navigation }: Props) {
         <TextInput
           style={[styles.input, nameError !== '' && styles.inputError]}
           placeholder={t('wallet.share.fetchingName')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           value={receiver.userName}
           editable={false}
           accessibilityLabel={t('wallet.share.fetchingName')}

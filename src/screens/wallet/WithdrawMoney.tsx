@@ -16,6 +16,7 @@ import {
   Loader,
   NoInternetModal,
   Popup,
+  SHADES,
   Text,
   TextInput,
   useBengaliFace,
@@ -134,7 +135,7 @@ export default function WithdrawMoney({ navigation }: Props) {
         <TextInput
           style={[styles.input, error !== '' && styles.inputError]}
           placeholder={t('wallet.withdraw.enterAmount')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           keyboardType="numeric"
           value={amount}
           onChangeText={(typed) => setAmount(filterWithdrawAmount(typed))}
