@@ -63,6 +63,10 @@ const config: ExpoConfig = {
     baseUrl: process.env.EXPO_PUBLIC_BASE_URL ?? '',
     registrationEmail: process.env.EXPO_PUBLIC_REGISTRATION_EMAIL ?? defaults.registrationEmail,
     fixedOtp: process.env.EXPO_PUBLIC_FIXED_OTP ?? defaults.fixedOtp,
+    // No Expo Router here. Finding a src/app folder, Expo's CLI takes it for the router's
+    // pages and says so at every build; naming the folder it would guess anyway keeps it
+    // quiet and changes nothing but this entry of the embedded config.
+    router: { root: 'src/app' },
   },
 };
 

@@ -32,6 +32,8 @@ export interface PendingLimit {
   requestedAt: string;
   /** From this ISO time the player may confirm it. */
   confirmableAt: string;
+  /** Whether that time has come, by the server's clock. */
+  canConfirm: boolean;
 }
 
 export interface DepositLimitView {

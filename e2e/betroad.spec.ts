@@ -101,7 +101,9 @@ test('Gutti: the bar keeps the total in sight and Submit in place while the grid
   await expect(homeBalance(page)).toHaveText('₹ 35');
 });
 
-test('Housing & Ending: the bar totals houses and endings together', async ({ page }) => {
+test('Housing & Ending: the subtotals stand apart, no overall total, Submit pinned', async ({
+  page,
+}) => {
   const player = await newPlayer();
   await openSignedIn(page, player.token);
   await openBetScreen(page, 'Housing & Ending');
@@ -110,7 +112,7 @@ test('Housing & Ending: the bar totals houses and endings together', async ({ pa
   await housing(page, 'Endings', 0).fill('1');
   await expect(page.getByText('Housing: (Subtotal - ₹ 20)')).toBeVisible();
   await expect(page.getByText('Ending: (Subtotal - ₹ 10)')).toBeVisible();
-  await expect(page.getByText('Total : ₹ 30')).toBeVisible();
+  await expect(page.getByText(/^Total :/)).toHaveCount(0);
   await expectPinnedSubmit(page);
   await snap(page, 'housing-bar');
   await expectEndAboveBar(page);
@@ -150,7 +152,7 @@ test('a bet that gets no reply says so in a toast and keeps every entry', async 
   await openSignedIn(page, player.token);
   await openBetScreen(page, 'Housing & Ending');
   await housing(page, 'Housing', 3).fill('2');
-  await expect(page.getByText('Total : ₹ 20')).toBeVisible();
+  await expect(page.getByText('Housing: (Subtotal - ₹ 20)')).toBeVisible();
 
   for (const fault of NO_ANSWER) {
     await test.step(fault.name, async () => {
@@ -167,7 +169,7 @@ test('a bet that gets no reply says so in a toast and keeps every entry', async 
       await expect(toast).toBeInViewport({ ratio: 1 });
       await expect(page.getByText(LOADER)).toBeHidden();
       await expect(housing(page, 'Housing', 3)).toHaveValue('2');
-      await expect(page.getByText('Total : ₹ 20')).toBeVisible();
+      await expect(page.getByText('Housing: (Subtotal - ₹ 20)')).toBeVisible();
       await snap(page, `no-reply-${fault.name.replace(/\W+/g, '-')}`);
       await page.unroute('**/api/v1/placeBet');
       // It slides away by itself, so the next step's toast is its own.
@@ -196,7 +198,7 @@ test('a round that closes while the player types greys the entries it never took
   await expect(page.getByText('Play Housing And Ending In Morning Teer')).toBeVisible();
 
   await housing(page, 'Housing', 3).fill('2');
-  await expect(page.getByText('Total : ₹ 20')).toBeVisible();
+  await expect(page.getByText('Housing: (Subtotal - ₹ 20)')).toBeVisible();
 
   // The device clock runs on past the round's closing time, as if the phone lay still.
   const untilClosing = await page.evaluate((closingTime: number) => {
@@ -208,7 +210,6 @@ test('a round that closes while the player types greys the entries it never took
 
   await expect(page.getByText('FR is Already Completed')).toBeVisible();
   await expect(submit(page)).toHaveCount(0);
-  await expect(page.getByText('Total : ₹ 20')).toHaveCount(0);
   await expect(page.getByText('Your Selections :')).toBeVisible();
   await expect(page.getByText('Not placed: the round is closed')).toBeVisible();
   await expect(page.getByText('Housing: (Subtotal - ₹ 20)')).toBeVisible();

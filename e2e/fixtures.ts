@@ -103,8 +103,13 @@ export async function startOwnServer(): Promise<OwnServer> {
 }
 
 /** Calls the stand-in server directly, for set-up steps a test is not about. */
-export async function api(operation: string, body: unknown = {}, token?: string) {
-  const reply = await fetch(`${process.env.E2E_BASE_URL}/api/v1/${operation}`, {
+export async function api(
+  operation: string,
+  body: unknown = {},
+  token?: string,
+  base = process.env.E2E_BASE_URL,
+) {
+  const reply = await fetch(`${base}/api/v1/${operation}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -130,7 +135,14 @@ export function outboxOtp(mobNo: string): string {
 }
 
 /** A confirmed player, registered through the API (with the welcome bonus). */
-export async function newPlayer(countryCode = '+977'): Promise<Player> {
+/**
+ * A registered, signed-in player. `limitQuestion` leaves the one-time question about deposit
+ * limits to be put at the first deposit; other tests have their player answer it beforehand.
+ */
+export async function newPlayer(
+  countryCode = '+977',
+  { limitQuestion = false }: { limitQuestion?: boolean } = {},
+): Promise<Player> {
   const mobNo = freshMobile();
   const userName = `p${mobNo}`;
   const password = `pw${mobNo.slice(-6)}`;
@@ -151,6 +163,7 @@ export async function newPlayer(countryCode = '+977'): Promise<Player> {
   const otp = countryCode === '+91' ? outboxOtp(mobNo) : FIXED_OTP;
   const confirmed = await api('registerValidateOtp', { token: registered.data.userToken, otp });
   expect(confirmed.error, confirmed.message).toBe(false);
+  if (!limitQuestion) await api('skipLimitQuestion', {}, confirmed.data.token);
   return { userName, mobNo, password, token: confirmed.data.token };
 }
 
@@ -257,4 +270,84 @@ export async function wheelUntilInView(page: Page, target: Locator) {
       { message: 'the wheel brings the target into the window' },
     )
     .toBe(true);
+}
+
+export interface ClockedServer {
+  baseUrl: string;
+  /** Moves the server's clock forward, as if that much time had passed. */
+  advance: (ms: number) => Promise<void>;
+  /** A registered player of this server, signed in. */
+  player: () => Promise<Player>;
+  stop: () => Promise<void>;
+}
+
+/**
+ * A stand-in server of the test's own on a fresh database, serving the same web build, with a
+ * clock the test moves forward (as the server tests do): for rules that wait a day.
+ */
+export async function startClockedServer(): Promise<ClockedServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-clocked-'));
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/clockedServer.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      PUBLIC_URL: baseUrl,
+      DB_PATH: join(dir, 'quorvel.db'),
+      SEED_DEMO: '0',
+      TEST_GATEWAY: '1',
+    },
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const next = () =>
+    new Promise<Record<string, unknown>>((resolve, reject) => {
+      const onExit = () => reject(new Error('the clocked server exited'));
+      child.once('exit', onExit);
+      child.once('message', (message) => {
+        child.off('exit', onExit);
+        resolve(message as Record<string, unknown>);
+      });
+    });
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.disconnect();
+      await exited;
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    await next();
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const advance = async (ms: number) => {
+    const answered = next();
+    child.send({ advanceMs: ms });
+    await answered;
+  };
+  const player = async (): Promise<Player> => {
+    const mobNo = freshMobile();
+    const userName = `p${mobNo}`;
+    const password = `pw${mobNo.slice(-6)}`;
+    const registered = await api(
+      'userRegister',
+      { userName, mobNo, countryCode: '+977', password, confirmPassword: password },
+      undefined,
+      baseUrl,
+    );
+    expect(registered.error, registered.message).toBe(false);
+    const confirmed = await api(
+      'registerValidateOtp',
+      { token: registered.data.userToken, otp: FIXED_OTP },
+      undefined,
+      baseUrl,
+    );
+    expect(confirmed.error, confirmed.message).toBe(false);
+    return { userName, mobNo, password, token: confirmed.data.token };
+  };
+  return { baseUrl, advance, player, stop };
 }

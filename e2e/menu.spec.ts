@@ -148,6 +148,31 @@ for (const { item, check } of ITEMS) {
   });
 }
 
+test('INVITE FRIENDS in a browser without a share sheet copies the invitation and says so', async ({
+  page,
+  context,
+}) => {
+  const player = await newPlayer();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Chromium on Linux has no share sheet; made certain here, whatever the build.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openSignedIn(page, player.token);
+  await fromSideMenu(page, 'Refer & Earn');
+  await page.getByRole('button', { name: 'INVITE FRIENDS' }).click();
+  await expect(
+    page.getByText(
+      'This browser has no share sheet, so the invitation is copied: paste it into a message.',
+    ),
+  ).toBeVisible();
+  const profile = await api('getProfile', {}, player.token);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+    ` Use my referral ${profile.data.referralCode} code for recieve welcome bonus of Rs 50.`,
+  );
+  await snap(page, 'invite-copied');
+});
+
 test('the header bell lists the notifications the operator sent, newest first', async ({
   page,
 }) => {

@@ -7,7 +7,7 @@ import Fastify, {
 
 import { API_PATHS } from '../contract';
 import type { Config } from './config';
-import { type DB, openDb } from './db';
+import { type DB, neverWaitForLocks, openDb, withoutWaiting } from './db';
 import { seedIfWanted } from './db/seed';
 import { type Ctx, Refusal } from './domain/context';
 import {
@@ -28,7 +28,7 @@ import { contentOperations } from './routes/content';
 import { gameOperations } from './routes/games';
 import { playOperations } from './routes/play';
 import { moneyOperations, registerPaymentPages } from './routes/money';
-import { registerCompression } from './delivery';
+import { API_COMPRESSION, registerCompression } from './delivery';
 import { registerStatic } from './static';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -66,6 +66,7 @@ export async function buildApp(
   const db = opts.db ?? openDb(config.dbPath);
   const ctx: Ctx = { db, config };
   await seedIfWanted(ctx);
+  neverWaitForLocks(db);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -200,6 +201,7 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
   for (const [path, op] of byPath) {
     app.post(path, {
       schema: { body: op.schema },
+      compress: API_COMPRESSION,
       ...(op.open ? { onRequest: requireJson } : {}),
       preValidation: async (req, reply) => {
         req.op = op.key;
@@ -219,14 +221,15 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
           req.logFields = {};
           // The schema has checked the body; the entry's own type takes it from here.
           const run = op.run as (call: OpCall<unknown>) => Answer | Promise<Answer>;
-          const result = await run({
+          const call = {
             ctx,
             body: req.body,
             player: req.player as Player,
             ip: req.ip,
             logFields: req.logFields,
             language: req.language,
-          });
+          };
+          const result = await withoutWaiting(ctx.db, () => run(call));
           return noteOutcome(req, result);
         } catch (e) {
           if (e instanceof Refusal) return noteOutcome(req, refuse(e.said));

@@ -25,3 +25,15 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
 }
+
+/**
+ * API replies: a reply that fits in TCP's first flight (ten segments, about 14 KB) arrives no
+ * sooner compressed, and compressing a small one costs more than the operation itself, so
+ * only replies from 8 KB up are compressed, at the fastest levels: a long history is made
+ * by the request that waits for it.
+ */
+export const API_COMPRESSION = {
+  threshold: 8 * 1024,
+  brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } },
+  zlibOptions: { level: 1 },
+};

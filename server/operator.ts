@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { loadConfig } from './config';
 import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
-import { type Ctx, nowIso, OperatorRefusal, Refusal, today } from './domain/context';
+import { type Ctx, localNow, nowIso, OperatorRefusal, Refusal, today } from './domain/context';
 import {
   findPlayerByMobile,
   listSettings,
@@ -24,7 +24,8 @@ import {
 } from './domain/money';
 import { playState } from './domain/play';
 import { english } from './i18n';
-import { formatLocalTime } from './rules/time';
+import { roundClosedReason } from './rules/settlement';
+import { clockTime, formatLocalTime } from './rules/time';
 import { checkUserName, parseWholeAmount, visible, visibleLine } from './rules/validation';
 
 type Out = (line: string) => void;
@@ -43,7 +44,7 @@ interface Command {
 class UsageError extends Error {}
 
 function need(args: string[], count: number, usage: string): void {
-  if (args.length < count) throw new UsageError(`Usage: npm run operator -- ${usage}`);
+  if (args.length < count) throw new UsageError(`Usage: npm run -s operator -- ${usage}`);
 }
 
 function player(ctx: Ctx, mobNo: string) {
@@ -68,8 +69,30 @@ function findRound(ctx: Ctx, ref: string): GameRow {
   const byId = ctx.db.prepare('SELECT * FROM games WHERE id = ?').get(ref) as GameRow | undefined;
   if (byId) return byId;
   throw new OperatorRefusal(
-    `No round with id ${ref}; run "npm run operator -- games" to list them`,
+    `No round with id ${ref}; run "npm run -s operator -- games" to list them`,
   );
+}
+
+function roundIsOpen(ctx: Ctx, round: GameRow): boolean {
+  const declared =
+    ctx.db
+      .prepare('SELECT 1 FROM results WHERE game_id = ? AND draw_day = ?')
+      .get(round.id, today(ctx)) !== undefined;
+  const view = { closingTime: round.closing_time, dayOff: JSON.parse(round.day_off) as string[] };
+  return roundClosedReason(view, localNow(ctx), declared) === null;
+}
+
+const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/**
+ * A settlement in the app's words: a bet is one submission (a Housing & Ending stake of ten
+ * numbers is still one bet), as in "Bet Placed Successfully" and the passbook.
+ */
+export function settledWords(s: { placements: number; winners: number; paid: number }): string {
+  if (s.placements === 0) return 'no bets on it to settle';
+  const settled = `${counted(s.placements, 'bet', 'bets')} settled`;
+  if (s.winners === 0) return `${settled}, none of them won`;
+  return `${settled}, ${counted(s.winners, 'winning bet', 'winning bets')} paid ₹ ${s.paid}`;
 }
 
 const listFlag = (flags: Record<string, string | true>) => (flags.all ? '' : 'AND t.status = 0');
@@ -128,16 +151,33 @@ export const COMMANDS: Record<string, Command> = {
   },
   'declare-result': {
     usage: 'declare-result <roundId> <NN> [--date YYYY-MM-DD]',
-    summary: 'declare a round’s two-digit result (today by default) and pay the winners',
-    run(ctx, args, flags, out) {
+    summary:
+      'declare a round’s two-digit result (today by default) and pay the winners; run it again to finish one that was cut short',
+    async run(ctx, args, flags, out) {
       need(args, 2, this.usage);
       const round = findRound(ctx, args[0]);
       const day = typeof flags.date === 'string' ? flags.date : today(ctx);
-      const s = declareResult(ctx, round.id, args[1], day);
+      // Scripts declare rounds still open on purpose; the operator is told what it costs.
+      const wasOpen = day === today(ctx) && roundIsOpen(ctx, round);
+      let said = 0;
+      const s = await declareResult(ctx, round.id, args[1], day, ({ settled, of }) => {
+        // The first batch, then about once a second.
+        if (said !== 0 && Date.now() - said < 1000) return;
+        said = Date.now();
+        out(`Settling: ${settled} of ${of} bets done…`);
+      });
+      const label = `${visible(s.gameName)} ${s.gameType === 'firstround' ? 'FR' : 'SR'}`;
       out(
-        `Declared ${s.jodiNumber} for ${s.gameName} ${s.gameType} on ${s.day}: ${s.placements} placements settled, ` +
-          `${s.winners} winning placements paid ₹${s.paid}.`,
+        s.resumed
+          ? `Finished ${s.jodiNumber} for ${label} on ${s.day}, declared before and cut short: ${settledWords(s)}.`
+          : `Declared ${s.jodiNumber} for ${label} on ${s.day}: ${settledWords(s)}.`,
       );
+      if (wasOpen) {
+        out(
+          `Betting on ${label} ends early: it was open until ${clockTime(round.closing_time)} ` +
+            `(${ctx.config.serverTz}), and the app now shows "Result is Already Declared".`,
+        );
+      }
     },
   },
   deposits: {
@@ -394,7 +434,7 @@ export function helpText(): string {
     'meant for; npm start prints the exact command line. They are safe to run while the',
     'server runs.',
     '',
-    'Usage: npm run operator -- <command> [arguments]',
+    'Usage: npm run -s operator -- <command> [arguments]',
     '',
     ...Object.values(COMMANDS).map((c) => `  ${c.usage.padEnd(width)}  ${c.summary}`),
   ].join('\n');
@@ -445,7 +485,7 @@ export async function runOperator(
   }
   const command = COMMANDS[name];
   if (!command) {
-    err(`Unknown command "${name}". Run "npm run operator -- --help" for the list.`);
+    err(`Unknown command "${name}". Run "npm run -s operator -- --help" for the list.`);
     return 2;
   }
   let parsed: ReturnType<typeof parseArgs>;
@@ -453,12 +493,12 @@ export async function runOperator(
     parsed = parseArgs(rest);
   } catch (e) {
     if (!(e instanceof UsageError)) throw e;
-    err(`${e.message}. Usage: npm run operator -- ${command.usage}`);
+    err(`${e.message}. Usage: npm run -s operator -- ${command.usage}`);
     return 2;
   }
   const { args, flags } = parsed;
   if (flags.help) {
-    out(`Usage: npm run operator -- ${command.usage}\n  ${command.summary}`);
+    out(`Usage: npm run -s operator -- ${command.usage}\n  ${command.summary}`);
     return 0;
   }
   let db: DB | null = null;

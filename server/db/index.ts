@@ -79,9 +79,9 @@ const PREPARED_LIMIT = 500;
 /**
  * Makes `db.prepare` compile each SQL text once and hand back the same statement after that:
  * compiling costs more than running most of our statements, and a better-sqlite3 statement
- * can be run again and again with new parameters. No caller changes a statement's mode
- * (pluck, raw, expand) or binds it for good, so sharing one is safe. Past the limit the
- * oldest text is dropped, so SQL built at run time cannot grow the cache without end.
+ * can be run again and again with new parameters. No caller binds a statement for good, and a
+ * text run in another mode (raw) is run only in that mode, so sharing one is safe. Past the
+ * limit the oldest text is dropped, so SQL built at run time cannot grow the cache without end.
  */
 export function reusePrepared(db: DB): void {
   const compile = db.prepare.bind(db);
@@ -89,11 +89,38 @@ export function reusePrepared(db: DB): void {
   db.prepare = ((sql: string) => {
     let statement = prepared.get(sql);
     if (statement) return statement;
-    statement = compile(sql);
+    statement = noteBusy(db, compile(sql));
     if (prepared.size >= PREPARED_LIMIT) prepared.delete(prepared.keys().next().value as string);
     prepared.set(sql, statement);
     return statement;
   }) as DB['prepare'];
+}
+
+const busySeen = new WeakMap<DB, { busy: boolean }>();
+
+/**
+ * Marks the connection when one of the statement's runs is refused as busy, so the code that
+ * began a transaction learns of it even when the refusal ended up as a rejected promise.
+ */
+function noteBusy(db: DB, statement: Database.Statement): Database.Statement {
+  let mark = busySeen.get(db);
+  if (!mark) {
+    mark = { busy: false };
+    busySeen.set(db, mark);
+  }
+  const seen = mark;
+  for (const method of ['run', 'get', 'all', 'iterate'] as const) {
+    const call = statement[method] as (...args: unknown[]) => unknown;
+    (statement as unknown as Record<string, unknown>)[method] = function (...args: unknown[]) {
+      try {
+        return call.apply(statement, args);
+      } catch (e) {
+        if (isBusy(e)) seen.busy = true;
+        throw e;
+      }
+    };
+  }
+  return statement;
 }
 
 export function migrate(db: DB): void {
@@ -112,36 +139,115 @@ export function inTransaction<T>(db: DB, fn: () => T): T {
   return db.transaction(fn).immediate();
 }
 
+/** SQLite's answer when another connection holds the write lock (or wrote past our snapshot). */
+export function isBusy(e: unknown): boolean {
+  return e instanceof Database.SqliteError && e.code.startsWith('SQLITE_BUSY');
+}
+
+/**
+ * The server's connection never sleeps in SQLite's busy handler: that sleep would hold the
+ * only thread, and every other player's request, reads included, behind another process's
+ * write (an operator's declaration). A busy write fails at once instead and is tried again
+ * from a timer, with the event loop free in between.
+ */
+export function neverWaitForLocks(db: DB): void {
+  db.pragma('busy_timeout = 0');
+}
+
+/** How long a request keeps trying a busy database before it fails. */
+const GIVE_UP_AFTER_MS = 10_000;
+/** Short: the operator's batches leave the lock free for at least a few milliseconds. */
+const retryDelay = (attempt: number) => Math.min(2 ** attempt, 4);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs the synchronous part of a request (all of it, up to its first await) in a deferred
+ * transaction: reads take no lock, and the first write takes the write lock or fails as busy.
+ * Busy, everything it did is rolled back and it runs again after a pause, so a request is
+ * never half done twice. Otherwise its writes are committed, a refusal's included, as they
+ * would have been one by one. What runs after an await writes through `whenWritable`.
+ */
+export async function withoutWaiting<T>(db: DB, fn: () => T): Promise<Awaited<T>> {
+  if (db.inTransaction) return await fn();
+  const mark = busySeen.get(db) ?? { busy: false };
+  busySeen.set(db, mark);
+  const since = Date.now();
+  for (let attempt = 0; ; attempt++) {
+    db.prepare('BEGIN').run();
+    mark.busy = false;
+    let result: T | undefined;
+    let failure: { error: unknown } | null = null;
+    try {
+      result = fn();
+    } catch (error) {
+      failure = { error };
+    }
+    // An async request's refusal arrives as a rejected promise; the mark tells it apart.
+    if (mark.busy && Date.now() - since < GIVE_UP_AFTER_MS) {
+      if (db.inTransaction) db.prepare('ROLLBACK').run();
+      if (result instanceof Promise) result.catch(() => undefined);
+      await sleep(retryDelay(attempt));
+      continue;
+    }
+    if (db.inTransaction) db.prepare(mark.busy ? 'ROLLBACK' : 'COMMIT').run();
+    if (failure) throw failure.error;
+    return await (result as T);
+  }
+}
+
+/** `inTransaction` for the steps after an await: a busy database is waited for on a timer. */
+export async function whenWritable<T>(db: DB, fn: () => T): Promise<T> {
+  if (db.inTransaction) return fn();
+  const since = Date.now();
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return inTransaction(db, fn);
+    } catch (e) {
+      // Busy can only come from taking the lock, before `fn` ran.
+      if (!isBusy(e) || Date.now() - since >= GIVE_UP_AFTER_MS) throw e;
+    }
+    await sleep(retryDelay(attempt));
+  }
+}
+
 interface GroupedJob {
   fn: () => unknown;
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
 }
 
-const waiting = new WeakMap<DB, GroupedJob[]>();
+interface Group {
+  jobs: GroupedJob[];
+  since: number;
+  attempt: number;
+}
+
+const waiting = new WeakMap<DB, Group>();
 
 /**
  * Like `inTransaction`, but the transactions asked for during one turn of the event loop share
  * one commit, and so one fsync: with synchronous=FULL the fsync, not the work, is what a busy
  * bet endpoint waits on. Each caller's work still runs alone in a savepoint, so a refusal
  * undoes only its own writes, and no caller hears back before the commit is on disk; when the
- * commit fails, every caller of that group gets the failure.
+ * commit fails, every caller of that group gets the failure. While the lock is held elsewhere
+ * the group waits on a timer, and whoever asks meanwhile joins it.
  */
 export function groupedTransaction<T>(db: DB, fn: () => T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    let queue = waiting.get(db);
-    if (!queue) {
-      queue = [];
-      waiting.set(db, queue);
+    let group = waiting.get(db);
+    if (!group) {
+      group = { jobs: [], since: Date.now(), attempt: 0 };
+      waiting.set(db, group);
       setImmediate(() => commitGroup(db));
     }
-    queue.push({ fn, resolve: resolve as (value: unknown) => void, reject });
+    group.jobs.push({ fn, resolve: resolve as (value: unknown) => void, reject });
   });
 }
 
 function commitGroup(db: DB): void {
-  const jobs = waiting.get(db) ?? [];
-  waiting.delete(db);
+  const group = waiting.get(db);
+  if (!group) return;
+  const { jobs } = group;
   const outcomes: { ok: boolean; value?: unknown; error?: unknown }[] = [];
   try {
     inTransaction(db, () => {
@@ -154,9 +260,15 @@ function commitGroup(db: DB): void {
       }
     });
   } catch (error) {
+    if (isBusy(error) && outcomes.length === 0 && Date.now() - group.since < GIVE_UP_AFTER_MS) {
+      setTimeout(() => commitGroup(db), retryDelay(group.attempt++));
+      return;
+    }
+    waiting.delete(db);
     for (const job of jobs) job.reject(error);
     return;
   }
+  waiting.delete(db);
   jobs.forEach((job, i) => {
     const outcome = outcomes[i];
     if (outcome.ok) job.resolve(outcome.value);

@@ -289,4 +289,39 @@ CREATE INDEX play_events_user_day ON play_events(user_id, day, id);
 CREATE INDEX orders_user_created ON orders(user_id, created_at);
 `,
   },
+  {
+    // History reads: each form of a history filter searches an index that also yields its
+    // order, so a list costs what it returns, however long the player's past.
+    version: 5,
+    sql: `
+-- The keyword a history list filters by: a kind, with the operator and refund variants of
+-- deposits and withdrawals under their main kind.
+ALTER TABLE transactions ADD COLUMN kind TEXT GENERATED ALWAYS AS (
+  CASE type
+    WHEN 'DEPOSIT_ADMIN' THEN 'DEPOSIT'
+    WHEN 'WITHDRAW_ADMIN' THEN 'WITHDRAW'
+    WHEN 'WITHDRAW_REJECTED' THEN 'WITHDRAW'
+    ELSE type
+  END) VIRTUAL;
+CREATE INDEX transactions_user_seq ON transactions(user_id, seq, moved_day);
+CREATE INDEX transactions_user_kind ON transactions(user_id, kind, seq, moved_day, type);
+CREATE INDEX transactions_type_time ON transactions(type, created_at);
+DROP INDEX transactions_user_day;
+
+CREATE INDEX bets_user_day ON bets(user_id, draw_day);
+
+CREATE INDEX results_time ON results(r_date, created_at);
+CREATE INDEX results_game_time ON results(game_id, r_date, created_at);
+
+CREATE INDEX notifications_user_time ON notifications(user_id, created_at);
+DROP INDEX notifications_user;
+
+-- A declaration settles its round's open placements in batches, in id order.
+CREATE INDEX placements_open ON placements(game_id, draw_day, settled);
+DROP INDEX placements_round;
+
+CREATE INDEX play_events_user_order ON play_events(user_id, id, day);
+DROP INDEX play_events_user_day;
+`,
+  },
 ];

@@ -1,6 +1,6 @@
 import { type Ctx } from '../domain/context';
 import { sendNotification, setSetting } from '../domain/content';
-import { declareResult, recordPlacement } from '../domain/games';
+import { declareResultNow, recordPlacement } from '../domain/games';
 import { changeWallet } from '../domain/ledger';
 import {
   adminAdjust,
@@ -273,7 +273,7 @@ async function seedDemo(base: Ctx): Promise<void> {
       if (ago === 0 && declareAt > todayLocal.secondsOfDay) continue;
       const jodi = two();
       const day = daysAgo(ago);
-      on(ago, declareAt, (c) => declareResult(c, r.id, jodi, day));
+      on(ago, declareAt, (c) => declareResultNow(c, r.id, jodi, day));
     }
   }
 

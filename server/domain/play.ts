@@ -93,12 +93,14 @@ export function limitViews(ctx: Ctx, userId: number): DepositLimitView[] {
       used += o.amount;
       if (firstEnd === null || end < firstEnd) firstEnd = end;
     }
+    const confirmable = row?.pending_at != null ? Date.parse(row.pending_at) + COOL_OFF_MS : 0;
     const pending =
       row?.pending_at != null
         ? {
             amount: row.pending_amount,
             requestedAt: row.pending_at,
-            confirmableAt: new Date(Date.parse(row.pending_at) + COOL_OFF_MS).toISOString(),
+            confirmableAt: new Date(confirmable).toISOString(),
+            canConfirm: now >= confirmable,
           }
         : null;
     return {

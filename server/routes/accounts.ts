@@ -1,4 +1,4 @@
-import { inTransaction } from '../db';
+import { inTransaction, whenWritable } from '../db';
 import { type Ctx, nowIso, Refusal } from '../domain/context';
 import { type PlayerRow } from '../domain/content';
 import { changeWallet } from '../domain/ledger';
@@ -135,15 +135,20 @@ const login: Operation<'login'> = {
     }
     const user = activeUserBy(ctx, 'mob_no', mobNo);
     const good = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
-    if (!user || !good) {
-      noteLoginFailure(ctx, mobNo, slot);
-      Object.assign(logFields, signInSubject(mobNo, ip));
-      return refuse('login.wrong');
-    }
-    releaseLoginSlot(ctx, slot);
-    if (body.deviceId)
-      db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(String(body.deviceId), user.id);
-    return ok('login.done', { token: startSession(ctx, user.id) });
+    return whenWritable(db, () => {
+      if (!user || !good) {
+        noteLoginFailure(ctx, mobNo, slot);
+        Object.assign(logFields, signInSubject(mobNo, ip));
+        return refuse('login.wrong');
+      }
+      releaseLoginSlot(ctx, slot);
+      if (body.deviceId)
+        db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(
+          String(body.deviceId),
+          user.id,
+        );
+      return ok('login.done', { token: startSession(ctx, user.id) });
+    });
   },
 };
 
@@ -197,7 +202,7 @@ const userRegister: Operation<'userRegister'> = {
     }
     const passwordHash = await hashPassword(password);
     const token = newToken();
-    inTransaction(ctx.db, () => {
+    await whenWritable(ctx.db, () => {
       // Looked at again after the hash, so a burst cannot all pass the first look.
       const wait = registrationRefusal(ctx, ip) ?? (india ? otpSendRefusal(ctx, mob.value) : null);
       if (wait) throw new Refusal(wait);
@@ -338,30 +343,32 @@ const forgotPasswordValidateOtp: Operation<'forgotPasswordValidateOtp'> = {
     const password = String(body.newPassword);
     // Hashed first, so the OTP is checked, counted and spent in one stretch with no await.
     const hash = password ? await hashPassword(password) : '';
-    const reset = db
-      .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
-      .get(sha256(String(body.token))) as
-      { id: number; user_id: number; otp_hash: string; expires_at: number } | undefined;
-    if (!reset || reset.expires_at <= nowMs(ctx)) return refuse('reset.expired');
-    // Counted per account across resends: a new reset token brings no fresh tries.
-    const subject = String(reset.user_id);
-    if (otpTriesUsedUp(ctx, 'reset', subject)) return refuse(TOO_MANY_OTP_TRIES);
-    if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash)) {
-      noteWrongOtp(ctx, 'reset', subject);
-      return refuse('otp.invalid');
-    }
-    if (!password) return refuse(required('newPassword'));
-    inTransaction(db, () => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
-      db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
-      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
-      const mob = db.prepare('SELECT mob_no FROM users WHERE id = ?').get(reset.user_id) as {
-        mob_no: string;
-      };
-      clearLogin(ctx, mob.mob_no);
-      clearWrongOtps(ctx, 'reset', subject);
+    return whenWritable(db, () => {
+      const reset = db
+        .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
+        .get(sha256(String(body.token))) as
+        { id: number; user_id: number; otp_hash: string; expires_at: number } | undefined;
+      if (!reset || reset.expires_at <= nowMs(ctx)) return refuse('reset.expired');
+      // Counted per account across resends: a new reset token brings no fresh tries.
+      const subject = String(reset.user_id);
+      if (otpTriesUsedUp(ctx, 'reset', subject)) return refuse(TOO_MANY_OTP_TRIES);
+      if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash)) {
+        noteWrongOtp(ctx, 'reset', subject);
+        return refuse('otp.invalid');
+      }
+      if (!password) return refuse(required('newPassword'));
+      inTransaction(db, () => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
+        db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
+        db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
+        const mob = db.prepare('SELECT mob_no FROM users WHERE id = ?').get(reset.user_id) as {
+          mob_no: string;
+        };
+        clearLogin(ctx, mob.mob_no);
+        clearWrongOtps(ctx, 'reset', subject);
+      });
+      return ok('reset.done');
     });
-    return ok('reset.done');
   },
 };
 

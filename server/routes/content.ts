@@ -28,6 +28,19 @@ const getAllSlider: Operation<'getAllSlider'> = {
   },
 };
 
+// The notices to everyone and the player's own, each in index order, merged (no sort).
+const notificationsSql = (order: 'ASC' | 'DESC') =>
+  `SELECT id, title, body, created_at FROM notifications WHERE user_id IS NULL
+   UNION ALL
+   SELECT id, title, body, created_at FROM notifications WHERE user_id = ?
+   ORDER BY created_at ${order}, id ${order} LIMIT ? OFFSET ?`;
+const NOTIFICATIONS = { ASC: notificationsSql('ASC'), DESC: notificationsSql('DESC') };
+
+export const HISTORY_STATEMENTS = {
+  NOTIFICATIONS_ASC: NOTIFICATIONS.ASC,
+  NOTIFICATIONS_DESC: NOTIFICATIONS.DESC,
+};
+
 const getNotificationListByUserId: Operation<'getNotificationListByUserId'> = {
   key: 'getNotificationListByUserId',
   schema: obj(historyQuery),
@@ -36,12 +49,7 @@ const getNotificationListByUserId: Operation<'getNotificationListByUserId'> = {
     if (!range.ok) return refuse(range.message);
     const { limit, offset } = range.value;
     const order = String(body.sortOrder ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC';
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, title, body, created_at FROM notifications WHERE user_id IS NULL OR user_id = ?
-         ORDER BY created_at ${order}, id ${order} LIMIT ? OFFSET ?`,
-      )
-      .all(player.id, limit, offset) as {
+    const rows = ctx.db.prepare(NOTIFICATIONS[order]).all(player.id, limit, offset) as {
       id: number;
       title: string;
       body: string;

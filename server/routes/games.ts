@@ -15,7 +15,7 @@ import {
   text,
 } from '../http';
 import { roundClosedReason } from '../rules/settlement';
-import { isDay } from '../rules/time';
+import { instantsAround, isDay } from '../rules/time';
 import {
   type BetInput,
   checkBets,
@@ -92,21 +92,29 @@ function dayOrToday(ctx: Ctx, raw: unknown, field: 'fromDate' | 'date'): string 
   return text;
 }
 
+// The round's columns come first: its id would otherwise overwrite the bet's. One statement
+// per form, each searching an index that ends in the player's day (and round), so a day's
+// bets are read without touching the player's other days; rowid order comes with the index.
+const BETS_OF_DAY = `SELECT g.*, b.id AS bet_id, b.bet_number, b.bet_type, b.amount, b.created_at
+  FROM bets b JOIN games g ON g.id = b.game_id
+  WHERE b.user_id = ? AND b.draw_day = ?
+  ORDER BY b.id DESC`;
+const BETS_OF_ROUND = `SELECT g.*, b.id AS bet_id, b.bet_number, b.bet_type, b.amount, b.created_at
+  FROM bets b JOIN games g ON g.id = b.game_id
+  WHERE b.user_id = ? AND b.game_id = ? AND b.draw_day = ?
+  ORDER BY b.id DESC`;
+
 const getBetsList2: Operation<'getBetsList2'> = {
   key: 'getBetsList2',
   schema: obj({ fromDate: text(20), gameId: text(64) }),
   run({ ctx, body, player }) {
     const day = dayOrToday(ctx, body.fromDate, 'fromDate');
     const gameId = String(body.gameId ?? '').trim();
-    const rows = ctx.db
-      .prepare(
-        // The round's columns come first: its id would otherwise overwrite the bet's.
-        `SELECT g.*, b.id AS bet_id, b.bet_number, b.bet_type, b.amount, b.created_at
-         FROM bets b JOIN games g ON g.id = b.game_id
-         WHERE b.user_id = ? AND b.draw_day = ? AND (? = '' OR b.game_id = ?)
-         ORDER BY b.id DESC`,
-      )
-      .all(player.id, day, gameId, gameId) as (GameRow & {
+    const rows = (
+      gameId
+        ? ctx.db.prepare(BETS_OF_ROUND).all(player.id, gameId, day)
+        : ctx.db.prepare(BETS_OF_DAY).all(player.id, day)
+    ) as (GameRow & {
       bet_number: string;
       bet_type: string;
       amount: number;
@@ -142,6 +150,17 @@ const getNumberWiseMarketSumForUser: Operation<'getNumberWiseMarketSumForUser'> 
   },
 };
 
+// Draw days are found through the declaration instants around them (r_date is the day's
+// local midnight), so the time index serves both the filter and the order.
+const RESULTS = `SELECT r.id AS result_id, r.r_date, r.jodi_number, r.created_at, g.*
+  FROM results r JOIN games g ON g.id = r.game_id
+  WHERE r.r_date >= ? AND r.r_date < ? AND r.draw_day BETWEEN ? AND ?
+  ORDER BY r.r_date DESC, r.created_at DESC, r.id DESC LIMIT ? OFFSET ?`;
+const RESULTS_OF_ROUND = `SELECT r.id AS result_id, r.r_date, r.jodi_number, r.created_at, g.*
+  FROM results r JOIN games g ON g.id = r.game_id
+  WHERE r.game_id = ? AND r.r_date >= ? AND r.r_date < ? AND r.draw_day BETWEEN ? AND ?
+  ORDER BY r.r_date DESC, r.created_at DESC, r.id DESC LIMIT ? OFFSET ?`;
+
 const getResultListAdmin: Operation<'getResultListAdmin'> = {
   key: 'getResultListAdmin',
   schema: obj({ ...historyQuery, gameId: text(64) }),
@@ -149,14 +168,14 @@ const getResultListAdmin: Operation<'getResultListAdmin'> = {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
+    const { fromMs, toMs } = instantsAround(fromDay, toDay);
+    const days = [fromDay ?? '', toDay ?? '9999-12-31'];
     const gameId = String(body.gameId ?? '').trim();
-    const rows = ctx.db
-      .prepare(
-        `SELECT r.id AS result_id, r.r_date, r.jodi_number, r.created_at, g.* FROM results r JOIN games g ON g.id = r.game_id
-         WHERE (? IS NULL OR r.draw_day >= ?) AND (? IS NULL OR r.draw_day <= ?) AND (? = '' OR r.game_id = ?)
-         ORDER BY r.r_date DESC, r.created_at DESC, r.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(fromDay, fromDay, toDay, toDay, gameId, gameId, limit, offset) as (GameRow & {
+    const rows = (
+      gameId
+        ? ctx.db.prepare(RESULTS_OF_ROUND).all(gameId, fromMs, toMs, ...days, limit, offset)
+        : ctx.db.prepare(RESULTS).all(fromMs, toMs, ...days, limit, offset)
+    ) as (GameRow & {
       result_id: number;
       r_date: number;
       jodi_number: string;
@@ -174,6 +193,14 @@ const getResultListAdmin: Operation<'getResultListAdmin'> = {
   },
 };
 
+// A win's local day is found through the instants around it, as above.
+const winnersSql = (order: 'ASC' | 'DESC') =>
+  `SELECT t.id, t.user_id, t.amount, t.created_at, u.user_name, u.mob_no, g.name, g.game_type
+   FROM transactions t JOIN users u ON u.id = t.user_id JOIN games g ON g.id = t.game_id
+   WHERE t.type = 'BET_WIN' AND t.created_at >= ? AND t.created_at < ? AND t.day BETWEEN ? AND ?
+   ORDER BY t.created_at ${order}, t.id ${order} LIMIT ? OFFSET ?`;
+const WINNERS = { ASC: winnersSql('ASC'), DESC: winnersSql('DESC') };
+
 const getWinningListForUser: Operation<'getWinningListForUser'> = {
   key: 'getWinningListForUser',
   schema: obj(historyQuery),
@@ -181,15 +208,11 @@ const getWinningListForUser: Operation<'getWinningListForUser'> = {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
+    const { fromIso, toIso } = instantsAround(fromDay, toDay);
     const order = String(body.sortOrder ?? '').toLowerCase() === 'asc' ? 'ASC' : 'DESC';
     const rows = ctx.db
-      .prepare(
-        `SELECT t.id, t.user_id, t.amount, t.created_at, u.user_name, u.mob_no, g.name, g.game_type
-         FROM transactions t JOIN users u ON u.id = t.user_id JOIN games g ON g.id = t.game_id
-         WHERE t.type = 'BET_WIN' AND (? IS NULL OR t.day >= ?) AND (? IS NULL OR t.day <= ?)
-         ORDER BY t.created_at ${order}, t.id ${order} LIMIT ? OFFSET ?`,
-      )
-      .all(fromDay, fromDay, toDay, toDay, limit, offset) as {
+      .prepare(WINNERS[order])
+      .all(fromIso, toIso, fromDay ?? '', toDay ?? '9999-12-31', limit, offset) as {
       id: number;
       user_id: number;
       amount: number;
@@ -212,6 +235,15 @@ const getWinningListForUser: Operation<'getWinningListForUser'> = {
       })),
     });
   },
+};
+
+export const HISTORY_STATEMENTS = {
+  BETS_OF_DAY,
+  BETS_OF_ROUND,
+  RESULTS,
+  RESULTS_OF_ROUND,
+  WINNERS_ASC: WINNERS.ASC,
+  WINNERS_DESC: WINNERS.DESC,
 };
 
 export function gameOperations(): AnyOperation[] {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { HistoryQuery, SaveBankBody } from '../../contract';
+import type { HistoryQuery, SaveBankBody, WalletTransaction } from '../../contract';
+import { whenWritable } from '../db';
 import { type Ctx, nowIso, OperatorRefusal, Refusal } from '../domain/context';
 import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
@@ -32,7 +33,9 @@ import {
 } from '../rules/validation';
 import { isLanguage, type Language, say } from '../i18n';
 
-// A keyword names a kind; these also take in their operator and refund variants.
+// A keyword names a kind; these also take in their operator and refund variants. The
+// transactions table groups them alike in its `kind` column, which the history index leads
+// with.
 const KEYWORD_KINDS: Record<string, string[]> = {
   DEPOSIT: ['DEPOSIT', 'DEPOSIT_ADMIN'],
   WITHDRAW: ['WITHDRAW', 'WITHDRAW_ADMIN', 'WITHDRAW_REJECTED'],
@@ -44,19 +47,96 @@ export function kindsFor(keyWord: string): string[] | null {
   return KEYWORD_KINDS[k] ?? [k];
 }
 
-interface TxRow {
-  id: number;
-  type: string;
-  status: number;
-  amount: number;
-  balance_after: number;
-  moved_at: string;
-  payment_method: string | null;
-  order_no: string | null;
-  other_id: number | null;
-  other_name: string | null;
-  other_mob: string | null;
-  g_id: string | null;
+/** The `kind` column a keyword is found under, and the one type it asks for within it. */
+export function kindFilter(keyWord: string): { kind: string; type: string | null } | null {
+  const k = keyWord.trim().toUpperCase();
+  if (!k) return null;
+  if (KEYWORD_KINDS[k]) return { kind: k, type: null };
+  const group = Object.keys(KEYWORD_KINDS).find((g) => KEYWORD_KINDS[g].includes(k));
+  return { kind: group ?? k, type: k };
+}
+
+// The filter of every form: the player, the ledger span, the days and (for a keyword) the kind
+// with the one type asked for within it. Both forms search an index that yields ledger order.
+const OF_ALL = `t.user_id = ? AND t.seq BETWEEN ? AND ? AND t.moved_day BETWEEN ? AND ?`;
+const OF_KIND = `t.user_id = ? AND t.kind = ? AND t.seq BETWEEN ? AND ? AND t.moved_day BETWEEN ? AND ?
+    AND (? IS NULL OR t.type = ?)`;
+// Where a later page starts: the offset is stepped over on the index alone.
+const pageStart = (filter: string) =>
+  `SELECT t.seq FROM transactions t WHERE ${filter} ORDER BY t.seq DESC LIMIT 1 OFFSET ?`;
+// The page itself, read as arrays: building a named row object per row cost more than the
+// query. Only these texts are run in that mode.
+const pageRows = (filter: string) =>
+  `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
+     o.order_no, ou.id, ou.user_name, ou.mob_no, t.game_id
+   FROM transactions t
+   LEFT JOIN users ou ON ou.id = t.other_user_id
+   LEFT JOIN orders o ON o.id = t.order_id
+   WHERE ${filter} ORDER BY t.seq DESC LIMIT ?`;
+// Ledger order is the order money moved, which a clock set back can make differ from day
+// order: the dated forms first find the span of ledger places their days hold.
+const SPAN_OF_DAYS = `SELECT MIN(seq) AS lo, MAX(seq) AS hi FROM transactions
+  WHERE user_id = ? AND moved_day BETWEEN ? AND ?`;
+
+export const HISTORY_STATEMENTS = {
+  START_OF_ALL: pageStart(OF_ALL),
+  START_OF_KIND: pageStart(OF_KIND),
+  ROWS_OF_ALL: pageRows(OF_ALL),
+  ROWS_OF_KIND: pageRows(OF_KIND),
+  SPAN_OF_DAYS,
+};
+
+type TxRow = [
+  id: number,
+  type: string,
+  status: number,
+  amount: number,
+  balanceAfter: number,
+  movedAt: string,
+  paymentMethod: string | null,
+  orderNo: string | null,
+  otherId: number | null,
+  otherName: string | null,
+  otherMob: string | null,
+  gameId: string | null,
+];
+
+function historyRows(
+  ctx: Ctx,
+  userId: number,
+  q: { fromDay: string | null; toDay: string | null; limit: number; offset: number },
+  keyWord: string,
+): TxRow[] {
+  const { db } = ctx;
+  const fromDay = q.fromDay ?? '';
+  const toDay = q.toDay ?? '9999-12-31';
+  let lo = 0;
+  let hi = Number.MAX_SAFE_INTEGER;
+  if (q.fromDay || q.toDay) {
+    const span = db.prepare(SPAN_OF_DAYS).get(userId, fromDay, toDay) as {
+      lo: number | null;
+      hi: number | null;
+    };
+    if (span.lo === null || span.hi === null) return [];
+    ({ lo, hi } = span as { lo: number; hi: number });
+  }
+  const filter = kindFilter(keyWord);
+  const S = HISTORY_STATEMENTS;
+  const args = (from: number, to: number) =>
+    filter
+      ? [userId, filter.kind, from, to, fromDay, toDay, filter.type, filter.type]
+      : [userId, from, to, fromDay, toDay];
+  if (q.offset > 0) {
+    const start = db
+      .prepare(filter ? S.START_OF_KIND : S.START_OF_ALL)
+      .get(...args(lo, hi), q.offset) as { seq: number } | undefined;
+    if (!start) return [];
+    hi = start.seq;
+  }
+  return db
+    .prepare(filter ? S.ROWS_OF_KIND : S.ROWS_OF_ALL)
+    .raw(true)
+    .all(...args(lo, hi), q.limit) as TxRow[];
 }
 
 const transactionHistory: Operation<'transactionHistory'> = {
@@ -65,52 +145,31 @@ const transactionHistory: Operation<'transactionHistory'> = {
   run({ ctx, body, player }) {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
-    const { fromDay, toDay, limit, offset } = range.value;
-    const kinds = kindsFor(String(body.keyWord ?? ''));
-    const rows = ctx.db
-      .prepare(
-        `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
-                o.order_no, ou.id AS other_id, ou.user_name AS other_name, ou.mob_no AS other_mob, t.game_id AS g_id
-         FROM transactions t
-         LEFT JOIN users ou ON ou.id = t.other_user_id
-         LEFT JOIN orders o ON o.id = t.order_id
-         WHERE t.user_id = ? AND (? IS NULL OR t.moved_day >= ?) AND (? IS NULL OR t.moved_day <= ?)
-           AND (? IS NULL OR t.type IN (SELECT value FROM json_each(?)))
-         ORDER BY t.seq DESC LIMIT ? OFFSET ?`,
-      )
-      .all(
-        player.id,
-        fromDay,
-        fromDay,
-        toDay,
-        toDay,
-        kinds ? 1 : null,
-        JSON.stringify(kinds ?? []),
-        limit,
-        offset,
-      ) as TxRow[];
+    const rows = historyRows(ctx, player.id, range.value, String(body.keyWord ?? ''));
     const games = new Map<string, ReturnType<typeof roundView>>();
     for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
       games.set(g.id, roundView(g));
-    return ok('history.list', {
-      list: rows.map((r) => ({
-        _id: String(r.id),
-        type: r.type,
-        status: r.status,
-        amount: r.amount,
-        // An entry stands, and is dated, where its money moved, so the balances read in order.
-        createdAt: r.moved_at,
-        currentBalanceAfterChanges: r.balance_after,
-        ...(r.other_id !== null
-          ? {
-              receiverUser: { _id: String(r.other_id), userName: r.other_name, mobNo: r.other_mob },
-            }
-          : {}),
-        ...(r.g_id !== null && games.has(r.g_id) ? { gameId: games.get(r.g_id) } : {}),
-        ...(r.payment_method !== null ? { paymentMethod: r.payment_method } : {}),
-        ...(r.order_no !== null ? { orderId: r.order_no } : {}),
-      })),
+    const list = rows.map((r) => {
+      const [id, type, status, amount, balanceAfter, movedAt, method, orderNo] = r;
+      const [, , , , , , , , otherId, otherName, otherMob, gameId] = r;
+      // An entry stands, and is dated, where its money moved, so the balances read in order.
+      const entry: WalletTransaction = {
+        _id: String(id),
+        type,
+        status,
+        amount,
+        createdAt: movedAt,
+        currentBalanceAfterChanges: balanceAfter,
+      };
+      if (otherId !== null)
+        entry.receiverUser = { _id: String(otherId), userName: otherName, mobNo: otherMob };
+      const round = gameId === null ? undefined : games.get(gameId);
+      if (round) entry.gameId = round;
+      if (method !== null) entry.paymentMethod = method;
+      if (orderNo !== null) entry.orderId = orderNo;
+      return entry;
     });
+    return ok('history.list', { list });
   },
 };
 
@@ -379,7 +438,7 @@ export function registerPaymentPages(
         return reply.code(404).send(notFound);
       }
       try {
-        const { credited } = completeOrder(ctx, order.order_no);
+        const { credited } = await whenWritable(ctx.db, () => completeOrder(ctx, order.order_no));
         req.outcome = credited ? 'credited' : 'already paid';
       } catch (e) {
         if (!(e instanceof Refusal) && !(e instanceof OperatorRefusal)) throw e;

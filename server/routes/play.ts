@@ -90,6 +90,13 @@ interface EventRow {
   created_at: string;
 }
 
+// The player's events in index order (player, id, day): the days are checked on the index.
+const PLAY_HISTORY = `SELECT id, type, period, amount, previous, until, created_at FROM play_events
+  WHERE user_id = ? AND (? IS NULL OR day >= ?) AND (? IS NULL OR day <= ?)
+  ORDER BY id DESC LIMIT ? OFFSET ?`;
+
+export const HISTORY_STATEMENTS = { PLAY_HISTORY };
+
 const responsiblePlayHistory: Operation<'responsiblePlayHistory'> = {
   key: 'responsiblePlayHistory',
   schema: obj(historyQuery),
@@ -98,11 +105,7 @@ const responsiblePlayHistory: Operation<'responsiblePlayHistory'> = {
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
     const rows = ctx.db
-      .prepare(
-        `SELECT id, type, period, amount, previous, until, created_at FROM play_events
-         WHERE user_id = ? AND (? IS NULL OR day >= ?) AND (? IS NULL OR day <= ?)
-         ORDER BY id DESC LIMIT ? OFFSET ?`,
-      )
+      .prepare(PLAY_HISTORY)
       .all(player.id, fromDay, fromDay, toDay, toDay, limit, offset) as EventRow[];
     return ok('play.history', {
       list: rows.map((r) => ({

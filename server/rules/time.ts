@@ -108,10 +108,15 @@ export function weekdayOf(day: string): string {
 export function formatLocalTime(ms: number, tz: string): string {
   const { day, secondsOfDay } = localMoment(new Date(ms), tz);
   const [y, m, d] = day.split('-');
-  const h24 = Math.floor(secondsOfDay / 3600);
+  return `${d}-${m}-${y} ${clockTime(secondsOfDay)}`;
+}
+
+/** Seconds after midnight as the app shows a time of day: "hh:mm AM". */
+export function clockTime(secondsOfDay: number): string {
+  const h24 = Math.floor(secondsOfDay / 3600) % 24;
   const minute = String(Math.floor((secondsOfDay % 3600) / 60)).padStart(2, '0');
   const h12 = String(h24 % 12 === 0 ? 12 : h24 % 12).padStart(2, '0');
-  return `${d}-${m}-${y} ${h12}:${minute} ${h24 < 12 ? 'AM' : 'PM'}`;
+  return `${h12}:${minute} ${h24 < 12 ? 'AM' : 'PM'}`;
 }
 
 /**
@@ -129,4 +134,28 @@ export function addMonths(ms: number, months: number): number {
     Date.UTC(target.getUTCFullYear(), target.getUTCMonth(), Math.min(d.getUTCDate(), lastDay)) +
     (ms - Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()))
   );
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * An instant window, in UTC, that holds every instant of the local days `fromDay` to `toDay`
+ * in any zone (zones sit within a day of UTC); open ends stay open. Lets an index on a
+ * timestamp serve a filter on local days: the window finds the candidates, the day column
+ * decides.
+ */
+export function instantsAround(
+  fromDay: string | null,
+  toDay: string | null,
+): { fromMs: number; toMs: number; fromIso: string; toIso: string } {
+  const utcMidnight = (day: string) => Date.parse(`${day}T00:00:00.000Z`);
+  const fromMs = fromDay ? utcMidnight(fromDay) - DAY_MS : Number.MIN_SAFE_INTEGER;
+  const toMs = toDay ? utcMidnight(toDay) + 2 * DAY_MS : Number.MAX_SAFE_INTEGER;
+  return {
+    fromMs,
+    toMs,
+    // ISO texts compare as their instants do; '' and '~' lie below and above every one.
+    fromIso: fromDay ? new Date(fromMs).toISOString() : '',
+    toIso: toDay ? new Date(toMs).toISOString() : '~',
+  };
 }

@@ -80,14 +80,21 @@ describe('web build delivery', () => {
     }
   });
 
-  test('compresses the API replies too', async () => {
-    // A settings list long enough to be worth compressing.
-    s.ctx.db
-      .prepare("UPDATE settings SET value = ? WHERE key = 'how_to_play'")
-      .run('x'.repeat(4000));
-    const res = await post('/api/v1/getAllAppSetting', 'gzip');
-    assert.equal(res.status, 200);
-    assert.equal(res.headers['content-encoding'], 'gzip');
-    assert.equal(JSON.parse(zlib.gunzipSync(res.body).toString()).error, false);
+  test('compresses long API replies and sends short ones as they are', async () => {
+    const cases: [number, string, string | undefined, (b: Buffer) => Buffer][] = [
+      [200, 'br, gzip', undefined, (b) => b],
+      [6000, 'gzip', undefined, (b) => b],
+      [20000, 'gzip', 'gzip', zlib.gunzipSync],
+      [20000, 'br, gzip', 'br', zlib.brotliDecompressSync],
+    ];
+    for (const [length, asked, sent, undo] of cases) {
+      s.ctx.db
+        .prepare("UPDATE settings SET value = ? WHERE key = 'how_to_play'")
+        .run('x'.repeat(length));
+      const res = await post('/api/v1/getAllAppSetting', asked);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], sent, `${length} characters, ${asked}`);
+      assert.equal(JSON.parse(undo(res.body).toString()).error, false);
+    }
   });
 });

@@ -182,7 +182,7 @@ describe('operator command line', () => {
     for (const [argv, message] of cases) {
       const r = await s.operator(...argv);
       assert.equal(r.code, 2, argv.join(' '));
-      assert.ok(r.err.startsWith(`${message}. Usage: npm run operator -- `), r.err);
+      assert.ok(r.err.startsWith(`${message}. Usage: npm run -s operator -- `), r.err);
     }
     assert.equal(
       s.ctx.db.prepare('SELECT 1 FROM results WHERE game_id = ?').get(round),

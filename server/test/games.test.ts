@@ -103,7 +103,7 @@ describe('a whole draw day', () => {
 
     const declared = await s.operator('declare-result', fr, '25');
     assert.equal(declared.code, 0, declared.err);
-    assert.match(declared.out, /3 placements settled, 2 winning placements paid ₹1350/);
+    assert.match(declared.out, /3 bets settled, 2 winning bets paid ₹ 1350/);
 
     // Each placement gets exactly one settlement row: 900 for the direct 25, 180 + 270 for house and end.
     assert.deepEqual(

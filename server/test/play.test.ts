@@ -191,6 +191,7 @@ describe('deposit limits', () => {
         amount: 1000,
         requestedAt: new Date(NOON_IST).toISOString(),
         confirmableAt: new Date(NOON_IST + DAY).toISOString(),
+        canConfirm: false,
       });
       assert.equal(raise.data.limits[0].amount, 500);
       assert.equal((await deposit(s, p.token, '600')).error, true);
@@ -200,7 +201,9 @@ describe('deposit limits', () => {
         [early.error, early.message],
         [true, 'This change can be confirmed from 16-01-2025 12:00 PM'],
       );
+      assert.equal((await state(s, p.token)).limits[0].pending.canConfirm, false);
       s.clock.ms += 60 * 1000;
+      assert.equal((await state(s, p.token)).limits[0].pending.canConfirm, true);
       const done = await confirm(s, p.token, 'day');
       assert.equal(done.message, 'Your 24-hour deposit limit is now ₹1000');
       assert.equal(done.data.limits[0].amount, 1000);

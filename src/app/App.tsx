@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataProvider, useWallet } from '@/data';
+import { DataProvider, usePlayBreak, useWallet } from '@/data';
 import Routes from '@/navigation/Routes';
 import { AppColumn } from '@/ui/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -12,7 +12,7 @@ import {
   CustomStatusBarr2,
   NetworkProvider,
   restoreLanguage,
-  setHeaderBalance,
+  setHeaderReaders,
   useAppFonts,
 } from '@/ui';
 import { AppToast } from '@/ui/AppToast';
@@ -26,7 +26,7 @@ import type { VersionVerdict } from './versionCheck';
 
 // Registered before anything can call the server or draw a header.
 registerSessionEnded();
-setHeaderBalance(useWallet);
+setHeaderReaders({ balance: useWallet, playBreak: usePlayBreak });
 
 export default function App() {
   // Set by the version check at any time; the update screen then replaces the whole stack.

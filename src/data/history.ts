@@ -13,7 +13,8 @@ export type ListKey =
   | 'transactionHistory'
   | 'getBetsList2'
   | 'getResultListAdmin'
-  | 'getWinningListForUser';
+  | 'getWinningListForUser'
+  | 'responsiblePlayHistory';
 
 /** One row of a list operation's reply, as the client holds it. */
 export type RowOf<K extends ListKey> = ClientView<DataOf<K>['list'][number]>;

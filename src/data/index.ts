@@ -5,7 +5,13 @@ export { call, type Reply } from './call';
 export { createDataClient, createQueryClient } from './client';
 export { DataProvider } from './DataProvider';
 export { useGameGroups, useGameRounds } from './gameList';
-export { useProfile, useProfileFetch, useProfileField, useWallet } from './profile';
+export {
+  usePlayBreak,
+  useProfile,
+  useProfileFetch,
+  useProfileField,
+  useWallet,
+} from './profile';
 export { clearToken, peekToken, readToken, storeToken, useSignedIn } from './session';
 export { settingIn, useSetting, useSettings, useSettingsFetch } from './settings';
 export {

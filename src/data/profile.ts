@@ -27,3 +27,8 @@ export function useProfileField<F extends keyof UserProfile>(field: F): UserProf
   const select = useCallback((stored: unknown) => profileOf(stored)?.[field], [field]);
   return useStored('getprofiledata', select).data as UserProfile[F];
 }
+
+/** The break from play the profile reports while it runs; unchanged polls redraw nothing. */
+export function usePlayBreak(): UserProfile['playBreak'] {
+  return useProfileField('playBreak');
+}

@@ -6,13 +6,14 @@ import { log } from '@/platform/log';
 /**
  * A command the player gives (sign in, place a bet, save, withdraw, share…). `run` sets
  * `busy`, awaits `send` and hands its result to `onReply`; a rejection counts as no reply, so
- * the busy overlay always comes down. Nothing is handed on once the screen has gone. `send`
- * is built from `call`, so each exchange is typed by its operation.
+ * the busy overlay always comes down. `run` also resolves with what it handed on, for a
+ * caller that waits on it; nothing is handed on once the screen has gone. `send` is built
+ * from `call`, so each exchange is typed by its operation.
  */
 export function useCommand<A extends unknown[], R>(
   send: (...args: A) => Promise<R | undefined>,
   onReply: (result: R | undefined, ...args: A) => void,
-  { label = 'command' }: { label?: string } = {},
+  { label = 'command', initiallyBusy = false }: { label?: string; initiallyBusy?: boolean } = {},
 ) {
   const latest = useRef({ send, onReply });
   useEffect(() => {
@@ -28,7 +29,7 @@ export function useCommand<A extends unknown[], R>(
 
   // Set in the same turn as the press, so the overlay is up before anything else can be
   // tapped; the mutation's own flag reaches the screen a moment later.
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(initiallyBusy);
   const { mutateAsync } = useMutation({
     mutationKey: [label],
     mutationFn: async (args: A): Promise<R | undefined> => {
@@ -42,12 +43,13 @@ export function useCommand<A extends unknown[], R>(
   });
 
   const run = useCallback(
-    async (...args: A): Promise<void> => {
+    async (...args: A): Promise<R | undefined> => {
       setBusy(true);
       const result = await mutateAsync(args);
-      if (!alive.current) return;
+      if (!alive.current) return undefined;
       setBusy(false);
       latest.current.onReply(result, ...args);
+      return result;
     },
     [mutateAsync],
   );

@@ -51,6 +51,8 @@ export type RootStackParamList = {
   BankDetails: undefined;
   SharePoints: undefined;
   BidChart: undefined;
+  PlayResponsibly: undefined;
+  PlayHistory: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -109,3 +109,6 @@ export const formatClock = (date: DayInput) => formatAs(date, 'hh:mm A', formatL
 
 /** A local calendar day as the server takes it, "YYYY-MM-DD", in every language. */
 export const formatServerDay = (date: DayInput) => formatAs(date, 'YYYY-MM-DD');
+
+/** A local moment as "DD-MM-YYYY hh:mm A" (Hindi and Bengali: their own forms). */
+export const formatMoment = (date: DayInput) => `${formatDay(date)} ${formatClock(date)}`;

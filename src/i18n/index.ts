@@ -118,6 +118,7 @@ export {
   formatDay,
   formatLocalClock,
   formatLocalDay,
+  formatMoment,
   formatServerDay,
   formatSlashDay,
   formatTimeFromSeconds,

@@ -97,6 +97,7 @@ describe('the side menu', () => {
       'How to Play',
       'Feedback / Contact us',
       'Game Rates',
+      'Play Responsibly',
       'Share',
       'Logout',
       'Language',

@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import { clearToken, useProfileField, useSetting, useSettingsFetch } from '@/data';
+import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
-import { COLORS, FONTS, Images, LanguagePicker, Popup, Text } from '@/ui';
+import { COLORS, FONTS, Images, LanguagePicker, Popup, showToast, Text } from '@/ui';
 import { whatsappLink } from '@/platform/chatLink';
 
 import { balanceText, drawerName } from './drawerRules';
@@ -128,7 +129,11 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
         void openLink(whatsappLink(whatsapp));
         return;
       case 'share':
-        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode));
+        void shareText('Quorvel', shareAppText(shareapp, versionurl, referralCode)).then(
+          (outcome) =>
+            // A browser without a share sheet got the text copied instead.
+            outcome === 'copied' && showToast(t('ui.shareCopied'), 'success', { long: true }),
+        );
         return;
       case 'logout':
         setLogoutShown(true);
@@ -144,6 +149,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     // The reset does not wait for the removal; nothing is sent to the server and the push
     // token stays.
     void clearToken();
+    forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.
     afterDrawerCloses(() => resetTo('Authorization'));
   };

@@ -57,6 +57,8 @@ export const ROUTES = [
   route('BankDetails', Screens.BankDetails),
   route('SharePoints', Screens.SharePoints),
   route('BidChart', Screens.BidChart),
+  route('PlayResponsibly', Screens.PlayResponsibly),
+  route('PlayHistory', Screens.PlayHistory),
   route('AddMoneyWebView', Screens.AddMoneyWebView),
 ];
 
@@ -111,6 +113,8 @@ const PAGE_TITLES = {
   BankDetails: 'wallet.funds.bankDetails',
   SharePoints: 'wallet.share.title',
   BidChart: 'games.chart.title',
+  PlayResponsibly: 'play.title',
+  PlayHistory: 'play.history.title',
   Betscreen: 'navigation.pages.Betscreen',
   PlayGutti: 'navigation.pages.PlayGutti',
   AddMoneyWebView: 'navigation.pages.AddMoneyWebView',

@@ -48,6 +48,8 @@ export const ADDRESSES: LinkingOptions<RootStackParamList>['config'] = {
     BankDetails: 'bank-details',
     SharePoints: 'share-points',
     BidChart: 'bid-chart',
+    PlayResponsibly: 'play-responsibly',
+    PlayHistory: 'play-responsibly/history',
   },
 };
 

@@ -75,6 +75,11 @@ export const MENU_ITEMS: MenuItem[] = [
   { text: 'menu.howToPlay', image: 'instructions', action: { kind: 'route', route: 'HowToPlay' } },
   { text: 'menu.feedback', image: 'editIcon', action: { kind: 'chat' } },
   { text: 'menu.gameRates', image: 'gameRateIcon', action: { kind: 'route', route: 'GameRate' } },
+  {
+    text: 'menu.playResponsibly',
+    image: 'playSafe',
+    action: { kind: 'route', route: 'PlayResponsibly' },
+  },
   { text: 'menu.share', image: 'sharnew', action: { kind: 'share' } },
   { text: 'menu.logout', image: 'logout', action: { kind: 'logout' } },
   { text: 'language.title', image: 'language', action: { kind: 'language' } },

@@ -14,6 +14,8 @@ export { default as GameResults } from '@/screens/results/GameResults';
 export { default as HousingEnding } from '@/screens/games/HousingEnding';
 export { default as HowToPlay } from '@/screens/account/HowToPlay';
 export { default as Notification } from '@/screens/account/Notification';
+export { default as PlayHistory } from '@/screens/play/PlayHistory';
+export { default as PlayResponsibly } from '@/screens/play/PlayResponsibly';
 export { default as OldResults } from '@/screens/results/OldResults';
 export { default as PlayGutti } from '@/screens/games/PlayGutti';
 export { default as RefernEarn } from '@/screens/referral/RefernEarn';

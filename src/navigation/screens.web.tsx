@@ -22,6 +22,8 @@ export const HowToPlay = lazyScreen(() => import('@/screens/account/HowToPlay'))
 export const Notification = lazyScreen(() => import('@/screens/account/Notification'));
 export const OldResults = lazyScreen(() => import('@/screens/results/OldResults'));
 export const PlayGutti = lazyScreen(() => import('@/screens/games/PlayGutti'));
+export const PlayHistory = lazyScreen(() => import('@/screens/play/PlayHistory'));
+export const PlayResponsibly = lazyScreen(() => import('@/screens/play/PlayResponsibly'));
 export const RefernEarn = lazyScreen(() => import('@/screens/referral/RefernEarn'));
 export const ReferralHistory = lazyScreen(() => import('@/screens/referral/ReferralHistory'));
 export const RewardHistory = lazyScreen(() => import('@/screens/referral/RewardHistory'));

@@ -117,3 +117,6 @@ export const selectUserName = (state: WithData): UserProfile['userName'] =>
 export const selectMobNo = (state: WithData): UserProfile['mobNo'] => selectProfile(state)?.mobNo;
 export const selectReferralCode = (state: WithData): UserProfile['referralCode'] =>
   selectProfile(state)?.referralCode;
+/** The break from play the profile reports while it runs. */
+export const selectPlayBreak = (state: WithData): UserProfile['playBreak'] =>
+  selectProfile(state)?.playBreak;

@@ -15,7 +15,7 @@ import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { registerSessionEnded } from '@/app/session';
-import { DataProvider, GAME_LIST_BODY, useWallet } from '@/data';
+import { DataProvider, GAME_LIST_BODY, usePlayBreak, useWallet } from '@/data';
 import { ApiURL } from '@/net/ApiURL';
 import type { AppSetting, GameListData, UserProfile } from '@/net/types';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -26,11 +26,11 @@ import {
   GetGameListApi1,
   type AppStore,
 } from '@/store';
-import { setHeaderBalance } from '@/ui';
+import { setHeaderReaders } from '@/ui';
 
 // Screens under test end a sign-in and show the balance the way the app does.
 registerSessionEnded();
-setHeaderBalance(useWallet);
+setHeaderReaders({ balance: useWallet, playBreak: usePlayBreak });
 
 export interface Preload {
   profile?: UserProfile;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiURL } from '@/net/ApiURL';
+import type { PlayBreak } from '@contract';
 import { applyLanguage } from '@/i18n';
 import { renderWithProviders, routeNames } from '@/testing/render';
 import { getprofile } from '@/store';
@@ -36,6 +37,35 @@ describe('CustomHeader', () => {
     // No drawer in this stack, so the open-drawer action surfaces here unhandled.
     expect(unhandled).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
     expect(routeNames()).toEqual(['Opener', 'Subject']);
+  });
+
+  it('says so under the bar while a break runs, and a tap opens Play Responsibly', async () => {
+    const profile = (playBreak?: PlayBreak) => ({
+      userName: 'p',
+      mobNo: '1',
+      countryCode: '+91',
+      wallet: 5,
+      referralCode: 'x',
+      ...(playBreak ? { playBreak } : {}),
+    });
+    const { store } = renderWithProviders(<CustomHeader title="funds" />, {
+      profile: profile({ kind: 'selfExclusion', until: '2025-07-15T06:30:00.000Z' }),
+      others: ['PlayResponsibly'],
+    });
+    const notice = screen.getByRole('button', {
+      name: /^You have excluded yourself until 15-07-2025 \d\d:\d\d [AP]M\. Bets, deposits and point shares are closed until then\.$/,
+    });
+    fireEvent.press(notice);
+    expect(routeNames()).toEqual(['Opener', 'Subject', 'PlayResponsibly']);
+    await act(async () => {
+      store.dispatch(
+        getprofile.fulfilled({ error: false, data: profile() }, 'ended', {
+          url: ApiURL.getProfile,
+          body: '',
+        }),
+      );
+    });
+    expect(screen.queryByText(/excluded yourself/)).toBeNull();
   });
 
   it('hides the bell when notificationShow is false', () => {

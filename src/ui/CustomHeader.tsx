@@ -5,9 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { formatAmount, useLanguage, useT } from '@/i18n';
 
-import { useHeaderBalance } from './headerBalance';
+import { useHeaderBalance } from './headerReaders';
 import { useAppWidth } from './AppColumn';
 import { IconButton } from './IconButton';
+import { PlayBreakNotice } from './PlayBreakNotice';
 import { capitalizeWords } from './text';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
@@ -20,6 +21,8 @@ export interface CustomHeaderProps {
   drawer?: boolean;
   notificationShow?: boolean;
   balance?: boolean;
+  /** The notice of a running break; off on the screen that shows the break itself. */
+  playBreakNotice?: boolean;
 }
 
 export const BALANCE_COLOR = 'green';
@@ -126,6 +129,7 @@ export function CustomHeader({
   drawer = false,
   notificationShow = true,
   balance = true,
+  playBreakNotice = true,
 }: CustomHeaderProps) {
   const navigation = useNavigation();
   const t = useT();
@@ -135,42 +139,45 @@ export function CustomHeader({
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
-      <View style={styles.side}>
-        {drawer ? (
-          <MenuButton color={COLORS.black} hitSlop={10} />
-        ) : (
-          <IconButton
-            label={t('ui.header.goBack')}
-            iconSet="Ionicons"
-            name="arrow-back-outline"
-            size={26}
-            color={COLORS.black}
-            hitSlop={10}
-            onPress={() => navigation.goBack()}
-          />
-        )}
+    <>
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <View style={styles.side}>
+          {drawer ? (
+            <MenuButton color={COLORS.black} hitSlop={10} />
+          ) : (
+            <IconButton
+              label={t('ui.header.goBack')}
+              iconSet="Ionicons"
+              name="arrow-back-outline"
+              size={26}
+              color={COLORS.black}
+              hitSlop={10}
+              onPress={() => navigation.goBack()}
+            />
+          )}
+        </View>
+        <View style={styles.middle}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[
+              styles.title,
+              {
+                fontSize: titleFitSize(displayTitle, width, CustomfontSize),
+                textAlign: CustomtextAlign,
+              },
+            ]}
+          >
+            {displayTitle}
+          </Text>
+        </View>
+        <View style={[styles.side, styles.right]}>
+          {notificationShow ? <BellButton color={COLORS.black} hitSlop={10} /> : null}
+          {balance ? <HeaderBalance width={width} notificationShow={notificationShow} /> : null}
+        </View>
       </View>
-      <View style={styles.middle}>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={2}
-          style={[
-            styles.title,
-            {
-              fontSize: titleFitSize(displayTitle, width, CustomfontSize),
-              textAlign: CustomtextAlign,
-            },
-          ]}
-        >
-          {displayTitle}
-        </Text>
-      </View>
-      <View style={[styles.side, styles.right]}>
-        {notificationShow ? <BellButton color={COLORS.black} hitSlop={10} /> : null}
-        {balance ? <HeaderBalance width={width} notificationShow={notificationShow} /> : null}
-      </View>
-    </View>
+      {playBreakNotice ? <PlayBreakNotice /> : null}
+    </>
   );
 }
 

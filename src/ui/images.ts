@@ -33,6 +33,7 @@ export const Images = {
   language: require('../Assets/Images/language.png'),
   logout: require('../Assets/Images/logout.png'),
   next: require('../Assets/Images/next.png'),
+  playSafe: require('../Assets/Images/playSafe.png'),
   dulvexgAppIcon: require('../Assets/Images/Quorvellogo.png'),
   reloadIcon: require('../Assets/Images/reloadIcon.png'),
   result: require('../Assets/Images/result.png'),

@@ -19,10 +19,13 @@ export { NoInternetModal, OFFLINE_LINES, OFFLINE_TITLE } from './NoInternetModal
 export { capitalizeWords, jsonText } from './text';
 export { LONG_TOAST_MS, showNoReply, showToast, type ToastKind, type ToastOptions } from './toast';
 export { usePulse, type Pulse } from './usePulse';
-export { setHeaderBalance } from './headerBalance';
+export { setHeaderReaders } from './headerReaders';
 export { useInFront } from './useInFront';
 export { useTimedRefresh } from './useTimedRefresh';
 export { Text, useBengaliFace } from './Text';
 export { TextInput } from './TextInput';
 export { chooseLanguage, restoreLanguage } from './language';
 export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
+export { ChoiceDialog, type Choice, type ChoiceDialogProps } from './ChoiceDialog';
+export { PlayBreakNotice } from './PlayBreakNotice';
+export { PlayResponsiblyLink } from './PlayResponsiblyLink';

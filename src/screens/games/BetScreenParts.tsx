@@ -119,29 +119,37 @@ function BarAmount<S, A>({
 }
 
 /**
- * The whole bet's total and Submit, pinned under the form while the round is open. It sits
- * outside the scrolling form, so it never moves while the lazy grid draws more rows and never
- * covers the last one; the screen's frame keeps it above the system bar and the keyboard.
+ * Submit, pinned under the form while the round is open, with the whole bet's total beside it
+ * where the screen has one (Gutti; Housing & Ending shows only its two subtotals, in the
+ * page). It sits outside the scrolling form, so it never moves while the lazy grid draws more
+ * rows and never covers the last one; the screen's frame keeps it above the system bar and
+ * the keyboard.
  */
 export function BetBar<S, A>({
   store,
   total,
   onSubmit,
 }: {
-  store: FormStore<S, A>;
-  total: (state: S) => number;
+  store?: FormStore<S, A>;
+  total?: (state: S) => number;
   onSubmit: () => void;
 }) {
   const t = useT();
   return (
     <View style={styles.bar}>
-      <Text style={styles.total}>
-        {t('games.bet.total')}
-        <Text style={styles.totalAmount}>
-          <BarAmount store={store} total={total} />
+      {store && total ? (
+        <Text style={styles.total}>
+          {t('games.bet.total')}
+          <Text style={styles.totalAmount}>
+            <BarAmount store={store} total={total} />
+          </Text>
         </Text>
-      </Text>
-      <BetButton label={t('games.bet.submit')} onPress={onSubmit} style={styles.barSubmit} />
+      ) : null}
+      <BetButton
+        label={t('games.bet.submit')}
+        onPress={onSubmit}
+        style={store && total ? styles.barSubmit : styles.barSubmitAlone}
+      />
     </View>
   );
 }
@@ -181,6 +189,8 @@ const styles = StyleSheet.create({
   },
   totalAmount: { color: AMOUNT_GREEN },
   barSubmit: { alignSelf: 'auto', minWidth: 132, paddingHorizontal: 24 },
+  // Alone in the bar, Submit spans it as the page's other buttons span theirs.
+  barSubmitAlone: { flex: 1, marginLeft: 0 },
   pressed: { opacity: 0.75 },
   buttonText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 16, color: COLORS.white },
   amount: {

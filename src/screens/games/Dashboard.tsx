@@ -17,6 +17,7 @@ import {
   Loader,
   NoDataFound,
   NoInternetModal,
+  PlayResponsiblyLink,
   Popup,
   useInFront,
   useOnline,
@@ -117,6 +118,7 @@ export default function Dashboard() {
           <Image source={Images.Banner} style={styles.banner} resizeMode="cover" />
         )}
         <QuickActions />
+        <PlayResponsiblyLink style={styles.playLink} />
         <View style={styles.games}>
           {refreshing ? null : groups.length > 0 ? (
             groups.map((group) => (
@@ -148,5 +150,6 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: COLORS.lightThemeColor, paddingVertical: 6 },
   noticeText: { fontFamily: FONTS.PoppinsMedium, fontSize: 13, color: COLORS.darkThemeColor },
   banner: { height: 170, marginHorizontal: 12, marginTop: 8, borderRadius: 10, width: undefined },
-  games: { marginTop: 8, minHeight: 160 },
+  playLink: { paddingVertical: 6, marginTop: 4 },
+  games: { marginTop: 4, minHeight: 160 },
 });

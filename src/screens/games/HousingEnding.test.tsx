@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, ScrollView, StyleSheet } from 'react-native';
 
 import { chooseLanguage } from '@/ui';
 import { installFakeFetch } from '@/testing/fakeFetch';
@@ -43,19 +43,26 @@ describe('HousingEnding', () => {
     // The open SR tab starts empty: nothing is left over to mark.
     fireEvent.press(screen.getByRole('tab', { name: 'SR' }));
     expect(screen.queryByText(NOT_PLACED)).toBeNull();
-    expect(screen.getByText('₹ 0')).toBeTruthy();
+    expect(screen.queryByText(/Subtotal/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 
-  it('totals houses and endings together in the bar, keeping each subtotal in its place', () => {
+  it('shows the two subtotals apart and no overall total; Submit stays pinned outside the page', () => {
     installFakeFetch();
     open();
     type('Housing', 3, '10');
     type('Endings', 0, '5');
     expect(screen.getByText('Housing: (Subtotal - ₹ 100)')).toBeTruthy();
     expect(screen.getByText('Ending: (Subtotal - ₹ 50)')).toBeTruthy();
-    expect(screen.getByText('₹ 150')).toBeTruthy();
+    expect(screen.queryByText(/Total/)).toBeNull();
+    expect(screen.queryByText(/₹ 150/)).toBeNull();
+    // Outside the scrolling page, Submit stays in view however far the player scrolls.
+    const page = screen.UNSAFE_getByType(ScrollView);
+    expect(within(page).queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
     type('Housing', 3, '');
-    expect(screen.getByText('₹ 50')).toBeTruthy();
+    expect(screen.queryByText(/^Housing:/)).toBeNull();
+    expect(screen.getByText('Ending: (Subtotal - ₹ 50)')).toBeTruthy();
   });
 
   it('switches to Bengali at once, keeping what was typed and grouping the amounts', async () => {
@@ -76,7 +83,6 @@ describe('HousingEnding', () => {
     // A field draws its placeholder itself: it takes the Bengali face, as the app's texts do.
     expect(StyleSheet.flatten(empty.props.style).fontFamily).toBe('HindSiliguri-Medium');
     expect(screen.getByText('হাউস: (মোট - ₹ 15,000)')).toBeTruthy();
-    expect(screen.getByText('মোট : ₹ 15,000')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'বাজির ইতিহাস দেখুন' })).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('হাউস 3-এর পরিমাণ'), '');

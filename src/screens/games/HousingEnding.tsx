@@ -21,7 +21,6 @@ import { DigitRow } from './DigitRow';
 import {
   DIGITS,
   emptyHousing,
-  grandTotal,
   hasStake,
   housingBets,
   housingReducer,
@@ -97,8 +96,8 @@ export default function HousingEnding({ navigation, route }: Props) {
   const t = useT();
   const { gameData } = route.params;
   const rounds: GameRound[] = gameData?.round ?? [];
-  // Read by the rows, the lists and the total themselves; the screen re-renders for tabs,
-  // focus and outcomes only.
+  // Read by the rows and the lists themselves; the screen re-renders for tabs, focus and
+  // outcomes only.
   const form = useFormStore(housingReducer, emptyHousing);
   const [focused, setFocused] = useState<Column | null>(null);
   const inputs = useRef<Record<Column, (TextInput | null)[]>>({ housing: [], ending: [] });
@@ -198,7 +197,7 @@ export default function HousingEnding({ navigation, route }: Props) {
         />
         <BetButton label={t('games.bet.showBidHistory')} tone="dark" onPress={showBidHistory} />
       </ScrollView>
-      {open && <BetBar store={form} total={grandTotal} onSubmit={handleSubmit} />}
+      {open && <BetBar onSubmit={handleSubmit} />}
       <BetOutcome dialog={dialog} onClose={closeDialog} busy={busy} />
     </View>
   );

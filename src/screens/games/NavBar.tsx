@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWallet } from '@/data';
 import { useT } from '@/i18n';
-import { BellButton, COLORS, FONTS, MenuButton, Text } from '@/ui';
+import { BellButton, COLORS, FONTS, MenuButton, PlayBreakNotice, Text } from '@/ui';
 
 import { balanceText } from './homeRules';
 
@@ -31,17 +31,20 @@ export const NavBar = memo(function NavBar() {
   // Drawn edge to edge on Android: the bar's colour runs under the status bar, its buttons below.
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: 10 + top }]}>
-      <MenuButton color={COLORS.white} hitSlop={8} />
-      {/* The app's name, the same in every language. */}
-      <Text style={styles.title} accessibilityRole="header">
-        {'QUORVEL'}
-      </Text>
-      <View style={styles.right}>
-        <BellButton color={COLORS.white} hitSlop={8} />
-        <NavBalance />
+    <>
+      <View style={[styles.bar, { paddingTop: 10 + top }]}>
+        <MenuButton color={COLORS.white} hitSlop={8} />
+        {/* The app's name, the same in every language. */}
+        <Text style={styles.title} accessibilityRole="header">
+          {'QUORVEL'}
+        </Text>
+        <View style={styles.right}>
+          <BellButton color={COLORS.white} hitSlop={8} />
+          <NavBalance />
+        </View>
       </View>
-    </View>
+      <PlayBreakNotice />
+    </>
   );
 });
 

@@ -80,11 +80,6 @@ export function subtotal(list: readonly BetEntry[]): number {
   return Math.round(sum * 100) / 100;
 }
 
-/** The whole bet: houses and endings together, as the bar shows it. */
-export function grandTotal(state: HousingState): number {
-  return Math.round((subtotal(state.housingList) + subtotal(state.endingList)) * 100) / 100;
-}
-
 /** Submit needs at least one input with something besides blanks. */
 export function hasStake(...columns: readonly (readonly string[])[]): boolean {
   return columns.some((inputs) => inputs.some((text) => text.trim() !== ''));

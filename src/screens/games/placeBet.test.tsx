@@ -95,7 +95,7 @@ describe('usePlaceBet', () => {
     });
     const { store, changeTab, navigation, hook } = setup();
     const release = server.hold('placeBet');
-    let sent!: Promise<void>;
+    let sent!: Promise<unknown>;
     act(() => {
       sent = hook.result.current.placeBetAPI('round-1', [direct('07', '007')]);
     });

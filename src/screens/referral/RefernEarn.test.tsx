@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { applyLanguage } from '@/i18n';
 import { copyText, shareText } from '@/platform/share';
@@ -9,8 +10,15 @@ import RefernEarn from './RefernEarn';
 
 jest.mock('@/platform/share', () => ({
   copyText: jest.fn(async () => {}),
-  shareText: jest.fn(async () => {}),
+  shareText: jest.fn(async () => 'sheet'),
 }));
+
+const COPIED =
+  'This browser has no share sheet, so the invitation is copied: paste it into a message.';
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
 
 describe('RefernEarn', () => {
   it('shows the reward twice, copies the code each time and shares the Rs 50 invitation', async () => {
@@ -44,6 +52,9 @@ describe('RefernEarn', () => {
       ),
     );
     expect((shareText as jest.Mock).mock.calls[0][1]).toContain('Rs 50.');
+    await act(async () => {});
+    // The phone's sheet was shown: nothing more to say.
+    expect(Toast.show).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'MY REFERRALS' }));
     expect(screen.getByText(/ReferralHistory screen/)).toBeTruthy();
@@ -83,5 +94,19 @@ describe('RefernEarn', () => {
     const invitation = (shareText as jest.Mock).mock.lastCall[1];
     expect(invitation).toContain('डाउनलोड लिंक: https://quorvel.app/q.apk\n');
     expect(invitation).toContain('रेफ़रल कोड QV7K2');
+  });
+
+  it('says so in a toast where the browser had no share sheet and the invitation was copied', async () => {
+    (shareText as jest.Mock).mockResolvedValueOnce('copied');
+    renderWithProviders(RefernEarn, { profile: { referralCode: 'QV7K2' } });
+    fireEvent.press(screen.getByRole('button', { name: 'INVITE FRIENDS' }));
+    await act(async () => {});
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: COPIED }));
+
+    (shareText as jest.Mock).mockResolvedValueOnce('failed');
+    fireEvent.press(screen.getByRole('button', { name: 'INVITE FRIENDS' }));
+    await act(async () => {});
+    expect(Toast.show).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,7 @@ import {
   FONTS,
   Images,
   NoInternetModal,
+  showToast,
   Text,
 } from '@/ui';
 
@@ -30,7 +31,11 @@ export default function RefernEarn() {
   const reward = shownValue(useSetting('referral'));
   const downloadLink = shownValue(useSetting('versionurl'));
 
-  const shareApp = () => shareText('Quorvel', invitationText(downloadLink, referralCode));
+  const shareApp = async () => {
+    const outcome = await shareText('Quorvel', invitationText(downloadLink, referralCode));
+    // A browser without a share sheet got the text copied instead; the player is told.
+    if (outcome === 'copied') showToast(t('ui.shareCopied'), 'success', { long: true });
+  };
 
   return (
     <View style={styles.screen}>

@@ -6,7 +6,9 @@ import { writtenProps } from '@/testing/pressable';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
+import { fetchResponsiblePlay, forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { applyLanguage } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
 
 import AddMoney from './AddMoney';
 import { noReplyText } from './WalletOutcome';
@@ -143,5 +145,81 @@ describe('AddMoney', () => {
       fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
     });
     expect(screen.getByText('कृपया जमा राशि डालें')).toBeTruthy();
+  });
+});
+
+describe('AddMoney with responsible play', () => {
+  const play = (over: object) => ({
+    error: false,
+    data: {
+      limits: [],
+      allowance: null,
+      realityCheckMinutes: 0,
+      playBreak: null,
+      askAboutLimits: false,
+      ...over,
+    },
+  });
+
+  beforeEach(() => {
+    applyLanguage('en');
+    forgetResponsiblePlay();
+  });
+
+  it('shows the allowance left before anything is typed, and when more comes once none is left', async () => {
+    server.answer('getResponsiblePlay', play({ allowance: { left: 100, growsBackAt: null } }));
+    await openAddMoney();
+    expect(screen.getByText('You can deposit up to ₹ 100 now.')).toBeTruthy();
+    server.answer(
+      'getResponsiblePlay',
+      play({ allowance: { left: 0, growsBackAt: '2025-01-16T06:30:00.000Z' } }),
+    );
+    await act(async () => {
+      await fetchResponsiblePlay();
+    });
+    expect(
+      screen.getByText(/^You can deposit up to ₹ 0 now\. More from 16-01-2025 \d\d:\d\d [AP]M\.$/),
+    ).toBeTruthy();
+  });
+
+  it('asks once about a limit at the first deposit: "Not now" goes on with the deposit', async () => {
+    server.answer('getResponsiblePlay', play({ askAboutLimits: true }));
+    await openAddMoney();
+    fireEvent.changeText(field(), '400');
+    await submit();
+    expect(screen.getByText('Set a deposit limit?')).toBeTruthy();
+    expect(server.bodiesOf('createOrders')).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    });
+    expect(server.bodiesOf('skipLimitQuestion')).toHaveLength(1);
+    expect(server.bodiesOf('createOrders')).toEqual([expect.objectContaining({ amount: '400' })]);
+    expect(screen.getByText(/AddMoneyWebView screen/)).toBeTruthy();
+  });
+
+  it('"Set a limit" opens Play Responsibly and keeps the amount; the question is not put again', async () => {
+    server.answer('getResponsiblePlay', play({ askAboutLimits: true }));
+    renderWithProviders(AddMoney, {
+      name: 'AddMoney',
+      below: null,
+      others: ['AddMoneyWebView', 'PlayResponsibly'],
+    });
+    await act(async () => {});
+    fireEvent.changeText(field(), '400');
+    await submit();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Set a limit' }));
+    });
+    expect(screen.getByText(/PlayResponsibly screen/)).toBeTruthy();
+    expect(server.bodiesOf('createOrders')).toEqual([]);
+    expect(server.bodiesOf('skipLimitQuestion')).toHaveLength(1);
+    server.answer('getResponsiblePlay', play({ askAboutLimits: false }));
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(field().props.value).toBe('400');
+    await submit();
+    expect(screen.queryByText('Set a deposit limit?')).toBeNull();
+    expect(server.bodiesOf('createOrders')).toHaveLength(1);
   });
 });

@@ -4,16 +4,23 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { call, useCommand, useStoreFetches } from '@/data';
+import {
+  fetchResponsiblePlay,
+  skipLimitQuestion,
+  useResponsiblePlay,
+} from '@/data/responsiblePlay';
 import { formatAmount, useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import { getItem } from '@/platform/storage';
 import {
+  ChoiceDialog,
   COLORS,
   CustomHeader,
   FONTS,
   Loader,
   NoInternetModal,
   SHADES,
+  PlayResponsiblyLink,
   Text,
   TextInput,
   useTimedRefresh,
@@ -21,6 +28,7 @@ import {
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 
 import {
+  allowanceLine,
   AMOUNT_CHIPS,
   buildOrderBody,
   DEPOSIT_MAX_LENGTH,
@@ -48,12 +56,16 @@ export default function AddMoney({ navigation }: Props) {
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
   const { outcome, accepted, close } = useOutcome();
+  const play = useResponsiblePlay();
+  const allowance = allowanceLine(play);
+  const [askingAboutLimits, setAskingAboutLimits] = useState(false);
 
   // Balance in the header and the instruction text stay current on every visit.
   const fetchShown = useCallback(() => {
     fetches.profile();
     fetches.settings();
-  }, [fetches]);
+    void fetchResponsiblePlay(navigation);
+  }, [fetches, navigation]);
   useFocusEffect(fetchShown);
   const { refreshing, onRefresh } = useTimedRefresh(1500, fetchShown);
 
@@ -83,7 +95,18 @@ export default function AddMoney({ navigation }: Props) {
       setError(message);
       return;
     }
+    // Asked once, before a first deposit; the amount stays whatever the answer.
+    if (play?.askAboutLimits) {
+      setAskingAboutLimits(true);
+      return;
+    }
     CreateOrderAPI();
+  };
+
+  const answerLimitQuestion = (then?: () => void) => {
+    setAskingAboutLimits(false);
+    void skipLimitQuestion(navigation);
+    then?.();
   };
 
   return (
@@ -94,6 +117,7 @@ export default function AddMoney({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        {allowance ? <Text style={styles.allowance}>{allowance}</Text> : null}
         <View accessibilityRole="radiogroup" accessibilityLabel={t('wallet.addMoney.amounts')}>
           {CHIP_ROWS.map((row) => (
             <View key={row[0]} style={styles.chipRow}>
@@ -128,11 +152,29 @@ export default function AddMoney({ navigation }: Props) {
         />
         <ErrorLine message={error} />
         <MainButton title={t('wallet.addMoney.submit')} onPress={validateInputs} />
+        <PlayResponsiblyLink style={styles.playLink} />
         <Instruction settingKey="add_fund_instruction" />
       </ScrollView>
       <Loader visible={order.busy} />
       <NoInternetModal />
       <OutcomePopup outcome={outcome} onClose={close} />
+      <ChoiceDialog
+        visible={askingAboutLimits}
+        title={t('play.ask.title')}
+        lines={[t('play.ask.text')]}
+        choices={[
+          {
+            label: t('play.ask.set'),
+            onPress: () => answerLimitQuestion(() => navigation.navigate('PlayResponsibly')),
+          },
+          {
+            label: t('play.ask.notNow'),
+            quiet: true,
+            onPress: () => answerLimitQuestion(CreateOrderAPI),
+          },
+        ]}
+        onClose={() => answerLimitQuestion()}
+      />
     </View>
   );
 }
@@ -152,4 +194,12 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: COLORS.themeColor },
   chipText: { fontFamily: FONTS.PoppinsMedium, fontSize: 15, color: COLORS.darkThemeColor },
   chipTextSelected: { color: COLORS.white },
+  allowance: {
+    fontFamily: FONTS.PoppinsSemiBold,
+    fontSize: 14,
+    color: COLORS.darkThemeColor,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  playLink: { marginTop: 8 },
 });

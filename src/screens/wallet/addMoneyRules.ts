@@ -1,5 +1,5 @@
-import type { CreateOrderBody, CreateOrderData } from '@contract';
-import { t } from '@/i18n';
+import type { CreateOrderBody, CreateOrderData, ResponsiblePlayData } from '@contract';
+import { formatAmount, t, formatMoment } from '@/i18n';
 import type { ServerReply } from '@/net';
 
 import { checkAmountFormat, digitsWithoutLeadingZeros } from './amountChecks';
@@ -23,6 +23,19 @@ export function nextDepositAmount(previous: string, typed: string): string {
 /** The message under the field, or '' when the order may be created. */
 export function depositAmountError(amount: string): string {
   return checkAmountFormat(amount, t('wallet.addMoney.emptyAmount'));
+}
+
+/**
+ * What the deposit limits leave, shown before anything is typed; nothing without a limit.
+ * At nothing left it says when more can be deposited.
+ */
+export function allowanceLine(state: ResponsiblePlayData | undefined): string | undefined {
+  const allowance = state?.allowance;
+  if (!allowance) return undefined;
+  const left = t('play.allowance.left', { amount: `₹ ${formatAmount(allowance.left)}` });
+  return allowance.growsBackAt && allowance.left === 0
+    ? `${left} ${t('play.limits.growsBack', { time: formatMoment(allowance.growsBackAt) })}`
+    : left;
 }
 
 /** Ten digits, first not zero: 1000000000 to 9999999999, uniformly. */
