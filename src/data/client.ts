@@ -25,8 +25,6 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         networkMode: 'always',
       },
-      // A finished command is forgotten at once; its screen has already been told.
-      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
@@ -9,6 +8,10 @@ import { log } from '@/platform/log';
  * the busy overlay always comes down. `run` also resolves with what it handed on, for a
  * caller that waits on it; nothing is handed on once the screen has gone. `send` is built
  * from `call`, so each exchange is typed by its operation.
+ *
+ * Not a TanStack mutation: a mutation whose request never answers (there is no time limit)
+ * keeps rescheduling its own clean-up for as long as it is out, and a command needs nothing
+ * from the cache.
  */
 export function useCommand<A extends unknown[], R>(
   send: (...args: A) => Promise<R | undefined>,
@@ -26,32 +29,24 @@ export function useCommand<A extends unknown[], R>(
       alive.current = false;
     };
   }, []);
-
-  // Set in the same turn as the press, so the overlay is up before anything else can be
-  // tapped; the mutation's own flag reaches the screen a moment later.
+  // Set in the same turn as the press, so the overlay is up before anything else is tapped.
   const [busy, setBusy] = useState(initiallyBusy);
-  const { mutateAsync } = useMutation({
-    mutationKey: [label],
-    mutationFn: async (args: A): Promise<R | undefined> => {
-      try {
-        return await latest.current.send(...args);
-      } catch (error) {
-        log(`${label}: no reply`, error instanceof Error ? error.message : 'unknown');
-        return undefined;
-      }
-    },
-  });
 
   const run = useCallback(
     async (...args: A): Promise<R | undefined> => {
       setBusy(true);
-      const result = await mutateAsync(args);
+      let result: R | undefined;
+      try {
+        result = await latest.current.send(...args);
+      } catch (error) {
+        log(`${label}: no reply`, error instanceof Error ? error.message : 'unknown');
+      }
       if (!alive.current) return undefined;
       setBusy(false);
       latest.current.onReply(result, ...args);
       return result;
     },
-    [mutateAsync],
+    [label],
   );
 
   return { busy, run };
