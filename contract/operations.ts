@@ -76,6 +76,8 @@ export interface Operations {
   getAllAppSetting: Entry<NoBody, ListOf<AppSetting>>;
   // account, games, results, content
   getProfile: Entry<ProfileBody, UserProfile>;
+  /** Ends the session of the token it is sent with. */
+  logout: Entry<NoBody, NoData>;
   getGamesList: Entry<GamesListBody, GamesListData>;
   getAllSlider: Entry<NoBody, SliderImage[]>;
   placeBet: Entry<PlaceBetBody, PlaceBetData>;
@@ -134,6 +136,7 @@ export const API_KEYS = [
   'takePlayBreak',
   'skipLimitQuestion',
   'responsiblePlayHistory',
+  'logout',
 ] as const satisfies readonly ApiKey[];
 
 // Every entry of Operations is listed above, and nothing else.

@@ -76,11 +76,14 @@ test('a +91 registration confirmed with the OTP from the outbox, then sign-out a
   await snap(page, 'passbook-welcome-bonus');
 
   await openTab(page, 'Home');
+  const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
   await fromSideMenu(page, 'Logout');
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
   await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Sign In' })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeNull();
+  // The server ended the session too: the old token opens nothing any more.
+  await expect.poll(async () => (await api('getProfile', {}, token ?? '')).code).toBe(3);
 
   await signIn(page, mobNo, password);
   await page.getByRole('button', { name: 'Open menu' }).first().click();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { render, type Said } from '../server/i18n';
 import {
   closeDialog,
   expect,
@@ -43,13 +44,18 @@ function say(language: Language, key: string, blanks: Record<string, string> = {
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => blanks[name] ?? '');
 }
 
+/** What the stand-in server writes, in the language the app asked it for. */
+const server = (language: Language, said: Said) => render(language, said);
+
+const LANGUAGE_OWN_NAMES: Record<Language, string> = { hi: 'हिन्दी', bn: 'বাংলা' };
+
 const SCRIPT: Record<Language, string> = { hi: '[\\u0900-\\u097F]', bn: '[\\u0980-\\u09FF]' };
 
 /**
  * The language's texts that stick out of the window or out of their own box: a word too long
- * for its button or its column. Texts in Latin letters (numbers, the server's game names and
- * notices, which slide by design) are the same in every language and are not looked at, nor
- * are parts of the page outside the window (the closed side menu).
+ * for its button or its column. Texts in Latin letters (numbers) are the same in every
+ * language and are not looked at, nor is the notice (it slides through its box by design),
+ * nor are parts of the page outside the window (the closed side menu).
  */
 async function overflowing(page: Page, language: Language): Promise<string[]> {
   return page.evaluate((script) => {
@@ -62,6 +68,7 @@ async function overflowing(page: Page, language: Language): Promise<string[]> {
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       );
       if (!own || !letters.test(element.textContent ?? '')) continue;
+      if (element.closest('[data-testid="marquee"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.bottom <= 0 || box.top >= height) continue;
       if (box.right <= 0 || box.left >= width) continue;
@@ -104,8 +111,8 @@ for (const language of ['hi', 'bn'] as const) {
     await snap(page, `${language}-sign-in`);
     await expectFits(page, language, 'sign-in');
     await page.getByRole('button', { name: say(language, 'account.signIn.login') }).click();
-    // The server's words stay as it sent them, in the dialog of the player's language.
-    await expectOpaque(page.getByText('"Login successfully"'));
+    // The server answers in the app's language; the dialog shows its words in quotes.
+    await expectOpaque(page.getByText(JSON.stringify(server(language, 'login.done'))));
     await snap(page, `${language}-signed-in-dialog`);
     await closeDialog(page, say(language, 'ui.ok'));
 
@@ -156,14 +163,91 @@ for (const language of ['hi', 'bn'] as const) {
     await expect(
       page.getByText(say(language, 'ui.ledger.BET_PLACED'), { exact: false }),
     ).toBeVisible();
+    // The closed side menu reads the same balance in the same form; the passbook's row is last.
     await expect(
-      page.getByText(say(language, 'wallet.passbook.balance', { amount: '40' }), { exact: true }),
+      page
+        .getByText(say(language, 'wallet.passbook.balance', { amount: '40' }), { exact: true })
+        .last(),
     ).toBeVisible();
     await expect(
       page.getByText(say(language, 'wallet.passbook.balance', { amount: '50' }), { exact: true }),
     ).toBeVisible();
     await snap(page, `${language}-passbook`);
     await expectFits(page, language, 'the passbook');
+  });
+}
+
+// The server's figures as a Hindi or Bengali player reads them in the withdrawal panel.
+const WITHDRAW_LIMITS: Record<Language, string> = {
+  hi: '₹500 से ₹10,000 तक',
+  bn: '₹500 থেকে ₹10,000 পর্যন্ত',
+};
+
+for (const language of ['hi', 'bn'] as const) {
+  test(`${language}: chosen on the sign-in screen, the server refuses a bet and states the withdrawal limits in it`, async ({
+    page,
+  }) => {
+    const player = await newPlayer();
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Sign In' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Language', exact: false }).click();
+    const picker = page.getByRole('dialog', { name: 'Language' });
+    await expect(picker.getByRole('radio')).toHaveText(['English', 'हिन्दी', 'বাংলা']);
+    // "বাংলা" comes from the picker's own few glyphs, loaded at start: this machine has no
+    // Bengali font, so without them it would draw as empty boxes.
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+          (face) => face.family.replace(/"/g, '') === 'LanguageNames' && face.status === 'loaded',
+        ),
+      ),
+    ).toBe(true);
+    await expect(picker.getByText('বাংলা', { exact: true })).toHaveCSS(
+      'font-family',
+      /LanguageNames/,
+    );
+    await snap(page, `${language}-sign-in-picker`);
+    await picker.getByRole('radio', { name: LANGUAGE_OWN_NAMES[language] }).click();
+
+    await expect(signInTab(page, language)).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: say(language, 'language.title'), exact: false }),
+    ).toContainText(LANGUAGE_OWN_NAMES[language]);
+    await page
+      .getByRole('textbox', { name: say(language, 'account.form.mobile'), exact: true })
+      .fill(player.mobNo);
+    await page
+      .getByRole('textbox', { name: say(language, 'account.form.password'), exact: true })
+      .fill(player.password);
+    await snap(page, `${language}-sign-in-chosen`);
+    await expectFits(page, language, 'the sign-in screen');
+    await page.getByRole('button', { name: say(language, 'account.signIn.login') }).click();
+    await expectOpaque(page.getByText(JSON.stringify(server(language, 'login.done'))));
+    await closeDialog(page, say(language, 'ui.ok'));
+
+    // A bet over the wallet (the welcome bonus of 50): the refusal in the player's language.
+    const playNow = page.getByRole('button', { name: say(language, 'games.home.playNow') });
+    await playNow.first().click();
+    await page.getByRole('button', { name: say(language, 'games.menu.playGutti') }).click();
+    await page
+      .getByRole('textbox', { name: say(language, 'games.gutti.field', { number: '07' }) })
+      .fill('60');
+    await page
+      .getByRole('button', { name: say(language, 'games.bet.submit'), exact: true })
+      .click();
+    await expectOpaque(page.getByText(JSON.stringify(server(language, 'wallet.insufficient'))));
+    await snap(page, `${language}-bet-refused`);
+    await closeDialog(page, say(language, 'ui.ok'));
+    await expect(
+      page.getByRole('textbox', { name: say(language, 'games.gutti.field', { number: '07' }) }),
+    ).toHaveValue('60');
+
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: say(language, 'games.home.withdraw') }).click();
+    await expect(page.getByText(WITHDRAW_LIMITS[language], { exact: false })).toBeVisible();
+    await snap(page, `${language}-withdraw-limits`);
+    await expectFits(page, language, 'the withdrawal panel');
   });
 }
 

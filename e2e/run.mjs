@@ -132,9 +132,12 @@ const serverEnv = {
   TEST_GATEWAY: '1',
   LOG_LEVEL: 'warn',
   SERVER_TZ: morningZone(),
-  // Every browser test registers its players from 127.0.0.1; the per-address limit (20 an
-  // hour by default) has its own server test.
+  // Every browser test registers, signs in and connects from 127.0.0.1; the per-address
+  // limits have their own server tests.
   REGISTRATIONS_PER_HOUR: '1000',
+  FAILURES_PER_ADDRESS: '1000',
+  OTP_SENDS_PER_ADDRESS: '1000',
+  CONNECTIONS_PER_ADDRESS: '1000',
 };
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   cwd: root,

@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -38,6 +40,7 @@ declare module 'fastify' {
     op: string | null;
     outcome: string | null;
     player: Player | null;
+    sessionId: number | null;
     logFields: Record<string, unknown> | null;
     /** The language of every message this request's reply carries. */
     language: Language;
@@ -68,8 +71,19 @@ export async function buildApp(
   await seedIfWanted(ctx);
   neverWaitForLocks(db);
 
+  const { requestTimeoutSeconds, connectionTimeoutSeconds } = config.limits;
+  const requestTimeout = requestTimeoutSeconds * 1000;
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // A whole request must arrive within the time limit and an idle socket is closed, so a
+    // body sent a byte at a time cannot hold a connection. Node looks at its connections for
+    // the request limit only every connectionsCheckingInterval, so that follows the limit.
+    requestTimeout,
+    connectionTimeout: connectionTimeoutSeconds * 1000,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(Math.max(requestTimeout / 4, 250), 30_000),
+    },
     // One line per operation comes from the onResponse hook below, not Fastify's own pair.
     logController: new LogController({ disableRequestLogging: true }),
     logger:
@@ -90,6 +104,7 @@ export async function buildApp(
   app.decorateRequest('op', null);
   app.decorateRequest('outcome', null);
   app.decorateRequest('player', null);
+  app.decorateRequest('sessionId', null);
   app.decorateRequest('logFields', null);
   app.decorateRequest('language', 'en');
   // Read first, so that every answer, refusals of the envelope included, is in it.
@@ -155,7 +170,7 @@ export async function buildApp(
         const said: Said | undefined = status === 413 ? 'request.tooLarge' : err.said;
         // Fastify's own few texts for other faults stay as it wrote them.
         const message = said ? written(refuse(said), req.language).message : err.message;
-        return reply.code(status === 404 || status === 405 ? status : 400).send({
+        return reply.code(status === 404 || status === 405 || status === 413 ? status : 400).send({
           error: true,
           message: message || written(refuse('request.bad'), req.language).message,
         });
@@ -175,6 +190,7 @@ export async function buildApp(
     ...playOperations(),
   ];
   registerOperations(app, ctx, operations);
+  capConnectionsPerAddress(app, config.limits.connectionsPerAddress);
   registerPaymentPages(app, ctx, origins);
   registerStatic(app, config);
 
@@ -207,26 +223,36 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
         req.op = op.key;
         if (req.body === undefined || req.body === null) req.body = {};
         if (op.open) return;
-        const player = findSession(ctx, bearerToken(req));
-        if (!player || (player.removed && !op.allowRemoved)) {
+        const session = findSession(ctx, bearerToken(req));
+        if (!session || (session.player.removed && !op.allowRemoved)) {
           req.outcome = 'refused: invalid token';
           return reply.code(200).send(written(INVALID_TOKEN, req.language));
         }
-        req.player = player;
+        req.player = session.player;
+        req.sessionId = session.id;
       },
-      handler: async (req) => {
+      handler: async (req, reply) => {
         const infinite = nonFiniteMessage(req.body);
         if (infinite) return noteOutcome(req, refuse(infinite));
         try {
           req.logFields = {};
           // The schema has checked the body; the entry's own type takes it from here.
           const run = op.run as (call: OpCall<unknown>) => Answer | Promise<Answer>;
-          const call = {
+          const call: OpCall<unknown> = {
             ctx,
             body: req.body,
             player: req.player as Player,
             ip: req.ip,
             logFields: req.logFields,
+            cookies: parseCookies(req.headers.cookie),
+            setCookie: (name, value, maxAgeSeconds) => {
+              const secure = ctx.config.publicUrl.startsWith('https:') ? '; Secure' : '';
+              reply.header(
+                'Set-Cookie',
+                `${name}=${value}; Path=/api/v1/; Max-Age=${maxAgeSeconds}; HttpOnly; SameSite=Strict${secure}`,
+              );
+            },
+            sessionId: req.sessionId,
             language: req.language,
           };
           const result = await withoutWaiting(ctx.db, () => run(call));
@@ -238,6 +264,39 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
       },
     });
   }
+}
+
+/**
+ * No address holds more than `cap` connections at once: one more is closed as it opens, so a
+ * crowd of slow senders from one place cannot take every socket from the players.
+ */
+function capConnectionsPerAddress(app: FastifyInstance, cap: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= cap) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = Object.create(null);
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0) continue;
+    const name = part.slice(0, eq).trim();
+    if (name && out[name] === undefined) out[name] = part.slice(eq + 1).trim();
+  }
+  return out;
 }
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
@@ -287,7 +346,10 @@ function installCors(app: FastifyInstance, origins: Set<string>): void {
     if (req.method === 'OPTIONS') {
       if (!allowed) return reply.code(403).send();
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Accept, Accept-Language',
+      );
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }

@@ -23,17 +23,36 @@ export interface Config {
 
 /** The abuse limits; each is a setting of the environment (see the README). */
 export interface Limits {
-  /** Password checks per mobile number per window; successful sign-ins give theirs back. */
+  /**
+   * Failed sign-ins one place (a number from one address, or one known device) has free; then
+   * each further guess waits a window, doubled per failure.
+   */
   loginGuesses: number;
   loginWindowMinutes: number;
-  /** Wrong OTPs per account (reset) or number (registration) per window, across resends. */
+  /** The same for wrong OTPs, per reset or registration kind. */
   otpWrong: number;
   otpWindowMinutes: number;
-  /** OTP sends to one number: at most one per this many seconds, and so many an hour. */
+  /** Failures of one kind an address may make across numbers, and a number may take across addresses, per window. */
+  failuresPerAddress: number;
+  failuresPerNumber: number;
+  /** OTP sends to one number: at most one per this many seconds from one asker, and so many an hour. */
   otpResendSeconds: number;
   otpSendsPerHour: number;
+  /** How many of a number's hourly sends one address may ask for. */
+  otpSendsPerNumberAndAddress: number;
+  /** OTP sends one address may ask for across numbers, and all addresses together, per hour. */
+  otpSendsPerAddress: number;
+  otpSendsGlobal: number;
   /** Accepted registrations per client address per hour. */
   registrationsPerHour: number;
+  /** The referred player's first approved deposit must be at least this for the referrer's reward. */
+  referralMinDeposit: number;
+  /** Live sign-in tokens per player; a new sign-in ends the oldest beyond this. */
+  sessionsPerPlayer: number;
+  /** A request's whole body must arrive within this; a socket idle this long is closed. */
+  requestTimeoutSeconds: number;
+  connectionTimeoutSeconds: number;
+  connectionsPerAddress: number;
 }
 
 export const DEFAULT_FIXED_OTP = '2580';
@@ -65,9 +84,27 @@ export function loadLimits(env: Env): Limits {
     loginWindowMinutes: atLeastOne('LOGIN_WINDOW_MINUTES', env.LOGIN_WINDOW_MINUTES, 15),
     otpWrong: atLeastOne('OTP_MAX_WRONG', env.OTP_MAX_WRONG, 5),
     otpWindowMinutes: atLeastOne('OTP_WINDOW_MINUTES', env.OTP_WINDOW_MINUTES, 15),
+    failuresPerAddress: atLeastOne('FAILURES_PER_ADDRESS', env.FAILURES_PER_ADDRESS, 20),
+    failuresPerNumber: atLeastOne('FAILURES_PER_NUMBER', env.FAILURES_PER_NUMBER, 20),
     otpResendSeconds: wholeNumber('OTP_RESEND_SECONDS', env.OTP_RESEND_SECONDS, 30),
     otpSendsPerHour: atLeastOne('OTP_SENDS_PER_HOUR', env.OTP_SENDS_PER_HOUR, 5),
+    otpSendsPerNumberAndAddress: atLeastOne(
+      'OTP_SENDS_PER_NUMBER_AND_ADDRESS',
+      env.OTP_SENDS_PER_NUMBER_AND_ADDRESS,
+      3,
+    ),
+    otpSendsPerAddress: atLeastOne('OTP_SENDS_PER_ADDRESS', env.OTP_SENDS_PER_ADDRESS, 20),
+    otpSendsGlobal: atLeastOne('OTP_SENDS_GLOBAL', env.OTP_SENDS_GLOBAL, 1000),
     registrationsPerHour: atLeastOne('REGISTRATIONS_PER_HOUR', env.REGISTRATIONS_PER_HOUR, 20),
+    referralMinDeposit: atLeastOne('REFERRAL_MIN_DEPOSIT', env.REFERRAL_MIN_DEPOSIT, 100),
+    sessionsPerPlayer: atLeastOne('SESSIONS_PER_PLAYER', env.SESSIONS_PER_PLAYER, 10),
+    requestTimeoutSeconds: atLeastOne('REQUEST_TIMEOUT_SECONDS', env.REQUEST_TIMEOUT_SECONDS, 30),
+    connectionTimeoutSeconds: atLeastOne(
+      'CONNECTION_TIMEOUT_SECONDS',
+      env.CONNECTION_TIMEOUT_SECONDS,
+      60,
+    ),
+    connectionsPerAddress: atLeastOne('CONNECTIONS_PER_ADDRESS', env.CONNECTIONS_PER_ADDRESS, 64),
   };
 }
 
@@ -100,7 +137,7 @@ export function loadConfig(
     webDir: path.resolve(env.WEB_DIR?.trim() || 'dist'),
     serverTz: checkTimeZone(env.SERVER_TZ?.trim() || 'Asia/Kolkata'),
     fixedOtp,
-    tokenTtlDays: wholeNumber('TOKEN_TTL_DAYS', env.TOKEN_TTL_DAYS, 30),
+    tokenTtlDays: atLeastOne('TOKEN_TTL_DAYS', env.TOKEN_TTL_DAYS, 30),
     signupBonus: wholeNumber('SIGNUP_BONUS', env.SIGNUP_BONUS, 50),
     seedDemo: flag(env.SEED_DEMO, defaults.seedDemo ?? false),
     testGateway: flag(env.TEST_GATEWAY, defaults.testGateway ?? false),

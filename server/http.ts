@@ -64,6 +64,12 @@ export interface OpCall<B> {
   ip: string;
   /** Extra fields for this request's log line; never a secret. */
   logFields: Record<string, unknown>;
+  /** The request's cookies by name. */
+  cookies: Record<string, string>;
+  /** Sets a cookie on the reply (HttpOnly, SameSite=Strict, API paths only). */
+  setCookie: (name: string, value: string, maxAgeSeconds: number) => void;
+  /** The sign-in session the token belongs to, on operations that need one. */
+  sessionId: number | null;
   /** The language the request asked for; its reply's message is written in it. */
   language: Language;
 }
@@ -92,12 +98,15 @@ export type AnyOperation = { [K in ApiKey]: Operation<K> }[ApiKey];
 // Small schema builders; `coerceTypes` turns numbers sent for texts (and back) into the
 // declared type, which is how the client's "1" and 1 both arrive as expected.
 // No text a player sends may carry a control character: stored, it could rewrite the
-// operator's terminal.
+// operator's terminal. Nor an invisible format character (bidi controls, zero-width ones):
+// those turn a list line around or make two names look alike. The checker reads patterns as
+// Unicode, so \p{Cf} names the whole format class.
 export const NO_CONTROL_CHARS = '^[^\\u0000-\\u001f\\u007f-\\u009f]*$';
+export const NO_FORMAT_CHARS = '^\\P{Cf}*$';
 export const text = (maxLength = 200): JsonSchema => ({
   type: 'string',
   maxLength,
-  pattern: NO_CONTROL_CHARS,
+  allOf: [{ pattern: NO_CONTROL_CHARS }, { pattern: NO_FORMAT_CHARS }],
 });
 /** A whole number in a range, so no page number can reach SQLite as 1e21 or Infinity. */
 export const int = (minimum: number, maximum: number): JsonSchema => ({
@@ -163,7 +172,9 @@ export function schemaMessage(errors: SchemaError[]): Said {
     case 'maxItems':
       return say('schema.tooMany', { field });
     case 'pattern':
-      return say('schema.controlChars', { field, where });
+      return e.params.pattern === NO_FORMAT_CHARS
+        ? say('schema.formatChars', { field, where })
+        : say('schema.controlChars', { field, where });
     case 'minimum':
       return say('schema.atLeast', { field, limit: Number(e.params.limit), where });
     case 'maximum':

@@ -5,8 +5,12 @@ import { type DB, openDb } from './db';
 import { createPlayer } from './db/seed';
 import { type Ctx, localNow, nowIso, OperatorRefusal, Refusal, today } from './domain/context';
 import {
+  addSlider,
   findPlayerByMobile,
-  listSettings,
+  storedSettings,
+  OTHER_LANGUAGES,
+  PER_LANGUAGE_SETTINGS,
+  setGameName,
   type PlayerRow,
   sendNotification,
   setSetting,
@@ -312,17 +316,75 @@ export const COMMANDS: Record<string, Command> = {
     usage: 'settings',
     summary: 'list the app settings',
     run(ctx, _a, _f, out) {
-      for (const s of listSettings(ctx))
+      for (const s of storedSettings(ctx))
         out(`${visible(s.key)} = ${visible(String(s.value).replace(/\s+/g, ' ').slice(0, 100))}`);
     },
   },
   'set-setting': {
     usage: 'set-setting <key> <value>',
-    summary: 'change (or add) an app setting',
+    summary: `change (or add) an app setting; ${PER_LANGUAGE_SETTINGS.join(', ')} take a Hindi or Bengali text as <key>_hi, <key>_bn`,
     run(ctx, args, _f, out) {
       need(args, 2, this.usage);
       setSetting(ctx, args[0], args[1]);
       out(`Setting ${args[0]} changed.`);
+    },
+  },
+  'game-names': {
+    usage: 'game-names',
+    summary: 'list the games’ names in Hindi and Bengali',
+    run(ctx, _a, _f, out) {
+      const rows = ctx.db
+        .prepare('SELECT name, language, text FROM game_names ORDER BY name, language')
+        .all() as { name: string; language: string; text: string }[];
+      if (rows.length === 0) out('None.');
+      for (const r of rows) out(`${visible(r.name)}\t${r.language}\t${visible(r.text)}`);
+    },
+  },
+  'set-game-name': {
+    usage: `set-game-name <name> <${OTHER_LANGUAGES.join('|')}> <text>`,
+    summary: 'name a game in Hindi or Bengali (an empty text goes back to the English name)',
+    run(ctx, args, _f, out) {
+      need(args, 2, this.usage);
+      const text = args[2] ?? '';
+      setGameName(ctx, args[0], args[1], text);
+      out(
+        text.trim()
+          ? `Game ${visible(args[0])} is named ${visible(text.trim())} in ${args[1]}.`
+          : `Game ${visible(args[0])} has its English name in ${args[1]}.`,
+      );
+    },
+  },
+  sliders: {
+    usage: 'sliders',
+    summary: 'list the Home banners with their ids and languages',
+    run(ctx, _a, _f, out) {
+      const rows = ctx.db
+        .prepare('SELECT id, image, language FROM sliders ORDER BY sort_order, id')
+        .all() as { id: number; image: string; language: string | null }[];
+      if (rows.length === 0) out('None.');
+      for (const r of rows) out(`${r.id}\t${r.language ?? 'all'}\t${visible(r.image)}`);
+    },
+  },
+  'add-slider': {
+    usage: `add-slider <image> [--language ${OTHER_LANGUAGES.join('|')}]`,
+    summary:
+      'add a Home banner (a /public/… path or an address); with --language only that language’s players see it, instead of the others',
+    run(ctx, args, flags, out) {
+      need(args, 1, this.usage);
+      const language = typeof flags.language === 'string' ? flags.language : null;
+      const id = addSlider(ctx, args[0], language);
+      out(`Banner ${id} added${language ? ` for ${language}` : ''}.`);
+    },
+  },
+  'remove-slider': {
+    usage: 'remove-slider <id>',
+    summary: 'remove a Home banner',
+    run(ctx, args, _f, out) {
+      need(args, 1, this.usage);
+      const id = idArg(args[0], 'banner');
+      if (ctx.db.prepare('DELETE FROM sliders WHERE id = ?').run(id).changes !== 1)
+        throw new OperatorRefusal(`No banner with id ${id}`);
+      out(`Banner ${id} removed.`);
     },
   },
   otp: {
@@ -440,7 +502,7 @@ export function helpText(): string {
   ].join('\n');
 }
 
-const VALUE_FLAGS = ['date', 'to', 'code'];
+const VALUE_FLAGS = ['date', 'to', 'code', 'language'];
 const SWITCHES = ['all', 'help'];
 
 /**

@@ -324,4 +324,58 @@ CREATE INDEX play_events_user_order ON play_events(user_id, id, day);
 DROP INDEX play_events_user_day;
 `,
   },
+  {
+    version: 6,
+    sql: `
+-- The operator's content in Hindi and Bengali. A game's name by its English name, which
+-- every round of the game shares; a banner for the players of one language (NULL: the
+-- banners everyone else sees).
+CREATE TABLE game_names (
+  name     TEXT NOT NULL,
+  language TEXT NOT NULL,
+  text     TEXT NOT NULL,
+  PRIMARY KEY (name, language)
+);
+ALTER TABLE sliders ADD COLUMN language TEXT;
+`,
+  },
+  {
+    version: 7,
+    sql: `
+-- Failed guesses (sign-in passwords, reset and registration OTPs) by where they came from:
+-- an address, or a device that signed in to the account before. A guess holds its row while
+-- it is checked and gives it back when it was right, so a burst cannot pass one look.
+CREATE TABLE guess_failures (
+  id     INTEGER PRIMARY KEY,
+  kind   TEXT NOT NULL,
+  mob_no TEXT NOT NULL,
+  client TEXT NOT NULL,
+  device TEXT NOT NULL DEFAULT '',
+  at     INTEGER NOT NULL
+);
+CREATE INDEX guess_failures_number ON guess_failures(kind, mob_no, at);
+CREATE INDEX guess_failures_client ON guess_failures(kind, client, at);
+DROP TABLE login_guesses;
+DROP TABLE login_attempts;
+DROP TABLE otp_failures;
+
+-- Devices that signed in to an account: SHA-256 of the device cookie or of the app's deviceId.
+CREATE TABLE known_devices (
+  user_id   INTEGER NOT NULL REFERENCES users(id),
+  device    TEXT NOT NULL,
+  last_seen INTEGER NOT NULL,
+  PRIMARY KEY (user_id, device)
+);
+
+-- Who asked for each OTP and each reset, so one asker's quota and reset are theirs alone.
+ALTER TABLE otp_outbox ADD COLUMN client TEXT NOT NULL DEFAULT '';
+ALTER TABLE otp_outbox ADD COLUMN device TEXT NOT NULL DEFAULT '';
+CREATE INDEX otp_outbox_client ON otp_outbox(client, created_at);
+CREATE INDEX otp_outbox_created ON otp_outbox(created_at);
+ALTER TABLE password_resets ADD COLUMN client TEXT NOT NULL DEFAULT '';
+ALTER TABLE password_resets ADD COLUMN device TEXT NOT NULL DEFAULT '';
+CREATE INDEX password_resets_user ON password_resets(user_id);
+CREATE INDEX sessions_user_live ON sessions(user_id, revoked, expires_at);
+`,
+  },
 ];

@@ -16,6 +16,7 @@ import {
 import { hashPassword, newId, newReferralCode } from '../rules/security';
 import { addDays, localMoment, midnightMs } from '../rules/time';
 import { inTransaction } from './index';
+import { seedGameNames, seedLanguages } from './seedLanguages';
 
 /** Public demo sign-ins, printed at start-up. */
 export const DEMO_PLAYERS = [
@@ -53,7 +54,7 @@ export const BASE_SETTINGS: [string, string][] = [
   ],
   [
     'withdraw_fund_instruction',
-    '<p><b>Withdrawals</b></p><p>Withdraw between ₹500 and ₹10000 at a time. Requests are paid to your chosen account within 24 hours.</p>',
+    '<p><b>Withdrawals</b></p><p>Withdraw between ₹{{withdraw_limit_min}} and ₹{{withdraw_limit_max}} at a time. Requests are paid to your chosen account within 24 hours.</p>',
   ],
   ['withdraw_limit_min', '500'],
   ['withdraw_limit_max', '10000'],
@@ -156,6 +157,13 @@ export async function seedIfWanted(ctx: Ctx): Promise<void> {
   if (ctx.config.seedDemo && !metaFlag(ctx, 'demo_seeded')) {
     await seedDemo(ctx);
     setMeta(ctx, 'demo_seeded');
+    seedGameNames(ctx);
+  }
+  if (!metaFlag(ctx, 'languages_seeded')) {
+    inTransaction(ctx.db, () => {
+      seedLanguages(ctx);
+      setMeta(ctx, 'languages_seeded');
+    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { type Language, LANGUAGES, writeNumber } from '../i18n';
 import { type Ctx, nowIso, OperatorRefusal } from './context';
 
 // These settings are amounts; the client compares them as numbers.
@@ -8,12 +9,110 @@ export function settingValue(key: string, stored: string): string | number {
   return stored;
 }
 
-export function listSettings(ctx: Ctx): { key: string; value: string | number }[] {
-  const rows = ctx.db.prepare('SELECT key, value FROM settings ORDER BY sort_order, key').all() as {
+/** Every stored setting as the operator wrote it, texts in other languages included. */
+export function storedSettings(ctx: Ctx): { key: string; value: string }[] {
+  return ctx.db.prepare('SELECT key, value FROM settings ORDER BY sort_order, key').all() as {
     key: string;
     value: string;
   }[];
-  return rows.map((r) => ({ key: r.key, value: absolute(ctx, settingValue(r.key, r.value)) }));
+}
+
+/** The operator's texts that may be given per language, as "<key>_hi" and "<key>_bn". */
+export const PER_LANGUAGE_SETTINGS = [
+  'marque',
+  'how_to_play',
+  'add_fund_instruction',
+  'withdraw_fund_instruction',
+  'shareapp',
+] as const;
+
+export const OTHER_LANGUAGES = LANGUAGES.filter((l) => l !== 'en');
+
+const VARIANTS = new Set<string>(
+  PER_LANGUAGE_SETTINGS.flatMap((key) => OTHER_LANGUAGES.map((language) => `${key}_${language}`)),
+);
+
+/**
+ * The settings as a player of `language` reads them: a text given in that language stands in
+ * for the English one (which stays where none is given), and a number setting named in a
+ * text ("{{withdraw_limit_min}}") is written in, so a changed limit needs no new text.
+ */
+export function listSettings(
+  ctx: Ctx,
+  language: Language = 'en',
+): { key: string; value: string | number }[] {
+  const rows = storedSettings(ctx);
+  const stored = new Map(rows.map((r) => [r.key, r.value]));
+  const numbers = (text: string) =>
+    text.replace(/\{\{(\w+)\}\}/g, (blank, name: string) => {
+      const n = NUMERIC_SETTINGS.has(name) ? Number(stored.get(name)) : NaN;
+      return Number.isFinite(n) ? writeNumber(language, n) : blank;
+    });
+  return rows
+    .filter((r) => !VARIANTS.has(r.key))
+    .map((r) => {
+      if (!(PER_LANGUAGE_SETTINGS as readonly string[]).includes(r.key))
+        return { key: r.key, value: absolute(ctx, settingValue(r.key, r.value)) };
+      const own = language === 'en' ? undefined : stored.get(`${r.key}_${language}`);
+      return { key: r.key, value: numbers(own?.trim() ? own : r.value) };
+    });
+}
+
+/** The operator's name of a game in a language, by its English name; none for English. */
+export function gameNames(ctx: Ctx, language: Language): Map<string, string> {
+  if (language === 'en') return new Map();
+  const rows = ctx.db
+    .prepare('SELECT name, text FROM game_names WHERE language = ?')
+    .all(language) as { name: string; text: string }[];
+  return new Map(rows.map((r) => [r.name, r.text]));
+}
+
+export function setGameName(ctx: Ctx, name: string, language: string, text: string): void {
+  if (!(OTHER_LANGUAGES as readonly string[]).includes(language))
+    throw new OperatorRefusal(`A game name is given in ${OTHER_LANGUAGES.join(' or ')}`);
+  const game = ctx.db.prepare('SELECT name FROM games WHERE name = ? LIMIT 1').get(name) as
+    { name: string } | undefined;
+  if (!game)
+    throw new OperatorRefusal(`No game is named "${name}"; run "npm run operator -- games"`);
+  if (!text.trim()) {
+    ctx.db.prepare('DELETE FROM game_names WHERE name = ? AND language = ?').run(name, language);
+    return;
+  }
+  ctx.db
+    .prepare(
+      `INSERT INTO game_names (name, language, text) VALUES (?, ?, ?)
+       ON CONFLICT(name, language) DO UPDATE SET text = excluded.text`,
+    )
+    .run(name, language, text.trim());
+}
+
+/** The banners of a language; where it has none of its own, everyone else's. */
+export function slidersFor(ctx: Ctx, language: Language): { id: number; image: string }[] {
+  const own =
+    language === 'en'
+      ? []
+      : (ctx.db
+          .prepare('SELECT id, image FROM sliders WHERE language = ? ORDER BY sort_order, id')
+          .all(language) as { id: number; image: string }[]);
+  if (own.length) return own;
+  return ctx.db
+    .prepare('SELECT id, image FROM sliders WHERE language IS NULL ORDER BY sort_order, id')
+    .all() as { id: number; image: string }[];
+}
+
+export function addSlider(ctx: Ctx, image: string, language: string | null): number {
+  if (!/^(\/public\/|https?:\/\/)\S+$/.test(image))
+    throw new OperatorRefusal('A banner is a /public/… path or an http(s) address');
+  if (language !== null && !(OTHER_LANGUAGES as readonly string[]).includes(language))
+    throw new OperatorRefusal(`A banner's language is ${OTHER_LANGUAGES.join(' or ')}`);
+  const next = ctx.db
+    .prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 AS n FROM sliders')
+    .get() as { n: number };
+  return Number(
+    ctx.db
+      .prepare('INSERT INTO sliders (image, sort_order, language) VALUES (?, ?, ?)')
+      .run(image, next.n, language).lastInsertRowid,
+  );
 }
 
 /** Links to the server's own files are stored as paths, so a new PUBLIC_URL needs no edit. */

@@ -14,11 +14,18 @@ export interface GameRow {
   sort_order: number;
 }
 
-/** A round as the client reads it (`GameRound`). */
-export function roundView(g: GameRow, jodiNumber?: string | null) {
+/**
+ * A round as the client reads it (`GameRound`), named in the player's language where the
+ * operator gave the game a name in it (`names`, from gameNames).
+ */
+export function roundView(
+  g: GameRow,
+  jodiNumber?: string | null,
+  names?: ReadonlyMap<string, string>,
+) {
   return {
     _id: g.id,
-    name: g.name,
+    name: names?.get(g.name) ?? g.name,
     gameType: g.game_type,
     closingTime: g.closing_time,
     dayOff: JSON.parse(g.day_off) as string[],

@@ -4,6 +4,7 @@ import { inTransaction } from '../db';
 import { shareAfterFee } from '../rules/settlement';
 import { type Ctx, nowIso, OperatorRefusal, Refusal } from './context';
 import { changeWallet, recordRow, settleRow } from './ledger';
+import { say } from '../i18n';
 import { breakRefusal, depositLimitRefusal } from './play';
 import { payReferralOnFirstDeposit } from './referral';
 
@@ -40,7 +41,13 @@ export function createOrder(
     const earlier = db
       .prepare('SELECT * FROM orders WHERE user_id = ? AND client_order_id = ? ORDER BY id LIMIT 1')
       .get(userId, clientOrderId) as OrderRow | undefined;
-    if (earlier) return earlier;
+    if (earlier) {
+      // The same id for another amount is not a retry: answering the first order would let
+      // the player pay for one amount while believing they ordered another.
+      if (earlier.amount !== amount)
+        throw new Refusal(say('deposit.idReused', { amount: earlier.amount }));
+      return earlier;
+    }
     // Checked in the same transaction as the insert, so two orders sent together cannot both
     // fit the room one of them leaves.
     const refusal =
@@ -94,7 +101,7 @@ export function completeOrder(ctx: Ctx, orderNo: string): { order: OrderRow; cre
       .run(APPROVED, nowIso(ctx), order.id, PENDING);
     if (claimed.changes !== 1) return { order, credited: false };
     settleRow(ctx, order.transaction_id, APPROVED, order.amount);
-    payReferralOnFirstDeposit(ctx, order.user_id);
+    payReferralOnFirstDeposit(ctx, order.user_id, order.amount);
     return { order: { ...order, status: APPROVED }, credited: true };
   });
 }
@@ -252,7 +259,7 @@ export function adminAdjust(ctx: Ctx, userId: number, amount: number, credit: bo
       status: APPROVED,
       amount,
     });
-    if (credit) payReferralOnFirstDeposit(ctx, userId);
+    if (credit) payReferralOnFirstDeposit(ctx, userId, amount);
     return balance;
   });
 }

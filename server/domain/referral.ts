@@ -6,10 +6,11 @@ import { isSelfExcluded } from './play';
 /**
  * Pays a referrer the "referral" setting once the player they brought in is funded: called
  * inside the transaction that approves a deposit (an order paid or approved, or an operator's
- * credit). Only the player's first approved deposit counts, and a referral is paid once, so
- * invented numbers that never pay in earn their referrer nothing.
+ * credit) with that deposit's amount. Only the player's first approved deposit counts, and
+ * only when it reaches the qualifying amount; a referral is paid once, so invented numbers
+ * that never pay in (or pay in ₹ 1) earn their referrer nothing.
  */
-export function payReferralOnFirstDeposit(ctx: Ctx, userId: number): void {
+export function payReferralOnFirstDeposit(ctx: Ctx, userId: number, amount: number): void {
   const { db } = ctx;
   const player = db.prepare('SELECT referred_by FROM users WHERE id = ?').get(userId) as
     { referred_by: number | null } | undefined;
@@ -21,6 +22,8 @@ export function payReferralOnFirstDeposit(ctx: Ctx, userId: number): void {
     )
     .get(userId) as { deposits: number };
   if (deposits !== 1) return;
+  // A token deposit earns nothing, then or later: only a first one of the qualifying amount.
+  if (amount < ctx.config.limits.referralMinDeposit) return;
   const paid = db
     .prepare("SELECT 1 FROM transactions WHERE type = 'REFERRAL_TRANSFER' AND other_user_id = ?")
     .get(userId);

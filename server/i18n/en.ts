@@ -19,6 +19,7 @@ export const en = {
   'schema.tooLong': '{{field}} is too long{{where}}',
   'schema.tooMany': '{{field}}: too many entries',
   'schema.controlChars': '{{field}} must not contain control characters{{where}}',
+  'schema.formatChars': '{{field}} must not contain invisible characters{{where}}',
   'schema.atLeast': '{{field}} must be at least {{limit}}{{where}}',
   'schema.atMost': '{{field}} must be at most {{limit}}{{where}}',
   'schema.mustBeList': '{{field}} must be a list{{where}}',
@@ -77,9 +78,10 @@ export const en = {
   'time.minutes': '{{n}} minutes',
 
   // Sign-in, registration, password reset
-  'login.locked': 'Too many failed attempts. Please try again after {{minutes}} minutes',
+  'login.wait': 'Too many failed attempts. Please try again after {{wait}}',
   'login.wrong': 'Invalid mobile number or password',
   'login.done': 'Login successfully',
+  'logout.done': 'Logout successfully',
   'account.userNameSpaces': 'User name must not contain spaces',
   'account.userNameTooLong': 'User name must be at most {{max}} characters',
   'account.mobileDigits': 'Mobile number must have 7 to 15 digits',
@@ -95,6 +97,9 @@ export const en = {
   'register.done': 'Registration successful',
   'otp.wait': 'Please wait {{wait}} before asking for another OTP',
   'otp.tooManySends': 'Too many OTPs were sent to this number. Please try again in {{wait}}',
+  'otp.tooManyFromNetwork':
+    'Too many OTPs were sent from this network. Please try again in {{wait}}',
+  'otp.tooManyEverywhere': 'Too many OTPs are being sent right now. Please try again in {{wait}}',
   'otp.tooManyTries': 'Too many attempts. Please try again later.',
   'otp.invalid': 'Invalid OTP',
   'reset.noAccount': 'No account found with this mobile number',
@@ -132,6 +137,7 @@ export const en = {
   'history.list': 'Transaction history',
   'deposit.amount': 'Amount must be a whole number from 1 to {{max}}',
   'deposit.created': 'Order created successfully',
+  'deposit.idReused': 'This order id was already used for an order of ₹{{amount}}',
   'deposit.notFound': 'Order not found',
   'deposit.status': 'Order status',
   'withdraw.noMethod': 'Please select a payment method',

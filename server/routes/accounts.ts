@@ -18,17 +18,17 @@ import { checkMobile, checkUserName, required } from '../rules/validation';
 import { type Said, say } from '../i18n';
 import { COUNTRY_CODES, INDIA_CODE } from '../../contract';
 import {
-  clearLogin,
-  clearWrongOtps,
-  lockedMessage,
-  noteLoginFailure,
+  clearFailures,
+  deviceKeys,
+  guessWasRight,
+  loginWaitMessage,
   noteRegistration,
-  noteWrongOtp,
   otpSendRefusal,
-  otpTriesUsedUp,
   registrationRefusal,
-  releaseLoginSlot,
-  takeLoginSlot,
+  rememberDevice,
+  type Source,
+  sourceFor,
+  takeGuess,
   TOO_MANY_OTP_TRIES,
 } from '../domain/limits';
 
@@ -56,18 +56,19 @@ function toPlayer(u: UserRow): Player {
   };
 }
 
-/** The player behind a bearer token, when the token is known, unexpired and not revoked. */
-export function findSession(ctx: Ctx, token: string): Player | null {
+/** The session and player behind a bearer token, when it is known, unexpired and not revoked. */
+export function findSession(ctx: Ctx, token: string): { id: number; player: Player } | null {
   if (!token) return null;
   const row = ctx.db
     .prepare(
-      `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
+      `SELECT u.*, s.id AS session_id FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ? AND s.revoked = 0 AND s.expires_at > ?`,
     )
-    .get(sha256(token), nowMs(ctx)) as UserRow | undefined;
-  return row ? toPlayer(row) : null;
+    .get(sha256(token), nowMs(ctx)) as (UserRow & { session_id: number }) | undefined;
+  return row ? { id: row.session_id, player: toPlayer(row) } : null;
 }
 
+/** A new sign-in token; beyond the player's live sessions allowed, the oldest are ended. */
 export function startSession(ctx: Ctx, userId: number): string {
   const token = newToken();
   const now = nowMs(ctx);
@@ -76,17 +77,54 @@ export function startSession(ctx: Ctx, userId: number): string {
       'INSERT INTO sessions (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
     )
     .run(userId, sha256(token), now, now + ctx.config.tokenTtlDays * DAY_MS);
+  ctx.db
+    .prepare(
+      `UPDATE sessions SET revoked = 1 WHERE user_id = ? AND revoked = 0 AND id NOT IN
+         (SELECT id FROM sessions WHERE user_id = ? AND revoked = 0 AND expires_at > ?
+          ORDER BY id DESC LIMIT ?)`,
+    )
+    .run(userId, userId, now, ctx.config.limits.sessionsPerPlayer);
   return token;
 }
 
-function sendOtp(ctx: Ctx, mobNo: string, countryCode: string, purpose: string): string {
+function sendOtp(
+  ctx: Ctx,
+  mobNo: string,
+  countryCode: string,
+  purpose: string,
+  source: Source,
+): string {
   const otp = newOtp();
   ctx.db
     .prepare(
-      'INSERT INTO otp_outbox (mob_no, country_code, purpose, otp, created_at) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO otp_outbox (mob_no, country_code, purpose, otp, created_at, client, device)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(mobNo, countryCode, purpose, otp, nowIso(ctx));
+    .run(mobNo, countryCode, purpose, otp, nowIso(ctx), source.client, source.device);
   return otp;
+}
+
+/** The cookie a device is known by once it has signed in (see the README). */
+export const DEVICE_COOKIE = 'quorvel_device';
+const DEVICE_COOKIE_DAYS = 365;
+const COOKIE_VALUE = /^[A-Za-z0-9_-]{43}$/;
+
+/** The device cookie this request carries, when it is one the server could have made. */
+function deviceCookie(cookies: Record<string, string>): string | undefined {
+  const value = cookies[DEVICE_COOKIE];
+  return value && COOKIE_VALUE.test(value) ? value : undefined;
+}
+
+/** After a sign-in: the device gets (or keeps) its cookie, and it and its deviceId are known. */
+function knowDevice(
+  ctx: Ctx,
+  userId: number,
+  call: { cookies: Record<string, string>; setCookie: (n: string, v: string, s: number) => void },
+  deviceId: unknown,
+): void {
+  const cookie = deviceCookie(call.cookies) ?? newToken();
+  call.setCookie(DEVICE_COOKIE, cookie, DEVICE_COOKIE_DAYS * 24 * 3600);
+  rememberDevice(ctx, userId, deviceKeys(cookie, deviceId));
 }
 
 function activeUserBy(
@@ -120,33 +158,46 @@ const login: Operation<'login'> = {
   key: 'login',
   open: true,
   schema: obj({ mobNo: text(20), password: text(200), deviceId: text(500) }, ['mobNo', 'password']),
-  async run({ ctx, body, ip, logFields }) {
+  async run(call) {
+    const { ctx, body, ip, logFields } = call;
     const mobNo = String(body.mobNo).trim();
     const password = String(body.password);
     if (!mobNo) return refuse(required('mobNo'));
     if (!password) return refuse(required('password'));
     const { db } = ctx;
-    // The slot is taken before the hash runs, so guesses sent together cannot all pass one
-    // look at the count; while none is free every guess, right or wrong, gets the same answer.
-    const slot = takeLoginSlot(ctx, mobNo);
-    if (slot === null) {
+    const found = activeUserBy(ctx, 'mob_no', mobNo);
+    const source = sourceFor(
+      ctx,
+      found?.id ?? null,
+      ip,
+      deviceKeys(deviceCookie(call.cookies), body.deviceId),
+    );
+    // The guess is taken before the hash runs, so guesses sent together cannot all pass one
+    // look at the count; while this source must wait, every guess, right or wrong, gets the
+    // same answer.
+    const slot = takeGuess(ctx, 'login', mobNo, source);
+    if ('waitMs' in slot) {
       Object.assign(logFields, signInSubject(mobNo, ip));
-      return refuse(lockedMessage(ctx));
+      return refuse(loginWaitMessage(slot.waitMs));
     }
-    const user = activeUserBy(ctx, 'mob_no', mobNo);
-    const good = await verifyPassword(password, user?.password_hash ?? (await decoyPasswordHash()));
+    const good = await verifyPassword(
+      password,
+      found?.password_hash ?? (await decoyPasswordHash()),
+    );
     return whenWritable(db, () => {
+      // Looked up again: the account may have been removed while the hash ran.
+      const user = found && activeUserBy(ctx, 'mob_no', mobNo);
       if (!user || !good) {
-        noteLoginFailure(ctx, mobNo, slot);
         Object.assign(logFields, signInSubject(mobNo, ip));
         return refuse('login.wrong');
       }
-      releaseLoginSlot(ctx, slot);
+      guessWasRight(ctx, slot.guess);
       if (body.deviceId)
         db.prepare('UPDATE users SET device_id = ? WHERE id = ?').run(
           String(body.deviceId),
           user.id,
         );
+      knowDevice(ctx, user.id, call, body.deviceId);
       return ok('login.done', { token: startSession(ctx, user.id) });
     });
   },
@@ -182,8 +233,10 @@ const userRegister: Operation<'userRegister'> = {
     if (!countryCode) return refuse(required('countryCode'));
     if (!PICKER_CODES.includes(countryCode)) return refuse(CODE_REFUSAL);
     const india = countryCode === INDIA;
+    // Nobody owns a number before it is registered: the asker is its address.
+    const source: Source = { client: ip, device: '' };
     if (india) {
-      const wait = otpSendRefusal(ctx, mob.value);
+      const wait = otpSendRefusal(ctx, mob.value, source);
       if (wait) return refuse(wait);
     }
     const password = String(body.password);
@@ -204,12 +257,15 @@ const userRegister: Operation<'userRegister'> = {
     const token = newToken();
     await whenWritable(ctx.db, () => {
       // Looked at again after the hash, so a burst cannot all pass the first look.
-      const wait = registrationRefusal(ctx, ip) ?? (india ? otpSendRefusal(ctx, mob.value) : null);
+      const wait =
+        registrationRefusal(ctx, ip) ?? (india ? otpSendRefusal(ctx, mob.value, source) : null);
       if (wait) throw new Refusal(wait);
       noteRegistration(ctx, ip);
       // A new attempt replaces any earlier unfinished one for the same number.
       ctx.db.prepare('DELETE FROM pending_registrations WHERE mob_no = ?').run(mob.value);
-      const otpHash = india ? sha256(sendOtp(ctx, mob.value, countryCode, 'register')) : null;
+      const otpHash = india
+        ? sha256(sendOtp(ctx, mob.value, countryCode, 'register', source))
+        : null;
       ctx.db
         .prepare(
           `INSERT INTO pending_registrations (token_hash, user_name, mob_no, country_code, email, password_hash,
@@ -253,23 +309,24 @@ const registerValidateOtp: Operation<'registerValidateOtp'> = {
   key: 'registerValidateOtp',
   open: true,
   schema: obj({ token: text(200), otp: text(20) }, ['token', 'otp']),
-  async run({ ctx, body }) {
+  async run(call) {
+    const { ctx, body, ip } = call;
     const { db } = ctx;
     const pending = db
       .prepare('SELECT * FROM pending_registrations WHERE token_hash = ?')
       .get(sha256(String(body.token))) as PendingRow | undefined;
     if (!pending || pending.expires_at <= nowMs(ctx)) return refuse('register.expired');
-    // Counted by number, so registering again for fresh tries gains nothing.
-    if (otpTriesUsedUp(ctx, 'register', pending.mob_no)) return refuse(TOO_MANY_OTP_TRIES);
+    // Counted by number and address, so registering again for fresh tries gains nothing.
+    const source: Source = { client: ip, device: '' };
+    const slot = takeGuess(ctx, 'register', pending.mob_no, source);
+    if ('waitMs' in slot) return refuse(TOO_MANY_OTP_TRIES);
     const otp = String(body.otp).trim();
     const good =
       pending.otp_hash === null
         ? sameSecret(otp, ctx.config.fixedOtp)
         : sameSecret(sha256(otp), pending.otp_hash);
-    if (!good) {
-      noteWrongOtp(ctx, 'register', pending.mob_no);
-      return refuse('otp.invalid');
-    }
+    if (!good) return refuse('otp.invalid');
+    guessWasRight(ctx, slot.guess);
     const token = inTransaction(db, () => {
       if (taken(ctx, 'user_name', pending.user_name)) throw new Refusal('register.userNameTaken');
       if (taken(ctx, 'mob_no', pending.mob_no)) throw new Refusal('register.mobileTaken');
@@ -294,10 +351,11 @@ const registerValidateOtp: Operation<'registerValidateOtp'> = {
         );
       const userId = Number(info.lastInsertRowid);
       db.prepare('DELETE FROM pending_registrations WHERE id = ?').run(pending.id);
-      clearWrongOtps(ctx, 'register', pending.mob_no);
+      clearFailures(ctx, 'register', pending.mob_no, source);
       const bonus = ctx.config.signupBonus;
       if (bonus > 0) changeWallet(ctx, userId, bonus, { type: 'SIGNUP_BONUS', amount: bonus });
       // The referrer's reward waits for this player's first approved deposit (domain/referral).
+      knowDevice(ctx, userId, call, pending.device_id);
       return startSession(ctx, userId);
     });
     return ok('register.done', { token });
@@ -308,23 +366,32 @@ const forgotPassword: Operation<'forgotPassword'> = {
   key: 'forgotPassword',
   open: true,
   schema: obj({ mobNo: text(20), countryCode: text(8) }, ['mobNo']),
-  run({ ctx, body }) {
+  run({ ctx, body, ip, cookies }) {
     const mob = checkMobile(String(body.mobNo));
     if (!mob.ok) return refuse(mob.message);
     const user = activeUserBy(ctx, 'mob_no', mob.value);
     if (!user) return refuse('reset.noAccount');
-    const wait = otpSendRefusal(ctx, user.mob_no);
+    const source = sourceFor(ctx, user.id, ip, deviceKeys(deviceCookie(cookies), undefined));
+    const wait = otpSendRefusal(ctx, user.mob_no, source);
     if (wait) return refuse(wait);
     const token = newToken();
+    const now = nowMs(ctx);
     inTransaction(ctx.db, () => {
-      // A resend replaces both the OTP and the reset token.
-      ctx.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
-      const otp = sendOtp(ctx, user.mob_no, user.country_code, 'reset');
+      // A resend replaces both the OTP and the reset token of the same asker only: someone
+      // else's request for this number leaves the owner's pending reset as it is.
       ctx.db
         .prepare(
-          'INSERT INTO password_resets (user_id, token_hash, otp_hash, expires_at) VALUES (?, ?, ?, ?)',
+          `DELETE FROM password_resets WHERE user_id = ?
+             AND (expires_at <= ? OR (client = ? AND device = ?) OR (? <> '' AND device = ?))`,
         )
-        .run(user.id, sha256(token), sha256(otp), nowMs(ctx) + OTP_LIFE_MS);
+        .run(user.id, now, source.client, source.device, source.device, source.device);
+      const otp = sendOtp(ctx, user.mob_no, user.country_code, 'reset', source);
+      ctx.db
+        .prepare(
+          `INSERT INTO password_resets (user_id, token_hash, otp_hash, expires_at, client, device)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(user.id, sha256(token), sha256(otp), now + OTP_LIFE_MS, source.client, source.device);
     });
     return ok('reset.otpSent', { token });
   },
@@ -338,37 +405,49 @@ const forgotPasswordValidateOtp: Operation<'forgotPasswordValidateOtp'> = {
     'otp',
     'newPassword',
   ]),
-  async run({ ctx, body }) {
+  async run({ ctx, body, ip, cookies }) {
     const { db } = ctx;
     const password = String(body.newPassword);
     // Hashed first, so the OTP is checked, counted and spent in one stretch with no await.
     const hash = password ? await hashPassword(password) : '';
     return whenWritable(db, () => {
       const reset = db
-        .prepare('SELECT * FROM password_resets WHERE token_hash = ?')
+        .prepare(
+          `SELECT r.id, r.user_id, r.otp_hash, r.expires_at, u.mob_no
+           FROM password_resets r JOIN users u ON u.id = r.user_id WHERE r.token_hash = ?`,
+        )
         .get(sha256(String(body.token))) as
-        { id: number; user_id: number; otp_hash: string; expires_at: number } | undefined;
+        | { id: number; user_id: number; otp_hash: string; expires_at: number; mob_no: string }
+        | undefined;
       if (!reset || reset.expires_at <= nowMs(ctx)) return refuse('reset.expired');
-      // Counted per account across resends: a new reset token brings no fresh tries.
-      const subject = String(reset.user_id);
-      if (otpTriesUsedUp(ctx, 'reset', subject)) return refuse(TOO_MANY_OTP_TRIES);
-      if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash)) {
-        noteWrongOtp(ctx, 'reset', subject);
+      // Counted per number and asker across resends: a new reset token brings no fresh tries,
+      // and a stranger's wrong OTPs use up only the stranger's own.
+      const keys = deviceKeys(deviceCookie(cookies), undefined);
+      const source = sourceFor(ctx, reset.user_id, ip, keys);
+      const slot = takeGuess(ctx, 'reset', reset.mob_no, source);
+      if ('waitMs' in slot) return refuse(TOO_MANY_OTP_TRIES);
+      if (!sameSecret(sha256(String(body.otp).trim()), reset.otp_hash))
         return refuse('otp.invalid');
-      }
+      guessWasRight(ctx, slot.guess);
       if (!password) return refuse(required('newPassword'));
-      inTransaction(db, () => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
-        db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
-        db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
-        const mob = db.prepare('SELECT mob_no FROM users WHERE id = ?').get(reset.user_id) as {
-          mob_no: string;
-        };
-        clearLogin(ctx, mob.mob_no);
-        clearWrongOtps(ctx, 'reset', subject);
-      });
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, reset.user_id);
+      db.prepare('UPDATE sessions SET revoked = 1 WHERE user_id = ?').run(reset.user_id);
+      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
+      // The owner proved the number here: this source's own failures are forgotten.
+      clearFailures(ctx, 'login', reset.mob_no, source);
+      clearFailures(ctx, 'reset', reset.mob_no, source);
       return ok('reset.done');
     });
+  },
+};
+
+const logout: Operation<'logout'> = {
+  key: 'logout',
+  allowRemoved: true,
+  schema: obj({}),
+  run({ ctx, sessionId }) {
+    ctx.db.prepare('UPDATE sessions SET revoked = 1 WHERE id = ?').run(sessionId);
+    return ok('logout.done');
   },
 };
 
@@ -400,5 +479,6 @@ export function accountOperations(): AnyOperation[] {
     forgotPassword,
     forgotPasswordValidateOtp,
     getProfile,
+    logout,
   ];
 }

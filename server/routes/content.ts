@@ -1,5 +1,5 @@
 import type { HistoryQuery } from '../../contract';
-import { absolute, listSettings } from '../domain/content';
+import { absolute, listSettings, slidersFor } from '../domain/content';
 import { historyQuery, obj, ok, type AnyOperation, type Operation, refuse } from '../http';
 import { checkHistoryRange } from '../rules/validation';
 
@@ -8,19 +8,16 @@ const getAllAppSetting: Operation<'getAllAppSetting'> = {
   // The start-up version check asks before any sign-in; with a token it answers the same.
   open: true,
   schema: obj({}),
-  run({ ctx }) {
-    return ok('settings.list', { list: listSettings(ctx) });
+  run({ ctx, language }) {
+    return ok('settings.list', { list: listSettings(ctx, language) });
   },
 };
 
 const getAllSlider: Operation<'getAllSlider'> = {
   key: 'getAllSlider',
   schema: obj({}),
-  run({ ctx }) {
-    const rows = ctx.db.prepare('SELECT id, image FROM sliders ORDER BY sort_order, id').all() as {
-      id: number;
-      image: string;
-    }[];
+  run({ ctx, language }) {
+    const rows = slidersFor(ctx, language);
     return ok(
       'sliders.list',
       rows.map((r) => ({ _id: String(r.id), image: absolute(ctx, r.image) })),

@@ -1,6 +1,7 @@
 import type { HistoryQuery, MarketSum } from '../../contract';
 import { groupedTransaction } from '../db';
 import { type Ctx, localNow, nowIso, Refusal, today } from '../domain/context';
+import { gameNames } from '../domain/content';
 import { findGame, type GameRow, recordPlacement, roundView } from '../domain/games';
 import { breakRefusal } from '../domain/play';
 import {
@@ -38,7 +39,8 @@ function declaredToday(ctx: Ctx): Map<string, string> {
 const getGamesList: Operation<'getGamesList'> = {
   key: 'getGamesList',
   schema: obj({ pageNo: int(1, MAX_PAGE_NO), size: int(1, 1000) }),
-  run({ ctx, body }) {
+  run({ ctx, body, language }) {
+    const names = gameNames(ctx, language);
     const size = Math.min(Math.max(Math.trunc(Number(body.size ?? 1000)) || 1000, 1), 1000);
     const page = Math.max(Math.trunc(Number(body.pageNo ?? 1)) || 1, 1);
     const games = ctx.db
@@ -46,7 +48,7 @@ const getGamesList: Operation<'getGamesList'> = {
       .all(size, (page - 1) * size) as GameRow[];
     const results = declaredToday(ctx);
     return ok('games.list', {
-      list: games.map((g) => roundView(g, results.get(g.id))),
+      list: games.map((g) => roundView(g, results.get(g.id), names)),
       currentTime: nowIso(ctx),
     });
   },
@@ -107,7 +109,8 @@ const BETS_OF_ROUND = `SELECT g.*, b.id AS bet_id, b.bet_number, b.bet_type, b.a
 const getBetsList2: Operation<'getBetsList2'> = {
   key: 'getBetsList2',
   schema: obj({ fromDate: text(20), gameId: text(64) }),
-  run({ ctx, body, player }) {
+  run({ ctx, body, player, language }) {
+    const names = gameNames(ctx, language);
     const day = dayOrToday(ctx, body.fromDate, 'fromDate');
     const gameId = String(body.gameId ?? '').trim();
     const rows = (
@@ -128,7 +131,7 @@ const getBetsList2: Operation<'getBetsList2'> = {
         betType: r.bet_type,
         amount: r.amount,
         createdAt: r.created_at,
-        gameId: roundView(r),
+        gameId: roundView(r, null, names),
       })),
     });
   },
@@ -164,7 +167,8 @@ const RESULTS_OF_ROUND = `SELECT r.id AS result_id, r.r_date, r.jodi_number, r.c
 const getResultListAdmin: Operation<'getResultListAdmin'> = {
   key: 'getResultListAdmin',
   schema: obj({ ...historyQuery, gameId: text(64) }),
-  run({ ctx, body }) {
+  run({ ctx, body, language }) {
+    const names = gameNames(ctx, language);
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
@@ -187,7 +191,7 @@ const getResultListAdmin: Operation<'getResultListAdmin'> = {
         rDate: r.r_date,
         createdAt: r.created_at,
         jodiNumber: r.jodi_number,
-        gameId: roundView(r),
+        gameId: roundView(r, null, names),
       })),
     });
   },
@@ -204,7 +208,8 @@ const WINNERS = { ASC: winnersSql('ASC'), DESC: winnersSql('DESC') };
 const getWinningListForUser: Operation<'getWinningListForUser'> = {
   key: 'getWinningListForUser',
   schema: obj(historyQuery),
-  run({ ctx, body, player }) {
+  run({ ctx, body, player, language }) {
+    const names = gameNames(ctx, language);
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const { fromDay, toDay, limit, offset } = range.value;
@@ -228,7 +233,7 @@ const getWinningListForUser: Operation<'getWinningListForUser'> = {
         userName: r.user_name,
         // A player sees their own number; everyone else's is masked.
         mobNo: r.user_id === player.id ? r.mob_no : maskMobile(r.mob_no),
-        gameName: r.name,
+        gameName: names.get(r.name) ?? r.name,
         gameType: r.game_type,
         amount: r.amount,
         createdAt: r.created_at,

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { HistoryQuery, SaveBankBody, WalletTransaction } from '../../contract';
 import { whenWritable } from '../db';
 import { type Ctx, nowIso, OperatorRefusal, Refusal } from '../domain/context';
-import { findPlayerByMobile, getSetting, numericSetting } from '../domain/content';
+import { findPlayerByMobile, gameNames, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
 import {
   completeOrder,
@@ -142,13 +142,14 @@ function historyRows(
 const transactionHistory: Operation<'transactionHistory'> = {
   key: 'transactionHistory',
   schema: obj(historyQuery),
-  run({ ctx, body, player }) {
+  run({ ctx, body, player, language }) {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const rows = historyRows(ctx, player.id, range.value, String(body.keyWord ?? ''));
     const games = new Map<string, ReturnType<typeof roundView>>();
+    const names = gameNames(ctx, language);
     for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
-      games.set(g.id, roundView(g));
+      games.set(g.id, roundView(g, null, names));
     const list = rows.map((r) => {
       const [id, type, status, amount, balanceAfter, movedAt, method, orderNo] = r;
       const [, , , , , , , , otherId, otherName, otherMob, gameId] = r;

@@ -152,12 +152,19 @@ export function checkAccountNo(raw: unknown): Checked<string> {
   return ok(text.replace(/^0+(?=\d)/, ''));
 }
 
-// C0 controls, DEL and C1 controls: what a terminal may act on.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
-const CONTROL_BUT_LAYOUT = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]/g;
-const escapeControl = (c: string) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`;
+// C0 controls, DEL and C1 controls: what a terminal may act on; and the invisible format
+// characters (bidi controls turn a line around, zero-width ones hide in names).
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]|\p{Cf}/gu;
+const CONTROL_BUT_LAYOUT = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f]|\p{Cf}/gu;
+const escapeControl = (c: string) => {
+  const code = c.codePointAt(0) ?? 0;
+  return code <= 0xff ? `\\x${code.toString(16).padStart(2, '0')}` : `\\u{${code.toString(16)}}`;
+};
 
-/** A stored text as the operator's terminal may print it: every control character as \xNN. */
+/**
+ * A stored text as the operator's terminal may print it: every control character as \xNN,
+ * every format character as \u{NNNN}.
+ */
 export function visible(text: unknown): string {
   return String(text ?? '').replace(CONTROL, escapeControl);
 }

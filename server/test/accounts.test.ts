@@ -242,6 +242,43 @@ describe('password reset and profile', () => {
     );
   });
 
+  test('a reset or registration OTP is good for ten minutes after it was sent, not a second more', async () => {
+    const start = s.clock.ms;
+    try {
+      // [purpose, seconds between sending and confirming, answer expected]
+      const cases: [string, number, string][] = [
+        ['reset', 599, 'Password updated successfully'],
+        ['reset', 600, 'OTP has expired, please ask for a new one'],
+        ['registration', 599, 'Registration successful'],
+        ['registration', 600, 'Registration has expired, please register again'],
+      ];
+      for (const [i, [purpose, age, answer]] of cases.entries()) {
+        s.clock.ms += 3600 * 1000; // clear of every send limit
+        let confirm: () => Promise<any>;
+        if (purpose === 'reset') {
+          const p = await addPlayer(s);
+          const sent = await s.call('forgotPassword', { mobNo: p.mobNo, countryCode: '+91' });
+          const otp = await latestOtp(p.mobNo);
+          confirm = () =>
+            s.call('forgotPasswordValidateOtp', {
+              token: sent.data.token,
+              otp,
+              newPassword: 'later123',
+            });
+        } else {
+          const mobNo = `740000010${i}`;
+          const sent = await s.call('userRegister', form({ userName: `late${i}`, mobNo }));
+          const otp = await latestOtp(mobNo);
+          confirm = () => s.call('registerValidateOtp', { token: sent.data.userToken, otp });
+        }
+        s.clock.ms += age * 1000;
+        assert.equal((await confirm()).message, answer, `${purpose} after ${age} s`);
+      }
+    } finally {
+      s.clock.ms = start;
+    }
+  });
+
   test('getProfile answers the profile, and "User not found" once the account is removed', async () => {
     const p = await addPlayer(s, { userName: 'leaving', wallet: 10 });
     const me = await s.call('getProfile', '', p.token);

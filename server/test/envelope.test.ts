@@ -61,11 +61,13 @@ describe('envelope', () => {
     }
   });
 
-  test('malformed JSON and oversized bodies get HTTP 400; empty bodies, and text/plain ones behind a token, are read', async () => {
+  test('malformed JSON gets HTTP 400 and an oversized body 413, both in the envelope; empty bodies, and text/plain ones behind a token, are read', async () => {
     const post = (body: string, type = 'application/json') =>
       s.raw('/api/v1/login', { method: 'POST', headers: { 'content-type': type }, body });
     assert.equal((await post('{"mobNo": ')).status, 400);
-    assert.equal((await post('{"mobNo":"' + 'x'.repeat(300 * 1024) + '"}')).status, 400);
+    const big = await post('{"mobNo":"' + 'x'.repeat(300 * 1024) + '"}');
+    assert.equal(big.status, 413);
+    assert.deepEqual(await big.json(), { error: true, message: 'Request body is too large' });
     const empty = await post('');
     assert.equal(empty.status, 200);
     assert.deepEqual(await empty.json(), { error: true, message: 'Mobile number is required' });

@@ -216,6 +216,8 @@ describe('placeBet refusals', () => {
         Array.from({ length: 301 }, () => direct('01', 1)),
         'You can place at most 300 bets at once',
       ],
+      // Exactly 300 entries pass the count; 300 points are more than the wallet holds.
+      [open, Array.from({ length: 300 }, () => direct('01', 1)), 'Insufficient wallet balance'],
       [open, [direct('1', 1)], 'Bet number "1" is not valid; use two digits from 00 to 99'],
       [open, [direct('100', 1)], 'Bet number "100" is not valid; use two digits from 00 to 99'],
       [open, [{ betNumber: '01', amount: '1', betType: 'JODI' }], 'Bet type "JODI" is not valid'],
@@ -268,6 +270,32 @@ describe('placeBet refusals', () => {
       ],
     );
     assert.equal(walletOf(s.ctx, p.id), 0);
+  });
+});
+
+describe('winnings', () => {
+  test('each winning entry pays its amount times the rate, rounded down to whole points', async () => {
+    const p = await addPlayer(s, { wallet: 100 });
+    // [round's rate, stakes on 25 in one placement, the placement's winnings]
+    const cases: [number, number[], number][] = [
+      [90, [3], 270],
+      [9.5, [3], 28],
+      [9.5, [3, 5], 28 + 47],
+      [1.25, [1, 1, 1], 3],
+    ];
+    for (const [rate, stakes, won] of cases) {
+      const gameId = addRound(s.ctx, { name: `rate ${rate} teer`, pointRate: rate });
+      const placed = await s.call(
+        'placeBet',
+        { gameId, bets: stakes.map((amount) => direct('25', amount)) },
+        p.token,
+      );
+      assert.equal(placed.error, false, placed.message);
+      assert.equal((await s.operator('declare-result', gameId, '25')).code, 0);
+      const win = rowsOf(s.ctx, p.id, 'BET_WIN').find((r) => r.game_id === gameId);
+      assert.equal(win?.amount, won, `rate ${rate}, stakes ${stakes.join(' + ')}`);
+    }
+    assert.deepEqual(ledgerMismatches(s.ctx), []);
   });
 });
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -41,8 +42,10 @@ export async function startServer(
       DB_PATH: dbPath,
       WEB_DIR: path.join(dir, 'web'),
       TEST_GATEWAY: '1',
-      // Every test registers from 127.0.0.1; the per-address limit has its own test.
+      // Every test registers and connects from 127.0.0.1; the per-address limits have their
+      // own tests.
       REGISTRATIONS_PER_HOUR: '1000',
+      CONNECTIONS_PER_ADDRESS: '1000',
       ...opts.env,
     }),
     now: () => new Date(clock.ms),
@@ -188,4 +191,53 @@ export function rowsOf(ctx: Ctx, userId: number, type?: string): any[] {
         .prepare('SELECT * FROM transactions WHERE user_id = ? AND type = ? ORDER BY id')
         .all(userId, type)
     : ctx.db.prepare('SELECT * FROM transactions WHERE user_id = ? ORDER BY id').all(userId);
+}
+
+/**
+ * One operation sent from a chosen loopback address (127.0.0.2, …), with a cookie if given;
+ * answers the reply and the device cookie the server set, if any.
+ */
+export function callFrom(
+  s: TestServer,
+  from: string,
+  op: string,
+  body: unknown = {},
+  opts: { token?: string; cookie?: string } = {},
+): Promise<{ reply: any; cookie: string | undefined }> {
+  const url = new URL(s.url + ((API_PATHS as Record<string, string>)[op] ?? `/api/v1/${op}`));
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          ...(opts.token ? { authorization: `Bearer ${opts.token}` } : {}),
+          ...(opts.cookie ? { cookie: opts.cookie } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (d) => (text += d));
+        res.on('end', () => {
+          if (res.statusCode !== 200)
+            return reject(new Error(`${op} answered HTTP ${res.statusCode}`));
+          const set = (res.headers['set-cookie'] ?? []).map((c) => c.split(';')[0]);
+          resolve({
+            reply: JSON.parse(text),
+            cookie: set.find((c) => c.startsWith('quorvel_device=')),
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
 }

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { CATALOGUES, LANGUAGES, languageOf, render, say } from '../i18n';
 import { en } from '../i18n/en';
-import { addPlayer, addRound, serverForFile } from './helpers';
+import { addPlayer, addRound, listBody, serverForFile } from './helpers';
 
 const blanks = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
@@ -160,5 +160,82 @@ describe('the server answers in the language asked for', () => {
       await s.raw(url.pathname, { headers: { 'accept-language': 'bn' } })
     ).text();
     assert.match(plain, /পেমেন্ট পাওয়া গেছে/);
+  });
+});
+
+describe("the operator's content in the player's language", () => {
+  const s = serverForFile();
+  const settingsIn = async (language?: string) => {
+    const r = await s.call('getAllAppSetting', '', undefined, language);
+    return Object.fromEntries(r.data.list.map((x: any) => [x.key, x.value]));
+  };
+
+  test('a text given in the language stands in for the English one; the figures follow the limits', async () => {
+    await s.operator('set-setting', 'withdraw_limit_min', '500');
+    await s.operator('set-setting', 'withdraw_limit_max', '100000');
+    await s.operator('set-setting', 'marque_bn', '   ');
+    const [en, hi, bn] = [await settingsIn(), await settingsIn('hi'), await settingsIn('bn')];
+    assert.match(en.withdraw_fund_instruction, /Withdraw between ₹500 and ₹100000 at a time/);
+    assert.match(hi.withdraw_fund_instruction, /एक बार में ₹500 से ₹1,00,000 तक निकालें/);
+    assert.match(bn.withdraw_fund_instruction, /একবারে ₹500 থেকে ₹1,00,000 পর্যন্ত তুলুন/);
+    assert.match(hi.marque, /Quorvel में आपका स्वागत है/);
+    // A blank text in a language leaves the English one in its place.
+    assert.equal(bn.marque, en.marque);
+    assert.match(bn.how_to_play, /কীভাবে খেলবেন/);
+    for (const list of [en, hi, bn]) {
+      assert.equal(list.withdraw_limit_max, 100000);
+      assert.ok(!Object.keys(list).some((k) => /_(hi|bn)$/.test(k)), Object.keys(list).join());
+    }
+    // The operator sees every stored text as written.
+    const shown = (await s.operator('settings')).out;
+    assert.match(shown, /^marque_hi = /m);
+    assert.match(shown, /₹\{\{withdraw_limit_min\}\}/);
+  });
+
+  test('game names and banners by language, English and the shared banners where none is given', async () => {
+    const p = await addPlayer(s, { wallet: 100 });
+    const gameId = addRound(s.ctx, { name: 'dawn teer' });
+    assert.equal((await s.operator('set-game-name', 'dawn teer', 'hi', 'डॉन तीर')).code, 0);
+    const refused = await s.operator('set-game-name', 'no such teer', 'hi', 'x');
+    assert.deepEqual(
+      [refused.code, refused.err.trim()],
+      [1, 'No game is named "no such teer"; run "npm run operator -- games"'],
+    );
+    assert.equal((await s.operator('set-game-name', 'dawn teer', 'fr', 'x')).code, 1);
+    await s.call(
+      'placeBet',
+      { gameId, bets: [{ betNumber: '07', amount: '10', betType: 'DIRECT' }] },
+      p.token,
+    );
+    const nameIn = async (language?: string) => {
+      const games = await s.call('getGamesList', {}, p.token, language);
+      const bets = await s.call('getBetsList2', { fromDate: '', gameId }, p.token, language);
+      const book = await s.call('transactionHistory', listBody(), p.token, language);
+      return [
+        games.data.list.find((g: any) => g._id === gameId).name,
+        bets.data.list[0].gameId.name,
+        book.data.list.find((t: any) => t.type === 'BET_PLACED').gameId.name,
+      ];
+    };
+    assert.deepEqual(await nameIn('hi'), ['डॉन तीर', 'डॉन तीर', 'डॉन तीर']);
+    assert.deepEqual(await nameIn('bn'), ['dawn teer', 'dawn teer', 'dawn teer']);
+    assert.deepEqual(await nameIn(), ['dawn teer', 'dawn teer', 'dawn teer']);
+    await s.operator('set-game-name', 'dawn teer', 'hi', '');
+    assert.deepEqual(await nameIn('hi'), ['dawn teer', 'dawn teer', 'dawn teer']);
+
+    const banners = async (language?: string) =>
+      (await s.call('getAllSlider', '', p.token, language)).data.map((b: any) =>
+        b.image.replace(/^.*\/public\//, '/public/'),
+      );
+    const shared = await banners();
+    assert.ok(shared.length > 0);
+    assert.equal(
+      (await s.operator('add-slider', '/public/slider/hi1.png', '--language', 'hi')).code,
+      0,
+    );
+    assert.equal((await s.operator('add-slider', '../etc/passwd')).code, 1);
+    assert.deepEqual(await banners('hi'), ['/public/slider/hi1.png']);
+    assert.deepEqual(await banners('bn'), shared);
+    assert.deepEqual(await banners(), shared);
   });
 });

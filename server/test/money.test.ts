@@ -147,6 +147,7 @@ describe('withdrawals', () => {
     const cases: [Record<string, unknown>, string][] = [
       [{ amount: '499', paymentMethod: 'Bank (1)' }, 'Minimum withdrawal amount is ₹500'],
       [{ amount: '10001', paymentMethod: 'Bank (1)' }, 'Maximum withdrawal amount is ₹10000'],
+      [{ amount: '10000', paymentMethod: 'Bank (1)' }, 'Insufficient wallet balance'], // the maximum itself passes
       [{ amount: '600', paymentMethod: '' }, 'Please select a payment method'],
       [{ amount: '2.5', paymentMethod: 'Bank (1)' }, 'Amount must be a whole number of at least 1'],
       [{ amount: '20000000', paymentMethod: 'Bank (1)' }, 'Amount must be at most 10000000'],
@@ -258,6 +259,8 @@ describe('point sharing', () => {
       got.map((r: any) => [r.amount, r.currentBalanceAfterChanges, r.receiverUser.userName]),
       [[540, 590, 'sender']],
     );
+    // Shares already approved or rejected promise nothing: the whole balance may go.
+    assert.equal((await share('400')).error, false, 'the whole balance after handled shares');
     assert.deepEqual(ledgerMismatches(s.ctx), []);
   });
 });

@@ -108,7 +108,7 @@ describe('deposit limits', () => {
       // A retried order (same client order id) is answered, not refused.
       const again = await s.call(
         'createOrders',
-        { deviceId: 'x', amount: '400', order_id: String(orderSeq - 2) },
+        { deviceId: 'x', amount: '100', order_id: String(orderSeq - 2) },
         p.token,
       );
       assert.equal(again.error, false);

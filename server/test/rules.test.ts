@@ -55,6 +55,8 @@ describe('time of day in the server zone', () => {
       [1.5, null],
       ['', null],
       ['1e3', null],
+      ['10000000', 10_000_000],
+      ['10000001', null],
       ['+3', null],
       ['99999999999999999999', null],
       [null, null],

@@ -12,7 +12,14 @@ export {
   useProfileField,
   useWallet,
 } from './profile';
-export { clearToken, peekToken, readToken, storeToken, useSignedIn } from './session';
+export {
+  clearToken,
+  peekToken,
+  readToken,
+  signOut,
+  storeToken,
+  useSignedIn,
+} from './session';
 export { settingIn, useSetting, useSettings, useSettingsFetch } from './settings';
 export {
   GAME_LIST_BODY,

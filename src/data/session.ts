@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { signedIn, subscribeSignedIn } from '@/net/session';
+import { sendLogout } from '@/net/request';
+import { clearToken, signedIn, subscribeSignedIn } from '@/net/session';
 
 export {
   clearToken,
@@ -18,4 +19,13 @@ export {
  */
 export function useSignedIn(): boolean | undefined {
   return useSyncExternalStore(subscribeSignedIn, signedIn, signedIn);
+}
+
+/**
+ * The player's logout: the server is told to end the session (sent with the token before it
+ * goes, never waited for or read), then the token is forgotten.
+ */
+export function signOut(): Promise<void> {
+  sendLogout();
+  return clearToken();
 }

@@ -7,8 +7,8 @@ const evening = new Date(2026, 11, 24, 21, 5);
 describe('numbers, days and times in the language in use', () => {
   it.each([
     ['en', '125000', '1500.5', null, null],
-    ['hi', '1,25,000', '1,500.5', '24/12/2026', '09:05 pm'],
-    ['bn', '1,25,000', '1,500.5', '24/12/2026', '09:05 PM'],
+    ['hi', '1,25,000', '1,500.50', '24/12/2026', '09:05 pm'],
+    ['bn', '1,25,000', '1,500.50', '24/12/2026', '09:05 PM'],
   ] as const)('%s', async (language, lakh, fraction, day, clock) => {
     await applyLanguage(language);
     expect([formatAmount(125000), formatAmount('1500.5')]).toEqual([lakh, fraction]);

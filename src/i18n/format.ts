@@ -2,6 +2,11 @@
 // "24-12-2026", "09:05 PM"); Hindi and Bengali take their forms from Intl. Digits stay Latin in
 // every language: bet numbers, results, OTPs and phone numbers are typed and published in them,
 // and "45" on a result card must read as the "45" in the chart.
+//
+// One amount rule per language, for every place an amount shows (header, side menu, bars,
+// histories): Hindi and Bengali group the Indian way (1,25,000) and write paise only when there
+// are any, then always two (12.50); English keeps each screen's own form ("₹ 1500" in the
+// header, "1500.00" in the side menu), as it always read.
 import dayjs from 'dayjs';
 
 import { i18next } from './instance';
@@ -19,13 +24,18 @@ export const latinDigits = (text: string) =>
   text.replace(NATIVE_DIGITS, (digit) => String((digit.codePointAt(0)! - 0x0966) % 0x80));
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
+const fractionFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
-function numberFormat(locale: string): Intl.NumberFormat {
-  let format = numberFormats.get(locale);
+function numberFormat(locale: string, whole: boolean): Intl.NumberFormat {
+  const formats = whole ? numberFormats : fractionFormats;
+  let format = formats.get(locale);
   if (!format) {
-    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
-    numberFormats.set(locale, format);
+    format = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: whole ? 0 : 2,
+      maximumFractionDigits: 2,
+    });
+    formats.set(locale, format);
   }
   return format;
 }
@@ -54,7 +64,7 @@ export function formatAmount(value: string | number | null | undefined): string 
   const locale = intlLocale();
   const number = typeof value === 'number' ? value : Number(value);
   if (!locale || String(value).trim() === '' || !Number.isFinite(number)) return String(value);
-  return latinDigits(numberFormat(locale).format(number));
+  return latinDigits(numberFormat(locale, Number.isInteger(number)).format(number));
 }
 
 /** A local day in the language's own form, or null in English (callers keep their pattern). */

@@ -6,16 +6,9 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import en from './catalogues/en.json';
 import { i18next } from './instance';
+import { type Language, LANGUAGE_NAMES, LANGUAGES } from './languageNames';
 
-export const LANGUAGES = ['en', 'hi', 'bn'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-/** Each language named in its own script, as the picker shows it. */
-export const LANGUAGE_NAMES: Record<Language, string> = {
-  en: 'English',
-  hi: 'हिन्दी',
-  bn: 'বাংলা',
-};
+export { type Language, LANGUAGE_NAMES, LANGUAGES };
 
 export type Catalogue = typeof en;
 

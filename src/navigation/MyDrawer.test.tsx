@@ -168,23 +168,36 @@ describe('the side menu', () => {
     );
   });
 
-  it('logs out locally: token removed, push token kept, nothing sent, no way back', async () => {
-    const server = await renderMenu();
-    const { setItem } = jest.requireMock('@/platform/storage');
-    await setItem('userToken', 'tok');
-    await setItem('fcmToken', 'push-1');
-    const sentBefore = server.calls.length;
-    await press('Logout');
-    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
-    });
-    expect(stack()).toEqual(['Authorization']);
-    expect(navigationRef.canGoBack()).toBe(false);
-    expect(memoryStorage.peek('userToken')).toBeUndefined();
-    expect(memoryStorage.peek('fcmToken')).toBe('push-1');
-    expect(server.calls.length).toBe(sentBefore);
-  });
+  // The server is asked to end the session; nothing waits for it or shows its answer.
+  it.each([
+    ['answers', { error: false, message: 'Logout successfully', data: {} }],
+    ['has no such operation', { status: 404 }],
+    ['never answers', () => new Promise(() => {})],
+  ])(
+    'logs out the same whether the server %s: token removed, push token kept, no way back',
+    async (_, answer) => {
+      const server = await renderMenu();
+      server.answer('logout', answer as never);
+      const { setItem } = jest.requireMock('@/platform/storage');
+      await setItem('userToken', 'tok');
+      await setItem('fcmToken', 'push-1');
+      const sentBefore = server.calls.length;
+      await press('Logout');
+      expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+      });
+      expect(stack()).toEqual(['Authorization']);
+      expect(navigationRef.canGoBack()).toBe(false);
+      expect(memoryStorage.peek('userToken')).toBeUndefined();
+      expect(memoryStorage.peek('fcmToken')).toBe('push-1');
+      const sent = server.calls.slice(sentBefore);
+      expect(sent.map((c) => [c.operation, c.headers.Authorization])).toEqual([
+        ['logout', 'Bearer tok'],
+      ]);
+      expect(screen.queryByText(/Logout successfully/)).toBeNull();
+    },
+  );
 
   it('changes the language from its last item at once and keeps the choice', async () => {
     await renderMenu();

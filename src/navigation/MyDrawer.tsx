@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { clearToken, useProfileField, useSetting, useSettingsFetch } from '@/data';
+import { signOut, useProfileField, useSetting, useSettingsFetch } from '@/data';
 import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
@@ -146,9 +146,9 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
   const logout = () => {
     navigation.closeDrawer();
     setLogoutShown(false);
-    // The reset does not wait for the removal; nothing is sent to the server and the push
-    // token stays.
-    void clearToken();
+    // The server is told to end the session, unwaited and unread; the reset does not wait for
+    // the removal either, and the push token stays.
+    void signOut();
     forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.
     afterDrawerCloses(() => resetTo('Authorization'));

@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { LoginBody, PlaceBetBody } from '@contract';
 import { registerSessionEnded } from '@/app/session';
 import { navigationRef } from '@/navigation/navigationRef';
+import { applyLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import { setLogSink } from '@/platform/log';
 import {
@@ -116,6 +117,7 @@ describe('post: the expiry rule', () => {
     expect(server.calls[0].headers).toEqual({
       Authorization: 'Bearer null',
       Accept: 'application/json',
+      'Accept-Language': 'en',
     });
     expect(server.calls[0].body).toBeUndefined();
     expect(server.calls[1].body).toEqual({ gameId: 'g1' });
@@ -236,6 +238,19 @@ describe('request', () => {
     });
     expect(server.calls[0].headers.Authorization).toBeUndefined();
     expect(server.calls[0].body).toBeUndefined();
+  });
+});
+
+describe('the language', () => {
+  afterEach(() => applyLanguage('en'));
+
+  it('goes with every call, with or without a token, and follows a change at once', async () => {
+    const server = installFakeFetch();
+    await request(ApiURL.login, loginBody('9876543210', 'pw', 'null'));
+    await applyLanguage('bn');
+    await post(ApiURL.getProfile, '');
+    await request(ApiURL.getAllAppSetting);
+    expect(server.calls.map((c) => c.headers['Accept-Language'])).toEqual(['en', 'bn', 'bn']);
   });
 });
 

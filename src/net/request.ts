@@ -1,8 +1,9 @@
 import type { ApiKey, BodyOf, DataOf, ServerReply } from '@contract';
+import { currentLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { ApiURL, type OperationUrl } from './ApiURL';
-import { clearToken, readToken, sessionEnded } from './session';
+import { clearToken, peekToken, readToken, sessionEnded } from './session';
 
 /** Any operation's body, for code that passes one on without reading it. */
 export type RequestBody = BodyOf<ApiKey>;
@@ -13,6 +14,18 @@ const USER_NOT_FOUND = 'User not found';
 /** Path part of an address, for log lines (never the body). */
 function operationOf(url: string): string {
   return url.replace(/^https?:\/\/[^/]+/, '');
+}
+
+/**
+ * Headers every call carries: the app's language, so a server that speaks it answers in it (one
+ * that does not ignores the header), and the JSON type when there is a body.
+ */
+function commonHeaders(json: boolean): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Accept-Language': currentLanguage(),
+    ...(json ? { 'Content-Type': 'application/json' } : {}),
+  };
 }
 
 function encode(body: unknown): { body?: string; json: boolean } {
@@ -39,10 +52,7 @@ export async function request<K extends ApiKey>(
     const encoded = encode(body);
     const response = await fetch(url, {
       method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        ...(encoded.json ? { 'Content-Type': 'application/json' } : {}),
-      },
+      headers: commonHeaders(encoded.json),
       body: encoded.body,
     });
     return (await readReply(response)) as ServerReply<DataOf<K>> | undefined;
@@ -105,20 +115,35 @@ export async function post<K extends ApiKey>(
   const token = await readToken();
   let reply: ServerReply | undefined;
   try {
-    const encoded = encode(body);
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        Accept: 'application/json',
-        ...(encoded.json ? { 'Content-Type': 'application/json' } : {}),
-      },
-      body: encoded.body,
-    });
-    reply = await readReply(response);
+    reply = await readReply(await sendWithToken(url, body, token));
   } catch {
     return undefined;
   }
   if (reply) await applyExpiryRule(url, reply, token);
   return reply as ServerReply<DataOf<K>> | undefined;
+}
+
+function sendWithToken(url: string, body: unknown, token: string | null): Promise<Response> {
+  const encoded = encode(body);
+  return fetch(url, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, ...commonHeaders(encoded.json) },
+    body: encoded.body,
+  });
+}
+
+/**
+ * Asks the server to end this sign-in and goes on at once: the player is signed out the same
+ * way whatever the answer, and a server without the operation changes nothing. The token is
+ * read before this returns, so the caller may remove it straight after.
+ */
+export function sendLogout(): void {
+  let token: string | null;
+  try {
+    token = peekToken();
+  } catch {
+    return;
+  }
+  if (token === null) return;
+  sendWithToken(ApiURL.logout, '', token).catch(() => log('logout not delivered'));
 }

@@ -17,6 +17,11 @@ export async function removeItem(key: PersistedKey): Promise<void> {
   values.delete(key);
 }
 
+export function peekItem(key: PersistedKey): string | null {
+  if (failReads) throw new Error('storage unavailable');
+  return values.get(key) ?? null;
+}
+
 /** Test controls. */
 export const memoryStorage = {
   reset(): void {

@@ -104,7 +104,7 @@ describe('CustomHeader', () => {
     await act(async () => {
       await applyLanguage('hi');
     });
-    expect(screen.getByText('₹ 1,23,456.5')).toBeTruthy();
+    expect(screen.getByText('₹ 1,23,456.50')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'वापस जाएँ' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'सूचनाएँ' })).toBeTruthy();
   });

@@ -1,18 +1,29 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { LANGUAGE_NAMES, LANGUAGES, useLanguage, useT, type Language } from '@/i18n';
 
 import { DialogFrame } from './DialogFrame';
 import { chooseLanguage } from './language';
-import { COLORS, FONTS } from './theme';
+import { COLORS, FONTS, LANGUAGE_NAMES_FACE } from './theme';
 import { Text } from './Text';
+
+/**
+ * The face a language's own name is drawn in: Bengali's from the few glyphs loaded at start,
+ * so "বাংলা" never shows as empty boxes on a device without a Bengali font.
+ */
+export function nameFace(language: Language): TextStyle | undefined {
+  return language === 'bn' ? { fontFamily: LANGUAGE_NAMES_FACE } : undefined;
+}
 
 export interface LanguagePickerProps {
   visible: boolean;
   onClose: () => void;
 }
 
-/** The side menu's language choice: each language in its own script; a press applies it. */
+/**
+ * The language choice of the side menu and the signed-out screens: each language in its own
+ * script; a press applies it.
+ */
 export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
   const t = useT();
   const current = useLanguage();
@@ -49,7 +60,9 @@ export function LanguagePicker({ visible, onClose }: LanguagePickerProps) {
               ]}
             >
               <View style={[styles.dot, chosen && styles.dotChosen]} />
-              <Text style={styles.optionText}>{LANGUAGE_NAMES[language]}</Text>
+              <Text style={[styles.optionText, nameFace(language)]}>
+                {LANGUAGE_NAMES[language]}
+              </Text>
             </Pressable>
           );
         })}

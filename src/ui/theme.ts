@@ -100,7 +100,16 @@ const swapping = (files: Partial<Record<string, number>>): Record<string, FontSo
   Object.fromEntries(
     Object.entries(files).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
   );
-const FONT_SOURCES = swapping(FONT_FILES);
+/**
+ * The face of the language picker's names: the few glyphs of "বাংলা", a few KB, loaded at
+ * start with Poppins so the name shows in its own script on a phone or computer without a
+ * Bengali font, before Bengali is ever chosen (npm run picker-font makes it).
+ */
+export const LANGUAGE_NAMES_FACE = 'LanguageNames';
+const FONT_SOURCES = swapping({
+  ...FONT_FILES,
+  [LANGUAGE_NAMES_FACE]: require('../Assets/fonts/LanguageNames.ttf') as number,
+});
 const LATER_FONT_SOURCES = swapping(LATER_FONT_FILES);
 
 /**

@@ -152,7 +152,7 @@ describe('Dashboard', () => {
     expect(screen.getByText('Shillong Teer')).toBeTruthy();
     expect(screen.getByText('00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'पैसे जोड़ें' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'निकालें' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'पैसे निकालें' })).toBeTruthy();
     // Indian grouping, Latin digits.
     expect(screen.getByRole('button', { name: 'वॉलेट बैलेंस ₹ 1,25,000' })).toBeTruthy();
     expect(screen.queryByText('Play Now')).toBeNull();

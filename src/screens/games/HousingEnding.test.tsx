@@ -82,11 +82,11 @@ describe('HousingEnding', () => {
     expect(empty.props.placeholder).toBe('পরিমাণ');
     // A field draws its placeholder itself: it takes the Bengali face, as the app's texts do.
     expect(StyleSheet.flatten(empty.props.style).fontFamily).toBe('HindSiliguri-Medium');
-    expect(screen.getByText('হাউস: (মোট - ₹ 15,000)')).toBeTruthy();
+    expect(screen.getByText('হাউস: (উপমোট - ₹ 15,000)')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'বাজির ইতিহাস দেখুন' })).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('হাউস 3-এর পরিমাণ'), '');
-    await press('জমা দিন');
+    await press('বাজি ধরুন');
     expect(alert).toHaveBeenCalledWith('ত্রুটি', 'হাউস বা এন্ডিং-এ অন্তত একটি পরিমাণ লিখুন।');
     alert.mockRestore();
   });

@@ -36,6 +36,7 @@ export const Marquee = memo(function Marquee({
 
   return (
     <View
+      testID="marquee"
       style={[styles.box, style]}
       onLayout={(event) => setBoxWidth(Math.round(event.nativeEvent.layout.width))}
     >

@@ -73,7 +73,7 @@ describe('PlayGutti', () => {
     // The cells are drawn once and memoised: they follow the language themselves.
     expect(screen.getByLabelText('01 के लिए राशि').props.value).toBe('20');
     expect(screen.getByLabelText('07 के लिए राशि').props.placeholder).toBe('राशि');
-    expect(screen.getByRole('button', { name: 'जमा करें' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'बोली लगाएँ' })).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('आपको देर हो गई')).toBeTruthy();

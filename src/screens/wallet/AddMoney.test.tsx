@@ -136,13 +136,13 @@ describe('AddMoney', () => {
     });
     expect(screen.getByText('पैसे जोड़ें')).toBeTruthy();
     expect(screen.getByRole('radio', { name: '5,000' })).toBeTruthy();
-    expect(screen.getByText('अभी कोई सूचना नहीं है।')).toBeTruthy();
+    expect(screen.getByText('कोई नोटिस नहीं है।')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: '1,500' }));
     // The chip's value, not its label, is what the field takes.
     expect(screen.getByPlaceholderText('राशि डालें').props.value).toBe('1500');
     fireEvent.changeText(screen.getByPlaceholderText('राशि डालें'), '');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+      fireEvent.press(screen.getByRole('button', { name: 'आगे बढ़ें' }));
     });
     expect(screen.getByText('कृपया जमा राशि डालें')).toBeTruthy();
   });

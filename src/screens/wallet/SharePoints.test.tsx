@@ -155,7 +155,7 @@ describe('SharePoints', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'पॉइंट भेजें' }));
     });
-    for (const text of ['कृपया पॉइंट डालें', 'कृपया यूज़र नाम डालें', 'कृपया पुष्टि करें'])
+    for (const text of ['कृपया पॉइंट डालें', 'कृपया यूज़र नेम डालें', 'कृपया पुष्टि करें'])
       expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -198,7 +198,7 @@ describe('WithdrawMoney', () => {
     expect(StyleSheet.flatten(dropdown().props.selectedTextStyle).fontFamily).toBe(
       'HindSiliguri-Medium',
     );
-    expect(screen.getAllByText('পয়েন্ট তুলুন').length).toBe(2);
+    expect(screen.getAllByText('টাকা তুলুন').length).toBe(2);
     expect(dropdown().props.data.map((o: { label: string }) => o.label)).toEqual([
       'ব্যাংক (123456789)',
       'Paytm (নেই)',
@@ -208,12 +208,12 @@ describe('WithdrawMoney', () => {
     expect(screen.getByText('ব্যাংক (123456789)')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('পরিমাণ লিখুন'), '499');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'এখনই তুলুন' }));
+      fireEvent.press(screen.getByRole('button', { name: 'এখনই টাকা তুলুন' }));
     });
     expect(screen.getByText('পরিমাণ তোলার সীমার চেয়ে কম।')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('পরিমাণ লিখুন'), '600');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'এখনই তুলুন' }));
+      fireEvent.press(screen.getByRole('button', { name: 'এখনই টাকা তুলুন' }));
     });
     expect(server.bodiesOf('withdrawPaymentRequest')).toEqual([
       { amount: '600', paymentMethod: 'Bank (123456789)' },

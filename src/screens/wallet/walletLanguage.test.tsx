@@ -18,7 +18,7 @@ describe('wallet screens in another language', () => {
     });
     expect(screen.getByText('ফান্ড')).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'টাকা যোগ, আপনার ওয়ালেটে টাকা যোগ করুন' }),
+      screen.getByRole('button', { name: 'টাকা যোগ করুন, আপনার ওয়ালেটে টাকা যোগ করুন' }),
     ).toBeTruthy();
     expect(screen.queryByText('Funds')).toBeNull();
   });

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../images';
+import { LanguageButton } from '../LanguageButton';
 import { COLORS } from '../theme';
 
 /**
- * The frame of the signed-out screens inside their `authFrameStyles.screen` view: the logo
- * over the white card that holds the form, scrolling together.
+ * The frame of the signed-out screens inside their `authFrameStyles.screen` view: the language
+ * choice in its corner, the logo over the white card that holds the form, scrolling together.
  */
 export function AuthFrame({ children }: { children: ReactNode }) {
   return (
@@ -15,6 +16,9 @@ export function AuthFrame({ children }: { children: ReactNode }) {
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
     >
+      <View style={authFrameStyles.corner}>
+        <LanguageButton />
+      </View>
       <Image
         source={Images.dulvexgAppIcon}
         style={authFrameStyles.logo}
@@ -28,6 +32,8 @@ export function AuthFrame({ children }: { children: ReactNode }) {
 export const authFrameStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.lightThemeColor },
   scroll: { flexGrow: 1, padding: 20, paddingBottom: 40 },
+  // Beside the logo, not above it, so the form keeps its place on a small phone.
+  corner: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
   logo: { width: 110, height: 110, alignSelf: 'center', marginTop: 24, marginBottom: 18 },
   card: {
     backgroundColor: COLORS.white,
