@@ -1,13 +1,18 @@
+import type { Page } from '@playwright/test';
+
 import {
+  api,
   closeDialog,
   expect,
+  expectTab,
   snap,
   startClockedServer,
   test,
   type ClockedServer,
 } from './fixtures';
 
-const HOUR = 3600 * 1000;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 
 let server: ClockedServer;
 test.beforeAll(async () => {
@@ -15,17 +20,63 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server.stop());
 
-test('a 24-hour limit of 500 holds a second deposit to what is left, and a raise waits a day for its confirmation', async ({
-  page,
-}) => {
-  const player = await server.player();
+/** The browser tab goes out of sight, or comes back, as when the player switches apps. */
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: value ? 'hidden' : 'visible',
+      configurable: true,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+async function openSignedInOn(page: Page, token: string) {
   await page.addInitScript((value) => {
     if (window.location.origin === 'null' || window.sessionStorage.getItem('e2e-seeded')) return;
     window.sessionStorage.setItem('e2e-seeded', '1');
     window.localStorage.setItem('userToken', value);
-  }, player.token);
+  }, token);
   await page.goto(server.baseUrl + '/');
   await expect(page.getByText('QUORVEL', { exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+test('the reality check comes after 15 minutes in view, not counting the time the app was out of sight', async ({
+  page,
+}) => {
+  const player = await server.player();
+  await api('setRealityCheck', { minutes: 15 }, player.token, server.baseUrl);
+  await page.clock.install();
+  // The interval is armed once the app has read it.
+  const armed = page.waitForResponse((r) => r.url().endsWith('/getResponsiblePlay'));
+  await openSignedInOn(page, player.token);
+  await armed;
+  let summaries = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/transactionHistory')) summaries += 1;
+  });
+  const check = page.getByText(/^You have played for \d+ min in this session\.$/);
+
+  await page.clock.fastForward(10 * MINUTE);
+  await setHidden(page, true);
+  await page.clock.fastForward(60 * MINUTE);
+  await setHidden(page, false);
+  await page.clock.fastForward(4 * MINUTE);
+  await expect(check).toHaveCount(0);
+  await page.clock.fastForward(MINUTE + 1000);
+  await expect(page.getByText('You have played for 15 min in this session.')).toBeVisible();
+  await expect(page.getByText('Net result: ₹ 0')).toBeVisible();
+  await snap(page, 'reality-check');
+  expect(summaries).toBe(1);
+  await page.getByRole('button', { name: 'View Passbook' }).click();
+  await expect(check).toHaveCount(0);
+  await expectTab(page, 'Passbook');
+});
+
+test('a 24-hour limit of 500 holds a second deposit to what is left, and a raise waits a day for its confirmation', async ({
+  page,
+}) => {
+  const player = await server.player();
+  await openSignedInOn(page, player.token);
 
   // The first deposit asks once whether to set a limit; the amount waits meanwhile.
   await page.getByRole('button', { name: 'Add Fund' }).click();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BodyOf, type BreakKind, type BreakLength, REALITY_CHECK_MINUTES } from '@contract';
 import {
@@ -75,7 +75,12 @@ export default function PlayResponsibly({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <CustomHeader title={t('play.title')} playBreakNotice={false} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // A first load that got no reply is tried again by a pull.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+      >
         <Text style={styles.intro}>{t('play.intro')}</Text>
         {state?.playBreak ? (
           <View style={styles.breakBox}>
