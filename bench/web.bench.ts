@@ -1,18 +1,28 @@
 // The web build as a player on a slow phone meets it, beside a blank Expo app built from the
-// same node_modules and served by the same stand-in server, measured in one run: JS bytes over
-// the wire, first visible text and sign-in → Home cards under Fast 3G with a 4× slower CPU,
-// Login → dialog under Fast 3G, and the axe-core findings on every screen.
+// same node_modules and served the same way (the same export step with its brotli copies, the
+// same stand-in server), measured in one run: JS bytes over the wire before the first text and
+// before the sign-in screen, first visible text, sign-in shown and sign-in → Home cards under
+// Fast 3G with a 4× slower CPU, for a first visit and for a repeat visit once the service
+// worker is in; Login → dialog under Fast 3G; Lighthouse's mobile performance score of both
+// apps; and the axe-core findings on every screen.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ROOT, findChromium, freePort, waitForServer } from './support';
 
-const ROUNDS = 5;
-const TARGETS = { bytes: 2.5, firstText: 2, dialogMs: 2000 };
+const ROUNDS = 7;
+const TARGETS = {
+  bytes: 2.5,
+  firstText: 1,
+  dialogMs: 2000,
+  repeatFirstTextMs: 500,
+  repeatSignInMs: 1500,
+  lighthouse: 90,
+};
 
 // Chrome DevTools' "Fast 3G" preset.
 const FAST_3G = {
@@ -26,6 +36,19 @@ const DEMO = { mobNo: '9876543210', password: 'demo1234' };
 const BLANK_TEXT = 'Blank app';
 
 // ---- builds -------------------------------------------------------------------------------
+
+/** The app as `npm start` serves it: scripts/export-web.mjs (export, splash files, worker, brotli). */
+function exportApp(outDir: string): void {
+  const run = spawnSync(
+    process.execPath,
+    [join(ROOT, 'scripts', 'export-web.mjs'), outDir, '--clear'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  if (run.status !== 0) throw new Error(`web export failed:\n${run.stderr}`);
+}
 
 function exportWeb(projectRoot: string, outDir: string): void {
   const run = spawnSync(
@@ -67,6 +90,12 @@ function buildBlankApp(dir: string): string {
   const out = join(dir, 'blank-web');
   exportWeb(project, out);
   return out;
+}
+
+/** The blank app served the same way: its files get their brotli copies too (it has no worker). */
+async function finishBlank(out: string): Promise<void> {
+  const { finishWebBuild } = await import(join(ROOT, 'scripts', 'export-web.mjs'));
+  await finishWebBuild(out, { serviceWorker: false });
 }
 
 // ---- servers ------------------------------------------------------------------------------
@@ -149,12 +178,26 @@ const FIRST_TEXT_PROBE = `
   })();
 `;
 
-async function visit(browser: Browser, url: string, cpuSlowdown: number): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+const newContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 } });
+
+/**
+ * One visit under Fast 3G (and `cpuSlowdown`): a cold one in a context of its own with the cache
+ * off, or, given `context`, a repeat visit in it with the cache and the service worker as the
+ * first visit left them.
+ */
+async function visit(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  context?: BrowserContext,
+): Promise<Visit> {
+  const cold = !context;
+  const ctx = context ?? (await newContext(browser));
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
   await cdp.send('Network.emulateNetworkConditions', FAST_3G);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const scripts = new Set<string>();
@@ -187,9 +230,23 @@ async function visit(browser: Browser, url: string, cpuSlowdown: number): Promis
         await page.waitForTimeout(100);
       }
     },
-    close: () => context.close(),
+    close: () => (cold ? ctx.close() : page.close()),
   };
 }
+
+/** The page's first paint (the splash's gradient and logo, or the blank app's text). */
+const firstPaint = (page: Page) =>
+  page.evaluate(() => {
+    const paints = performance.getEntriesByType('paint');
+    const paint =
+      paints.find((e) => e.name === 'first-contentful-paint') ??
+      paints.find((e) => e.name === 'first-paint');
+    return paint?.startTime ?? NaN;
+  });
+
+/** Waits until the service worker is installed and active (the first visit registers it). */
+const workerReady = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
 
 async function firstText(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
@@ -333,10 +390,71 @@ async function axeTour(browser: Browser, base: string, blankBase: string) {
   return { results, allPairs };
 }
 
+// ---- Lighthouse ---------------------------------------------------------------------------
+
+const LIGHTHOUSE_RUNS = 3;
+
+/**
+ * Lighthouse's mobile performance score (its own simulated slow phone) for each address, the
+ * median of a few runs, in a Chromium of its own; null when the package is not installed.
+ */
+async function lighthouseScores(executablePath: string, urls: string[]) {
+  let lighthouse: (url: string, flags: object) => Promise<{ lhr: any } | undefined>;
+  try {
+    lighthouse = (await import('lighthouse')).default as never;
+  } catch {
+    console.log('web: Lighthouse skipped: the lighthouse package is not installed');
+    return null;
+  }
+  const { chromium } = await import('playwright-core');
+  const port = await freePort();
+  const isRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      ...CHROMIUM_ARGS,
+      `--remote-debugging-port=${port}`,
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const scores: { score: number; text: string }[] = [];
+    for (const url of urls) {
+      const runs: { score: number; text: string }[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        const result = await lighthouse(url, {
+          port,
+          onlyCategories: ['performance'],
+          output: 'json',
+          logLevel: 'error',
+        });
+        const lhr = result!.lhr;
+        const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+        const shown = (id: string) =>
+          String(lhr.audits[id]?.displayValue ?? '—').replace(/\s/g, ' ');
+        runs.push({
+          score,
+          text:
+            `${score} (FCP ${shown('first-contentful-paint')}, ` +
+            `LCP ${shown('largest-contentful-paint')}, TBT ${shown('total-blocking-time')})`,
+        });
+      }
+      runs.sort((a, b) => a.score - b.score);
+      scores.push(runs[Math.floor(runs.length / 2)]);
+    }
+    return scores;
+  } finally {
+    await browser.close();
+  }
+}
+
 // ---- the run ------------------------------------------------------------------------------
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The median of the values measured (a visit whose browser reported none leaves NaN out). */
+const median = (values: number[]) => {
+  const known = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  return known.length ? known[Math.floor(known.length / 2)] : NaN;
+};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
@@ -357,93 +475,173 @@ export default async function webBench() {
   try {
     console.log('web: building Quorvel and a blank Expo app ...');
     const appWeb = join(dir, 'quorvel-web');
-    exportWeb(ROOT, appWeb);
+    exportApp(appWeb);
     const blankWeb = buildBlankApp(dir);
+    await finishBlank(blankWeb);
     const app = await serve(appWeb, join(dir, 'quorvel.db'));
     children.push(app.child);
     const blank = await serve(blankWeb, join(dir, 'blank.db'));
     children.push(blank.child);
 
-    const figures = {
-      blank: { bytes: [] as number[], firstText: [] as number[] },
-      app: {
-        bytes: [] as number[],
-        entryBytes: [] as number[],
-        firstText: [] as number[],
-        signInShown: [] as number[],
-        toHome: [] as number[],
-        toDialog: [] as number[],
-      },
+    const series = () => ({
+      bytesAtText: [] as number[],
+      bytes: [] as number[],
+      paint: [] as number[],
+      firstText: [] as number[],
+      signIn: [] as number[],
+    });
+    const f = {
+      blank: series(),
+      blankRepeat: series(),
+      app: series(),
+      appRepeat: series(),
+      toHome: [] as number[],
+      toDialog: [] as number[],
     };
     // Alternate the two apps so drift in the machine hits both alike.
     for (let round = 0; round < ROUNDS; round += 1) {
-      const b = await visit(browser, blank.base, 4);
-      figures.blank.firstText.push(await firstText(b.page));
-      await b.idle();
-      figures.blank.bytes.push(b.jsBytes());
-      await b.close();
+      const blankContext = await newContext(browser);
+      for (const [target, context] of [
+        [f.blank, undefined],
+        [f.blankRepeat, blankContext],
+      ] as const) {
+        const b = await visit(browser, blank.base, 4, context ?? undefined);
+        target.firstText.push(await firstText(b.page));
+        target.paint.push(await firstPaint(b.page));
+        await b.idle();
+        target.bytes.push(b.jsBytes());
+        target.bytesAtText.push(b.jsBytes());
+        await b.close();
+        if (!context) {
+          // The repeat visit comes after one in the same profile, as a player's second start.
+          const warm = await blankContext.newPage();
+          await warm.goto(blank.base);
+          await warm.getByText(BLANK_TEXT).waitFor();
+          await warm.close();
+        }
+      }
+      await blankContext.close();
 
-      const a = await visit(browser, app.base, 4);
-      figures.app.firstText.push(await firstText(a.page));
-      figures.app.entryBytes.push(a.jsBytes());
-      const login = a.page.getByRole('button', { name: 'Login', exact: true });
-      await login.waitFor({ timeout: 120_000 });
-      figures.app.signInShown.push(await sinceStart(a.page));
-      await a.idle();
-      figures.app.bytes.push(a.jsBytes());
-      const pressed = await sinceStart(a.page);
-      await signIn(a.page);
-      await dialogShown(a.page);
-      await a.page.getByRole('button', { name: 'OK' }).click();
-      await a.page.getByText('Play Now').first().waitFor({ timeout: 120_000 });
-      figures.app.toHome.push((await sinceStart(a.page)) - pressed);
-      await a.close();
+      const appContext = await newContext(browser);
+      for (const [target, context] of [
+        [f.app, undefined],
+        [f.appRepeat, appContext],
+      ] as const) {
+        const a = await visit(browser, app.base, 4, context ?? undefined);
+        target.firstText.push(await firstText(a.page));
+        target.bytesAtText.push(a.jsBytes());
+        const login = a.page.getByRole('button', { name: 'Login', exact: true });
+        await login.waitFor({ timeout: 120_000 });
+        target.signIn.push(await sinceStart(a.page));
+        target.bytes.push(a.jsBytes());
+        target.paint.push(await firstPaint(a.page));
+        if (!context) {
+          await a.idle();
+          const pressed = await sinceStart(a.page);
+          await signIn(a.page);
+          await dialogShown(a.page);
+          await a.page.getByRole('button', { name: 'OK' }).click();
+          await a.page.getByText('Play Now').first().waitFor({ timeout: 120_000 });
+          f.toHome.push((await sinceStart(a.page)) - pressed);
+          await a.close();
+          // The first visit of this profile, with the worker left to install.
+          const warm = await appContext.newPage();
+          await warm.goto(app.base);
+          await workerReady(warm);
+          await warm.evaluate(() => localStorage.removeItem('userToken'));
+          await warm.close();
+        } else {
+          await a.close();
+        }
+      }
+      await appContext.close();
 
-      // Login → dialog on the slow line alone, once the sign-in screen has settled.
+      // Login → dialog on the slow line alone, once the sign-in screen has settled and the
+      // worker has done its precaching (a player types for longer than that takes).
       const d = await visit(browser, app.base, 1);
       await d.page
         .getByRole('button', { name: 'Login', exact: true })
         .waitFor({ timeout: 120_000 });
+      await workerReady(d.page);
       await d.idle();
       const started = await sinceStart(d.page);
       await signIn(d.page);
       await dialogShown(d.page);
-      figures.app.toDialog.push((await sinceStart(d.page)) - started);
+      f.toDialog.push((await sinceStart(d.page)) - started);
       await d.close();
     }
 
-    const m = {
-      blankBytes: median(figures.blank.bytes),
-      appBytes: median(figures.app.bytes),
-      appEntry: median(figures.app.entryBytes),
-      blankText: median(figures.blank.firstText),
-      appText: median(figures.app.firstText),
-      signIn: median(figures.app.signInShown),
-      toHome: median(figures.app.toHome),
-      toDialog: median(figures.app.toDialog),
-    };
-    const bytesRatio = m.appBytes / m.blankBytes;
-    const textRatio = m.appText / m.blankText;
     const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
-    console.log(`web: medians of ${ROUNDS}, 390 × 844; blank Expo app | Quorvel | ratio (target)`);
+    const m = (values: number[]) => median(values);
+    const blankBytes = m(f.blank.bytes);
+    const bytesRatio = m(f.app.bytes) / blankBytes;
+    const textRatio = m(f.app.firstText) / m(f.blank.firstText);
+    const toDialog = m(f.toDialog);
+    const toHome = m(f.toHome);
     console.log(
-      `web: JS over the wire to the first screen: ${kb(m.blankBytes)} | ${kb(m.appBytes)} ` +
-        `(${kb(m.appEntry)} of it in by the splash's first text) | ${bytesRatio.toFixed(2)}× ` +
+      `web: medians of ${ROUNDS} interleaved rounds, 390 × 844, Fast 3G + 4× CPU unless said; ` +
+        'blank Expo app | Quorvel | ratio (target)',
+    );
+    console.log(
+      `web: first visit, JS over the wire before the first text: ${kb(m(f.blank.bytesAtText))} | ` +
+        `${kb(m(f.app.bytesAtText))} (the splash is in index.html)`,
+    );
+    console.log(
+      `web: first visit, JS over the wire before the sign-in screen: ${kb(blankBytes)} (all of ` +
+        `it) | ${kb(m(f.app.bytes))} | ${bytesRatio.toFixed(2)}× ` +
         `(≤ ${TARGETS.bytes}×, ${mark(bytesRatio <= TARGETS.bytes)})`,
     );
     console.log(
-      `web: first visible text, Fast 3G + 4× CPU: ${sec(m.blankText)} | ${sec(m.appText)} | ` +
-        `${textRatio.toFixed(2)}× (≤ ${TARGETS.firstText}×, ${mark(textRatio <= TARGETS.firstText)}; ` +
-        `the splash's letters begin to fade in 1.3 s after it appears)`,
+      `web: first visit, first paint: ${sec(m(f.blank.paint))} | ${sec(m(f.app.paint))} | ` +
+        `${(m(f.app.paint) / m(f.blank.paint)).toFixed(2)}×`,
     );
     console.log(
-      `web: sign-in screen shown, Fast 3G + 4× CPU: — | ${sec(m.signIn)} (splash included)`,
+      `web: first visit, first visible text: ${sec(m(f.blank.firstText))} | ` +
+        `${sec(m(f.app.firstText))} | ${textRatio.toFixed(2)}× (≤ ${TARGETS.firstText}×, ` +
+        `${mark(textRatio <= TARGETS.firstText)}; the splash's letters begin to fade in 1.3 s ` +
+        'after it appears)',
     );
-    console.log(`web: sign-in → Home cards, Fast 3G + 4× CPU: — | ${sec(m.toHome)}`);
     console.log(
-      `web: Login → dialog, Fast 3G: — | ${sec(m.toDialog)} ` +
-        `(≤ ${sec(TARGETS.dialogMs)}, ${mark(m.toDialog <= TARGETS.dialogMs)})`,
+      `web: first visit, sign-in screen shown: — | ${sec(m(f.app.signIn))} (splash: 4.1 s)`,
     );
+    console.log(`web: first visit, sign-in → Home cards: — | ${sec(toHome)}`);
+    const repeatText = m(f.appRepeat.firstText);
+    const repeatSignIn = m(f.appRepeat.signIn);
+    console.log(
+      `web: repeat visit, JS over the wire before the sign-in screen: ` +
+        `${kb(m(f.blankRepeat.bytes))} | ${kb(m(f.appRepeat.bytes))}`,
+    );
+    console.log(
+      `web: repeat visit, first paint: ${sec(m(f.blankRepeat.paint))} | ` +
+        `${sec(m(f.appRepeat.paint))}`,
+    );
+    console.log(
+      `web: repeat visit, first visible text: ${sec(m(f.blankRepeat.firstText))} | ` +
+        `${sec(repeatText)} (≤ ${sec(TARGETS.repeatFirstTextMs)}, ` +
+        `${mark(repeatText <= TARGETS.repeatFirstTextMs)}; the timeline starts the letters at 1.3 s)`,
+    );
+    console.log(
+      `web: repeat visit, sign-in screen shown: — | ${sec(repeatSignIn)} ` +
+        `(≤ ${sec(TARGETS.repeatSignInMs)}, ${mark(repeatSignIn <= TARGETS.repeatSignInMs)}; ` +
+        'the timeline leaves the splash at 4.1 s)',
+    );
+    console.log(
+      "web: repeat visit: the worker's own fetch of the page is not throttled (DevTools " +
+        'throttles each target alone); on a real Fast 3G line add about one round trip, 0.56 s',
+    );
+    console.log(
+      `web: Login → dialog, Fast 3G: — | ${sec(toDialog)} ` +
+        `(≤ ${sec(TARGETS.dialogMs)}, ${mark(toDialog <= TARGETS.dialogMs)})`,
+    );
+
+    const scores = await lighthouseScores(executablePath, [blank.base, app.base]);
+    if (scores) {
+      const [blankScore, appScore] = scores;
+      console.log(
+        `web: Lighthouse mobile performance: ${blankScore.text} | ${appScore.text} ` +
+          `(≥ ${TARGETS.lighthouse}, ${mark(appScore.score >= TARGETS.lighthouse)})`,
+      );
+    }
 
     const { results, allPairs } = await axeTour(browser, app.base, blank.base);
     let grave = 0;
@@ -463,7 +661,7 @@ export default async function webBench() {
     );
     for (const [pair, n] of allPairs)
       console.log(`web: axe contrast in the theme's orange and red: ${pair}:1 (${n} texts)`);
-    return { bytesRatio, textRatio, toDialog: m.toDialog, toHome: m.toHome, axeGrave: grave };
+    return { bytesRatio, textRatio, toDialog, toHome, axeGrave: grave };
   } finally {
     await browser.close();
     children.forEach(stop);

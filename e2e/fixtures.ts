@@ -56,17 +56,23 @@ function freePort(): Promise<number> {
 }
 
 /**
- * A stand-in server of the test's own, serving the same web build from a fresh database: for
- * operator changes that every other test sharing the suite's server would see.
+ * A stand-in server of the test's own, serving the same web build (or `webDir`) from a fresh
+ * database: for operator changes that every other test sharing the suite's server would see.
  */
-export async function startOwnServer(): Promise<OwnServer> {
+export async function startOwnServer({ webDir }: { webDir?: string } = {}): Promise<OwnServer> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-own-'));
   const dbPath = join(dir, 'quorvel.db');
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), PUBLIC_URL: baseUrl, DB_PATH: dbPath },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      PUBLIC_URL: baseUrl,
+      DB_PATH: dbPath,
+      ...(webDir ? { WEB_DIR: webDir } : {}),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

@@ -95,8 +95,8 @@ const dbPath = join(work, 'quorvel.db');
 
 console.log('Building the web app');
 const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+  process.execPath,
+  [join(root, 'scripts', 'export-web.mjs'), webDir, '--clear'],
   {
     cwd: root,
     stdio: 'inherit',

@@ -25,8 +25,13 @@ const LAYERS = [
     path: 'src/screens/',
     may: ['contract', 'i18n', 'platform', 'net', 'domain', 'data', 'ui'],
     // Resets to a single route (after sign-in, a payment, the splash) go through the app's one
-    // navigation ref; route param types live in src/domain/.
-    also: ['src/navigation/navigationRef.ts'],
+    // navigation ref, and the splash waits until its target route is loaded; route param types
+    // live in src/domain/.
+    also: [
+      'src/navigation/navigationRef.ts',
+      'src/navigation/routeReady.ts',
+      'src/navigation/routeReady.web.ts',
+    ],
   },
   {
     name: 'navigation',

@@ -69,6 +69,14 @@ export function plannedOutputs(): Output[] {
   }
   // The launcher icon and the browser tab's icon want one large square.
   outputs.push({ source: 'images/Quorvellogo.svg', file: 'src/Assets/icon.png', zoom: 1024 / 160 });
+  // The web app manifest's icons, for installing the web build on a phone's home screen.
+  for (const size of [192, 512]) {
+    outputs.push({
+      source: 'images/Quorvellogo.svg',
+      file: `public/icons/icon-${size}.png`,
+      zoom: size / 160,
+    });
+  }
   return outputs;
 }
 

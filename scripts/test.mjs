@@ -103,9 +103,13 @@ stage('server', () => {
 for (const platform of ['web', 'android']) {
   stage(`export-${platform}`, () => {
     const out = mkdtempSync(join(tmpdir(), `quorvel-${platform}-`));
-    const outcome = npx(['expo', 'export', '--platform', platform, '--output-dir', out], {
-      env: { CI: '1' },
-    });
+    // The web build as it is served: with its splash files, service worker and brotli copies.
+    const outcome =
+      platform === 'web'
+        ? run('node', ['scripts/export-web.mjs', out])
+        : npx(['expo', 'export', '--platform', platform, '--output-dir', out], {
+            env: { CI: '1' },
+          });
     rmSync(out, { recursive: true, force: true });
     if (outcome.ok) passed += 1;
     else failed += 1;

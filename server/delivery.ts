@@ -9,9 +9,21 @@ const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
 /** The Cache-Control header for a file of the web build. */
 export function webCacheControl(file: string): string {
-  if (file.endsWith('.html')) return 'no-cache';
+  // The service worker is checked at every start: a new deployment is found the next time.
+  if (file.endsWith('.html') || file.endsWith('/sw.js') || file === 'sw.js') return 'no-cache';
   if (HASHED.test(file)) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
+}
+
+/** True when the Accept-Encoding header takes brotli (and does not refuse it with q=0). */
+export function acceptsBrotli(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'br') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
 }
 
 /**

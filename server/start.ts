@@ -7,7 +7,7 @@ import { loadConfig } from './config';
 import { serve } from './main';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'scripts/export-web.mjs'];
 
 function newestSourceTime(entry: string): number {
   let stat: fs.Stats;
@@ -48,14 +48,14 @@ function buildWeb(webDir: string): Promise<boolean> {
       ' later starts reuse it until a source file changes.',
   );
   const outDir = path.relative(ROOT, webDir) || '.';
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  // --clear: the app config reaches the bundle outside Metro's cache keys, so a warm cache
-  // could ship a stale one.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  // expo export, then the splash's files, the service worker and the brotli copies. --clear:
+  // the app config reaches the bundle outside Metro's cache keys, so a warm cache could ship a
+  // stale one.
+  const args = [path.join(ROOT, 'scripts', 'export-web.mjs'), outDir, '--clear'];
   const started = Date.now();
   const seconds = () => Math.round((Date.now() - started) / 1000);
   return new Promise((resolve) => {
-    const child = spawn(npx, args, {
+    const child = spawn(process.execPath, args, {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, CI: '1' },
@@ -82,7 +82,7 @@ function buildWeb(webDir: string): Promise<boolean> {
       resolve(ok);
     };
     child.on('error', (err) => {
-      console.error(`Could not run expo export: ${err.message}`);
+      console.error(`Could not run the web build: ${err.message}`);
       done(false);
     });
     child.on('close', (code) => done(code === 0));

@@ -4,8 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Config } from './config';
+import { acceptsBrotli, webCacheControl } from './delivery';
 import { refuse, written } from './http';
-import { webCacheControl } from './delivery';
 
 export const PUBLIC_DIR = path.join(__dirname, 'public');
 
@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -49,13 +50,22 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, cache: string) {
+function sendFile(reply: FastifyReply, file: string, cache: string, brotli = false) {
   reply.header(
     'Content-Type',
     TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
   );
   reply.header('Cache-Control', cache);
   reply.header('X-Content-Type-Options', 'nosniff');
+  // The build writes name.br beside its files at brotli's highest level, too slow to do per
+  // request; the compression hook leaves a reply that already has its encoding alone.
+  const packed = file + '.br';
+  if (brotli && fs.existsSync(packed)) {
+    reply.header('Content-Encoding', 'br');
+    reply.header('Vary', 'Accept-Encoding');
+    reply.header('Content-Length', fs.statSync(packed).size);
+    return reply.send(fs.createReadStream(packed));
+  }
   return reply.send(fs.createReadStream(file));
 }
 
@@ -117,7 +127,8 @@ export function registerStatic(app: FastifyInstance, config: Config): void {
     const file = resolveInside(webDir, url);
     if (file) {
       if (file.endsWith('.html')) setAppPageHeaders(reply, policy);
-      return sendFile(reply, file, webCacheControl(file));
+      const brotli = acceptsBrotli(req.headers['accept-encoding']);
+      return sendFile(reply, file, webCacheControl(file), brotli);
     }
     const index = path.join(webDir, 'index.html');
     if (!path.extname(url) && fs.existsSync(index)) {

@@ -80,6 +80,42 @@ describe('web build delivery', () => {
     }
   });
 
+  test('sends the brotli copy the build wrote beside a file to browsers that take brotli', async () => {
+    writeBuild();
+    const web = path.join(s.dir, 'web');
+    // Not what brotli would make of the script: proves the stored copy is sent, not a fresh one.
+    const stored = zlib.brotliCompressSync('console.log("stored copy");\n');
+    fs.writeFileSync(path.join(web, BUNDLE + '.br'), stored);
+    const cases: [string | undefined, string | undefined][] = [
+      ['gzip, deflate, br', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      [undefined, undefined],
+    ];
+    for (const [asked, sent] of cases) {
+      const res = await get('/' + BUNDLE, asked);
+      assert.equal(res.status, 200, `asked ${asked}`);
+      assert.equal(res.headers['content-encoding'], sent, `asked ${asked}`);
+      assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+      if (sent === 'br') {
+        assert.deepEqual(res.body, stored);
+        assert.equal(res.headers['content-length'], String(stored.length));
+        assert.match(String(res.headers.vary), /accept-encoding/i);
+      }
+      if (sent === 'gzip') assert.equal(zlib.gunzipSync(res.body).toString(), SCRIPT);
+    }
+  });
+
+  test('has the service worker checked at every start and serves the manifest as one', async () => {
+    writeBuild();
+    const web = path.join(s.dir, 'web');
+    fs.writeFileSync(path.join(web, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    fs.writeFileSync(path.join(web, 'manifest.webmanifest'), '{"name":"quorvel"}');
+    const sw = await get('/sw.js');
+    assert.equal(sw.headers['cache-control'], 'no-cache');
+    const manifest = await get('/manifest.webmanifest');
+    assert.equal(manifest.headers['content-type'], 'application/manifest+json; charset=utf-8');
+  });
+
   test('compresses long API replies and sends short ones as they are', async () => {
     const cases: [number, string, string | undefined, (b: Buffer) => Buffer][] = [
       [200, 'br, gzip', undefined, (b) => b],

@@ -7,6 +7,7 @@ import Routes from '@/navigation/Routes';
 import { AppColumn } from '@/ui/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { store } from '@/store';
 import {
   CustomStatusBarr2,
@@ -17,6 +18,7 @@ import {
 } from '@/ui';
 import { AppToast } from '@/ui/AppToast';
 import { FocusRing } from '@/ui/FocusRing';
+import { handOverSplash } from '@/screens/splash/splashHandover';
 
 import AddUpdateFile from './AddUpdateFile';
 import { get_version } from './getVersion';
@@ -38,7 +40,13 @@ export default function App() {
     // The splash covers the moment the chosen language's texts take to load.
     void restoreLanguage();
     startRootTasks(setUpdate, get_version);
+    registerServiceWorker();
   }, []);
+
+  // The update screen replaces the navigation, and with it the splash that would hand over.
+  useEffect(() => {
+    if (update.updateRequired) handOverSplash();
+  }, [update.updateRequired]);
 
   return (
     <GestureRoot style={styles.fill}>

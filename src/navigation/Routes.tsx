@@ -8,6 +8,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { handOverSplash } from '@/screens/splash/splashHandover';
 import SpalshScreen from '@/screens/splash/SpalshScreen';
 import { t, useLanguage } from '@/i18n';
 import type { RootRouteName, RootStackParamList } from '@/domain/routes';
@@ -136,6 +137,10 @@ export default function Routes() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // An address of its own opens its screen without the splash: the page's copy goes at once.
+      onReady={() => {
+        if (navigationRef.getCurrentRoute()?.name !== 'SpalshScreen') handOverSplash();
+      }}
       documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
     >
       <Stack.Navigator

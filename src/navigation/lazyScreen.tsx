@@ -5,14 +5,23 @@ import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { COLORS, FONTS, Loader, Text } from '@/ui';
 
+export interface LazyScreenOptions {
+  /** Runs once, the first time the screen has been drawn: for fetching what comes next. */
+  afterShown?: () => void;
+}
+
+type Lazy<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /**
  * A screen whose code is fetched the first time it is opened. Until it is here the busy
  * overlay shows; a failed fetch (the line dropped) offers to try again rather than a blank page.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> & { preload: () => Promise<void> } {
+  { afterShown }: LazyScreenOptions = {},
+): Lazy<P> {
   let Screen: ComponentType<P> | undefined;
+  let shown = false;
 
   /** Starts the fetch ahead of the first open; a failure is left for the open to retry. */
   const preload = async () => {
@@ -47,6 +56,15 @@ export function lazyScreen<P extends object>(
       };
     }, [attempt]);
 
+    const here = Screen != null;
+    useEffect(() => {
+      if (!here || shown || !afterShown) return;
+      shown = true;
+      // After the frame that shows the screen, so its own pictures and fonts go first.
+      const frame = requestAnimationFrame(() => setTimeout(afterShown, 0));
+      return () => cancelAnimationFrame(frame);
+    }, [here]);
+
     if (Screen) return <Screen {...props} />;
     if (!failed) return <Loader visible />;
     return (
@@ -67,6 +85,17 @@ export function lazyScreen<P extends object>(
     );
   }
   return Object.assign(LazyScreen, { preload });
+}
+
+/** The screen `name` of a chunk that holds several screens, fetched as `lazyScreen` fetches one. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has props of its own
+export function lazyScreenOf<C extends Record<string, ComponentType<any>>, K extends keyof C>(
+  load: () => Promise<C>,
+  name: K,
+  options?: LazyScreenOptions,
+): C[K] & { preload: () => Promise<void> } {
+  const screen = () => load().then((chunk) => ({ default: chunk[name] as ComponentType<object> }));
+  return lazyScreen(screen, options) as never;
 }
 
 const styles = StyleSheet.create({

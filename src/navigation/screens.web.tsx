@@ -1,50 +1,67 @@
 // In the browser each of these screens is fetched the first time it is opened, so the first
-// download holds only what start-up, sign-in and the Home tab need.
+// download holds only what start-up and the splash need. Screens drawn with the same kits come
+// in one chunk (webChunks/): a kit two chunks shared would land in the common chunk, which
+// every visit downloads at start.
 import { readToken } from '@/data';
 import { preloadIconSets } from '@/ui/CustomVectorIcons';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, lazyScreenOf as from } from './lazyScreen';
 
-export const AddFundHistory = lazyScreen(() => import('@/screens/wallet/AddFundHistory'));
-export const AddMoney = lazyScreen(() => import('@/screens/wallet/AddMoney'));
-export const AddMoneyWebView = lazyScreen(() => import('@/screens/wallet/AddMoneyWebView'));
-export const Authorization = lazyScreen(() => import('@/screens/account/Authorization'));
-export const BankDetails = lazyScreen(() => import('@/screens/account/BankDetails'));
-export const Betscreen = lazyScreen(() => import('@/screens/games/Betscreen'));
-export const BidChart = lazyScreen(() => import('@/screens/games/BidChart'));
-export const BidHistory = lazyScreen(() => import('@/screens/games/BidHistory'));
-export const BidhistorybyGameID = lazyScreen(() => import('@/screens/games/BidhistorybyGameID'));
-export const ForgotPassword = lazyScreen(() => import('@/screens/account/ForgotPassword'));
-export const GameRate = lazyScreen(() => import('@/screens/account/GameRate'));
-export const GameResults = lazyScreen(() => import('@/screens/results/GameResults'));
-export const HousingEnding = lazyScreen(() => import('@/screens/games/HousingEnding'));
-export const HowToPlay = lazyScreen(() => import('@/screens/account/HowToPlay'));
-export const Notification = lazyScreen(() => import('@/screens/account/Notification'));
-export const OldResults = lazyScreen(() => import('@/screens/results/OldResults'));
-export const PlayGutti = lazyScreen(() => import('@/screens/games/PlayGutti'));
-export const PlayHistory = lazyScreen(() => import('@/screens/play/PlayHistory'));
-export const PlayResponsibly = lazyScreen(() => import('@/screens/play/PlayResponsibly'));
-export const RefernEarn = lazyScreen(() => import('@/screens/referral/RefernEarn'));
-export const ReferralHistory = lazyScreen(() => import('@/screens/referral/ReferralHistory'));
-export const RewardHistory = lazyScreen(() => import('@/screens/referral/RewardHistory'));
-export const Sidebar = lazyScreen(() => import('./Sidebar'));
-export const SharePoints = lazyScreen(() => import('@/screens/wallet/SharePoints'));
-export const TodayWinners = lazyScreen(() => import('@/screens/results/TodayWinners'));
-export const WinHistory = lazyScreen(() => import('@/screens/results/WinHistory'));
-export const WithdrawFundHistory = lazyScreen(() => import('@/screens/wallet/WithdrawFundHistory'));
-export const WithdrawMoney = lazyScreen(() => import('@/screens/wallet/WithdrawMoney'));
+const account = () => import('./webChunks/account');
+const home = () => import('./webChunks/home');
+const history = () => import('./webChunks/history');
+const wallet = () => import('./webChunks/wallet');
 
-// The splash runs for about four seconds: time enough to fetch the screen it will lead to.
-// The icon sets go along: the header and the home area draw Feather, Ionicons and
-// FontAwesome glyphs, the sign-in form an Entypo one.
+// The home area: fetched during the splash when a token is stored, else once the sign-in form
+// is on screen (while the player types), never ahead of the sign-in form itself. The icon sets
+// go along: the header and the home area draw Feather, Ionicons and FontAwesome glyphs.
+export const Sidebar = from(home, 'Sidebar');
 const preloadHome = () => {
-  Sidebar.preload();
+  void Sidebar.preload();
   preloadIconSets(['Feather', 'Ionicons', 'FontAwesome']);
 };
-// After sign-in comes the home area: fetched once the sign-in form is here, while the
-// player types.
+
+export const Authorization = from(account, 'Authorization', { afterShown: preloadHome });
+export const ForgotPassword = from(account, 'ForgotPassword');
+
+export const Betscreen = from(home, 'Betscreen');
+export const HousingEnding = from(home, 'HousingEnding');
+export const PlayGutti = from(home, 'PlayGutti');
+
+export const AddFundHistory = from(history, 'AddFundHistory');
+export const BidHistory = from(history, 'BidHistory');
+export const BidhistorybyGameID = from(history, 'BidhistorybyGameID');
+export const GameResults = from(history, 'GameResults');
+export const OldResults = from(history, 'OldResults');
+export const PlayHistory = from(history, 'PlayHistory');
+export const PlayResponsibly = from(history, 'PlayResponsibly');
+export const ReferralHistory = from(history, 'ReferralHistory');
+export const RewardHistory = from(history, 'RewardHistory');
+export const TodayWinners = from(history, 'TodayWinners');
+export const WinHistory = from(history, 'WinHistory');
+export const WithdrawFundHistory = from(history, 'WithdrawFundHistory');
+
+export const AddMoney = from(wallet, 'AddMoney');
+export const AddMoneyWebView = from(wallet, 'AddMoneyWebView');
+export const BankDetails = from(wallet, 'BankDetails');
+export const BidChart = from(wallet, 'BidChart');
+export const HowToPlay = from(wallet, 'HowToPlay');
+export const SharePoints = from(wallet, 'SharePoints');
+export const WithdrawMoney = from(wallet, 'WithdrawMoney');
+
+export const GameRate = from(wallet, 'GameRate');
+export const Notification = lazyScreen(() => import('@/screens/account/Notification'));
+export const RefernEarn = from(home, 'RefernEarn');
+
+/** Resolves once the code of the screen the splash leads to is here (or failed to come). */
+export function routeReady(route: 'Dashboard' | 'Authorization'): Promise<void> {
+  return (route === 'Dashboard' ? Sidebar : Authorization).preload();
+}
+
+// The splash runs for about four seconds: time enough to fetch the screen it will lead to.
+// The sign-in form draws an Entypo glyph.
 const preloadSignIn = () => {
   preloadIconSets(['Entypo']);
-  Authorization.preload().then(preloadHome);
+  void Authorization.preload();
 };
 readToken().then((token) => (token ? preloadHome : preloadSignIn)(), preloadSignIn);

@@ -1,6 +1,9 @@
-// In the browser a tab past Home is fetched the first time it is selected.
-import { lazyScreen } from './lazyScreen';
+// In the browser a tab past Home is fetched the first time it is selected, in the chunk of the
+// screens drawn with the same kits (see screens.web.tsx).
+import { lazyScreenOf } from './lazyScreen';
 
-export const Funds = lazyScreen(() => import('@/screens/wallet/Funds'));
-export const MyBid = lazyScreen(() => import('@/screens/games/MyBid'));
-export const MyStatement = lazyScreen(() => import('@/screens/wallet/MyStatement'));
+const history = () => import('./webChunks/history');
+
+export const Funds = lazyScreenOf(history, 'Funds');
+export const MyBid = lazyScreenOf(history, 'MyBid');
+export const MyStatement = lazyScreenOf(history, 'MyStatement');

@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { readToken } from '@/data';
 import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
+import { routeReady } from '@/navigation/routeReady';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
+import { handOverSplash, splashElapsed, takeOverSplash } from './splashHandover';
 import SplashClip from './SplashClip';
 import {
   EXTRAS_AT,
@@ -26,30 +28,76 @@ import {
 import { startSplashTasks } from './splashTasks';
 
 const TITLE_LETTERS = SPLASH_TITLE.split('');
+/** Letter i fades in over [80·i, 80·i + 100] ms of the letter phase. */
+const LETTER_STARTS = TITLE_LETTERS.map((_, i) => (LETTER_STAGGER_MS + LETTER_DELAY_MS) * i);
+const LETTER_PHASE_MS = LETTER_STARTS[LETTER_STARTS.length - 1] + LETTER_FADE_MS;
+const PULSE_TOTAL_MS = 2 * PULSE_MS;
+// Animated.timing's own default, kept so that the phases look as they always have.
+const EASE = Easing.inOut(Easing.ease);
+
+/** Where a phase's clock stands `elapsed` ms into the timeline: 0 to `length`. */
+const clockAt = (elapsed: number, phaseStart: number, length: number) =>
+  Math.min(Math.max(elapsed - phaseStart, 0), length);
+
+/**
+ * Runs a phase's clock on to `length` in real time from the timeline's point `elapsed`: at
+ * the phase's start, or at once and part-way through when the timeline is past that start.
+ */
+function runClock(
+  clock: Animated.Value,
+  elapsed: number,
+  phaseStart: number,
+  length: number,
+  at: At,
+) {
+  const from = clockAt(elapsed, phaseStart, length);
+  if (from >= length) return;
+  at(phaseStart - elapsed, () =>
+    Animated.timing(clock, {
+      toValue: length,
+      duration: length - from,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(),
+  );
+}
+
+type At = (ms: number, run: () => void) => void;
 
 export default function SpalshScreen() {
   const t = useT();
-  const [scale] = useState(() => new Animated.Value(1));
-  const [letters] = useState(() => TITLE_LETTERS.map(() => new Animated.Value(0)));
-  const [extrasShown, setExtrasShown] = useState(false);
+  // In the browser the page drew the splash before any script ran; the timeline carries on
+  // from where that copy is. On the phone this is 0.
+  const [start] = useState(splashElapsed);
+  const [pulse] = useState(() => new Animated.Value(clockAt(start, 0, PULSE_TOTAL_MS)));
+  const [letterClock] = useState(
+    () => new Animated.Value(clockAt(start, LETTERS_AT, LETTER_PHASE_MS)),
+  );
+  // Once shown, how far into its own run the clip starts (ms).
+  const [extrasAt, setExtrasAt] = useState<number | null>(
+    start >= EXTRAS_AT ? start - EXTRAS_AT : null,
+  );
+  const extrasShown = extrasAt !== null;
+  const [logoShown, setLogoShown] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the page's copy and this one must show the same frame.
+  useLayoutEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const at = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
-    const fade = (value: Animated.Value, to: number, duration: number, delay = 0) =>
-      Animated.timing(value, { toValue: to, duration, delay, useNativeDriver: false });
+    const at: At = (ms, run) => timers.push(setTimeout(run, Math.max(ms, 0)));
+    let live = true;
+    // The page's clock ran on while the app built its first frame: read it again, so that the
+    // two copies are at the same point.
+    const now = Math.max(splashElapsed(), start);
+    takeOverSplash();
+    pulse.setValue(clockAt(now, 0, PULSE_TOTAL_MS));
+    letterClock.setValue(clockAt(now, LETTERS_AT, LETTER_PHASE_MS));
 
     // The phases hang off one clock rather than off animation callbacks, so a dropped frame
     // never shifts the route decision.
-    Animated.sequence([fade(scale, PULSE_SCALE, PULSE_MS), fade(scale, 1, PULSE_MS)]).start();
-    at(LETTERS_AT, () =>
-      Animated.stagger(
-        LETTER_STAGGER_MS,
-        letters.map((value, i) => fade(value, 1, LETTER_FADE_MS, LETTER_DELAY_MS * i)),
-      ).start(),
-    );
-    at(EXTRAS_AT, () => setExtrasShown(true));
-    at(TASKS_AT, () => {
+    runClock(pulse, now, 0, PULSE_TOTAL_MS, at);
+    runClock(letterClock, now, LETTERS_AT, LETTER_PHASE_MS, at);
+    at(EXTRAS_AT - now, () => setExtrasAt(Math.max(now - EXTRAS_AT, 0)));
+    at(TASKS_AT - now, () => {
       startSplashTasks();
       void fetchToken();
     });
@@ -63,11 +111,43 @@ export default function SpalshScreen() {
         log('Error fetching or parsing token:', error instanceof Error ? error.message : '');
       }
       const { route, delay } = routeDecision(token);
-      at(delay, () => resetTo(route));
+      // Late when the page's splash ran long before the app's arrived.
+      const late = Math.max(now - TASKS_AT, 0);
+      at(delay - late, () => {
+        void routeReady(route).then(() => {
+          if (live) resetTo(route);
+        });
+      });
     }
 
-    return () => timers.forEach(clearTimeout);
-  }, [scale, letters]);
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+      // Left before its logo loaded (the page's copy had run past the route time): the
+      // page's logo must not stay over the next screen.
+      handOverSplash();
+    };
+  }, [start, pulse, letterClock]);
+
+  // The page's logo stays on top until this one is drawn.
+  useEffect(() => {
+    if (!logoShown) return;
+    const frame = requestAnimationFrame(handOverSplash);
+    return () => cancelAnimationFrame(frame);
+  }, [logoShown]);
+
+  const scale = pulse.interpolate({
+    inputRange: [0, PULSE_MS, PULSE_TOTAL_MS],
+    outputRange: [1, PULSE_SCALE, 1],
+    easing: EASE,
+  });
+  const letterOpacity = (i: number) =>
+    letterClock.interpolate({
+      inputRange: [LETTER_STARTS[i], LETTER_STARTS[i] + LETTER_FADE_MS],
+      outputRange: [0, 1],
+      easing: EASE,
+      extrapolate: 'clamp',
+    });
 
   return (
     <LinearGradient
@@ -81,18 +161,20 @@ export default function SpalshScreen() {
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel={t('app.splash.logo')}
+            onLoad={() => setLogoShown(true)}
+            onError={() => setLogoShown(true)}
           />
         </Animated.View>
       </View>
       <View style={styles.middle}>
         <View style={styles.title} accessibilityLabel={SPLASH_TITLE}>
           {TITLE_LETTERS.map((letter, i) => (
-            <Animated.Text key={i} style={[styles.letter, { opacity: letters[i] }]}>
+            <Animated.Text key={i} style={[styles.letter, { opacity: letterOpacity(i) }]}>
               {letter}
             </Animated.Text>
           ))}
         </View>
-        {extrasShown && <SplashClip />}
+        {extrasAt !== null && <SplashClip startAt={extrasAt} />}
       </View>
       {extrasShown && (
         <View style={styles.bottom}>

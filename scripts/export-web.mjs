@@ -1,0 +1,192 @@
+#!/usr/bin/env node
+// Builds the web app into a folder, ready to serve:
+//   node scripts/export-web.mjs <output folder> [--clear]
+// 1. `expo export --platform web`;
+// 2. index.html gets what its splash draws with (public/index.html): the logo's and the two
+//    Poppins faces' hashed addresses;
+// 3. a Workbox service worker (sw.js) with the precache list of this very build;
+// 4. every compressible file beside its brotli form (name.br) at the highest level, which the
+//    stand-in server sends to browsers that take brotli.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** A file name that carries a content hash (bundles, assets): the same name never names other bytes. */
+export const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
+const COMPRESSIBLE = /\.(js|mjs|css|json|webmanifest|html|svg|ttf|otf|ico|txt|map)$/i;
+
+function files(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...files(path));
+    else out.push(path);
+  }
+  return out;
+}
+
+const webPath = (dir, file) => '/' + relative(dir, file).split(sep).join('/');
+
+function findOne(all, dir, pattern, what) {
+  const found = all.map((f) => webPath(dir, f)).filter((p) => pattern.test(p));
+  if (found.length === 0) throw new Error(`the web build has no ${what}`);
+  return found.sort()[0];
+}
+
+/** Points the page's splash at the build's logo and fonts, the files the app draws it with. */
+export function fillSplash(dir) {
+  const index = join(dir, 'index.html');
+  let html = readFileSync(index, 'utf8');
+  if (!html.includes('id="splash"')) return;
+  const all = files(join(dir, 'assets'));
+  const logo = (suffix) =>
+    findOne(all, dir, new RegExp(`/Quorvellogo\\.[0-9a-f]{32}${suffix}\\.png$`), 'splash logo');
+  const face = (family, weight) =>
+    // Written as expo-font writes its own rule, so that it finds this one and adds none.
+    `@font-face{font-family:"${family}";src:url("${findOne(
+      all,
+      dir,
+      new RegExp(`/Poppins_${weight}\\.[0-9a-f]{32}\\.ttf$`),
+      `Poppins ${weight}`,
+    )}");font-display:swap}`;
+  const fonts =
+    `<style id="expo-generated-fonts">${face('Poppins-Black', '900Black')}` +
+    `${face('Poppins-Medium', '500Medium')}</style>`;
+  html = html
+    .replace('<style id="splash-style">', `${fonts}\n    <style id="splash-style">`)
+    .replace(
+      '<img class="logo"',
+      `<img class="logo" src="${logo('')}" srcset="${logo('')} 1x, ${logo('@2x')} 2x, ${logo('@3x')} 3x"`,
+    );
+  writeFileSync(index, html);
+}
+
+/**
+ * The service worker: this build's files precached (hashed ones cache-first under their own
+ * names), pages network-first with the precached index.html when offline, any other hashed
+ * file cached the first time it is fetched, and the API never touched. A new build's worker
+ * waits until every tab of the old one has closed: it takes over at the next start, never
+ * under a screen in use.
+ */
+export async function writeServiceWorker(dir) {
+  const { generateSW } = await import('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icons/*.png',
+      '_expo/static/js/web/*.js',
+      // The faces the app loads at start, and the pictures an offline start shows: the
+      // splash's logo and the offline notice's. Every other hashed file is kept the first
+      // time it is fetched.
+      'assets/node_modules/@expo-google-fonts/poppins/{400Regular,500Medium,600SemiBold,700Bold,900Black}/*.ttf',
+      'assets/src/Assets/Images/{Quorvellogo,satellite-tower}.*.png',
+    ],
+    globIgnores: ['**/*.br', '**/*.map'],
+    swDest: join(dir, 'sw.js'),
+    // Hashed names need no revision of their own; index.html and the rest get one.
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    // "/" is a page like any other: network first, not the precached index.html.
+    directoryIndex: null,
+    skipWaiting: false,
+    clientsClaim: false,
+    mode: 'production',
+    sourcemap: false,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkFirst',
+        options: { cacheName: 'pages', precacheFallback: { fallbackURL: '/index.html' } },
+      },
+      {
+        urlPattern: ({ request, url }) =>
+          request.method === 'GET' &&
+          url.origin === self.location.origin &&
+          !url.pathname.startsWith('/api/') &&
+          /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'hashed', expiration: { maxEntries: 400 } },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+const brotli = promisify(zlib.brotliCompress);
+
+/** Writes name.br beside every compressible file (brotli's highest level, several at once). */
+export async function precompress(dir) {
+  let before = 0;
+  let after = 0;
+  const pack = async (file) => {
+    const bytes = readFileSync(file);
+    if (bytes.length < 1024) return;
+    const packed = await brotli(bytes, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        [zlib.constants.BROTLI_PARAM_MODE]: /\.(ttf|otf)$/i.test(file)
+          ? zlib.constants.BROTLI_MODE_FONT
+          : zlib.constants.BROTLI_MODE_TEXT,
+      },
+    });
+    if (packed.length >= bytes.length) return;
+    writeFileSync(file + '.br', packed);
+    before += bytes.length;
+    after += packed.length;
+  };
+  await Promise.all(
+    files(dir)
+      .filter((file) => COMPRESSIBLE.test(file) && !file.endsWith('.html'))
+      .map(pack),
+  );
+  return { before, after };
+}
+
+/** The steps after `expo export`, for a folder it wrote. */
+export async function finishWebBuild(dir, { serviceWorker = true } = {}) {
+  fillSplash(dir);
+  if (serviceWorker) {
+    const { count, size } = await writeServiceWorker(dir);
+    console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB).`);
+  }
+  const { before, after } = await precompress(dir);
+  console.log(
+    `Pre-compressed: ${Math.round(before / 1024)} KB → ${Math.round(after / 1024)} KB (brotli).`,
+  );
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const outDir = args.find((a) => !a.startsWith('--'));
+  if (!outDir) {
+    console.error('Usage: node scripts/export-web.mjs <output folder> [--clear]');
+    process.exit(2);
+  }
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (args.includes('--clear')) exportArgs.push('--clear');
+  const run = spawnSync('npx', exportArgs, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+  await finishWebBuild(resolve(root, outDir));
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error) => {
+    console.error(`Web build failed: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  });
+}
