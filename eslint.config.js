@@ -12,6 +12,7 @@ const platformPaths = [
   'expo-clipboard',
   'expo-application',
   'expo-localization',
+  'expo-splash-screen',
 ].map((name) => ({ name, message: 'Use the wrapper in src/platform/.' }));
 
 const { LAYERS } = require('./scripts/layers.cjs');

@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from '@/app/App';
+import { holdNativeSplash } from '@/platform/nativeSplash';
+
+// Before anything renders, so the system's splash cannot go before the app's splash is there.
+holdNativeSplash();
 
 // Developer warnings show in development builds, where they help; a release build keeps its
 // overlays off so that a player never sees one.

@@ -279,9 +279,8 @@ interface AxeFinding {
   nodes: AxeNode[];
 }
 
-// The theme's orange (COLORS.themeColor) and red (COLORS.red), which some texts are drawn in;
-// pairs with them that stay below 4.5 : 1 are counted apart.
-const THEME_ACCENTS = ['#e25605', '#ff0000'];
+// The theme's brand orange and red are given to texts on purpose; their contrast is reported apart.
+const BRAND_COLOURS = ['#e25605', '#ff0000'];
 
 async function axeFindings(page: Page, source: string) {
   await page.evaluate(source);
@@ -292,7 +291,7 @@ async function axeFindings(page: Page, source: string) {
   });
   const grave = found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
   const pairs = new Map<string, number>();
-  let accentContrast = 0;
+  let brandContrast = 0;
   const rules: string[] = [];
   for (const f of grave) {
     if (f.id !== 'color-contrast') {
@@ -303,29 +302,29 @@ async function axeFindings(page: Page, source: string) {
       const data = node.any[0]?.data ?? {};
       const pair = `${data.fgColor} on ${data.bgColor} ${data.contrastRatio}`;
       if (
-        THEME_ACCENTS.includes(String(data.fgColor)) ||
-        THEME_ACCENTS.includes(String(data.bgColor))
+        BRAND_COLOURS.includes(String(data.fgColor)) ||
+        BRAND_COLOURS.includes(String(data.bgColor))
       ) {
-        accentContrast += 1;
+        brandContrast += 1;
         pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
       } else {
         rules.push(`color-contrast ${pair}`);
       }
     }
   }
-  return { rules, accentContrast, pairs };
+  return { rules, brandContrast, pairs };
 }
 
 async function axeTour(browser: Browser, base: string, blankBase: string) {
   const source = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-  const results: { screen: string; rules: string[]; accentContrast: number }[] = [];
+  const results: { screen: string; rules: string[]; brandContrast: number }[] = [];
   const allPairs = new Map<string, number>();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const check = async (screen: string) => {
     await page.waitForTimeout(1200); // transitions and lazy icon sets settle
-    const { rules, accentContrast, pairs } = await axeFindings(page, source);
-    results.push({ screen, rules, accentContrast });
+    const { rules, brandContrast, pairs } = await axeFindings(page, source);
+    results.push({ screen, rules, brandContrast });
     for (const [k, n] of pairs) allPairs.set(k, (allPairs.get(k) ?? 0) + n);
   };
   try {
@@ -647,20 +646,18 @@ export default async function webBench() {
     let grave = 0;
     for (const r of results) {
       grave += r.rules.length;
-      const rest = r.accentContrast
-        ? `; contrast in the theme's orange and red: ${r.accentContrast}`
-        : '';
+      const rest = r.brandContrast ? `; contrast in the brand colours: ${r.brandContrast}` : '';
       console.log(
         `web: axe ${r.screen}: ${r.rules.length} critical/serious${r.rules.length ? ` (${r.rules.join(', ')})` : ''}${rest}`,
       );
     }
     console.log(
-      `web: axe screens with a critical or serious finding outside the theme's orange and red: ${
+      `web: axe screens with a critical or serious finding outside the brand colours: ${
         results.filter((r) => r.rules.length).length
       } of ${results.length}`,
     );
     for (const [pair, n] of allPairs)
-      console.log(`web: axe contrast in the theme's orange and red: ${pair}:1 (${n} texts)`);
+      console.log(`web: axe contrast in the brand colours: ${pair}:1 (${n} texts)`);
     return { bytesRatio, textRatio, toDialog, toHome, axeGrave: grave };
   } finally {
     await browser.close();

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import { Resvg } from '@resvg/resvg-js';
+
 import { outOfDate, plannedOutputs } from './render-images';
 import { MENU_ITEMS } from '../src/navigation/menuItems';
 
@@ -29,5 +31,23 @@ describe('pictures', () => {
       // Tinted on their tiles, so no part may bring its own colour or weight.
       assert.doesNotMatch(svg.slice(root.length), /fill=|stroke=|stroke-width=/, title);
     }
+  });
+
+  test('the notification icon is a white shape on clear, 96 px square', () => {
+    // The status bar keeps only a small icon's alpha and paints it white: any colour in it is
+    // lost, and an opaque background turns it into a plain square.
+    const output = plannedOutputs().find((o) => o.file.endsWith('notification-icon.png'));
+    assert.ok(output, 'the notification icon is rendered');
+    const svg = fs.readFileSync(path.resolve(__dirname, '../art', output.source));
+    const image = new Resvg(svg, { fitTo: { mode: 'zoom', value: output.zoom } }).render();
+    assert.deepEqual([image.width, image.height], [96, 96]);
+    const px = image.pixels;
+    let clear = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      // Premultiplied: white at any opacity has each colour channel equal to its alpha.
+      assert.ok(px[i] === px[i + 3] && px[i + 1] === px[i + 3] && px[i + 2] === px[i + 3]);
+      if (px[i + 3] === 0) clear += 1;
+    }
+    assert.ok(clear > px.length / 4 / 2, 'mostly clear around the shape');
   });
 });

@@ -39,6 +39,16 @@ const IMAGES_OUT = 'src/Assets/Images';
 // phone and on a desktop column.
 const SLIDER_OUT = 'server/public/slider';
 const SLIDER_ZOOM = 3;
+// The Android build's own pictures: launcher layers, splash logo, status-bar icon. The build
+// scales each to every density itself, so each is written once, large.
+const ANDROID_OUT = 'src/Assets/android';
+const ANDROID_SIZES: Record<string, number> = {
+  'icon-foreground': 1024,
+  'icon-background': 1024,
+  'icon-monochrome': 1024,
+  // The status bar's icon is 24 dp; 96 px serves the densest screens.
+  'notification-icon': 96,
+};
 
 function svgNames(folder: string): string[] {
   return fs
@@ -46,6 +56,13 @@ function svgNames(folder: string): string[] {
     .filter((name) => name.endsWith('.svg'))
     .sort()
     .map((name) => name.slice(0, -'.svg'.length));
+}
+
+function svgWidth(source: string): number {
+  const svg = fs.readFileSync(path.join(ART, source), 'utf8');
+  const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
+  if (!(width > 0)) throw new Error(`art/${source}: the svg element needs a width`);
+  return width;
 }
 
 export function plannedOutputs(): Output[] {
@@ -77,6 +94,15 @@ export function plannedOutputs(): Output[] {
       zoom: size / 160,
     });
   }
+  for (const name of svgNames('android')) {
+    const size = ANDROID_SIZES[name];
+    if (!size) throw new Error(`art/android/${name}.svg: no output size is set for it`);
+    outputs.push({
+      source: `android/${name}.svg`,
+      file: `${ANDROID_OUT}/${name}.png`,
+      zoom: size / svgWidth(`android/${name}.svg`),
+    });
+  }
   return outputs;
 }
 
@@ -97,9 +123,8 @@ export function render(output: Output): Buffer {
 /** PNGs in the output folders that no source makes any more. */
 export function orphans(outputs: Output[]): string[] {
   const planned = new Set(outputs.map((o) => o.file));
-  return [IMAGES_OUT, SLIDER_OUT].flatMap((folder) =>
-    fs
-      .readdirSync(path.join(ROOT, folder))
+  return [IMAGES_OUT, SLIDER_OUT, ANDROID_OUT].flatMap((folder) =>
+    (fs.existsSync(path.join(ROOT, folder)) ? fs.readdirSync(path.join(ROOT, folder)) : [])
       .filter((name) => name.endsWith('.png'))
       .map((name) => `${folder}/${name}`)
       .filter((file) => !planned.has(file)),

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The whole check, as CI runs it: type check, lint, formatting, import circles and layers,
-// unit and screen tests, server tests, both bundle exports, and the browser suite. Ends with
-// one "Tests: N passed, N failed" line.
+// unit and screen tests, server tests, the generated Android project, both bundle exports, and
+// the browser suite. Ends with one "Tests: N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -97,6 +97,15 @@ stage('server', () => {
   );
   passed += pass ? Number(pass[1]) : 0;
   failed += fail ? Number(fail[1]) : outcome.ok ? 0 : 1;
+  return outcome;
+});
+
+// The Android project a build is made from, generated offline and read: identity, permissions,
+// http, release signing, splash, icons, notifications, fonts.
+stage('android', () => {
+  const outcome = run('node', ['scripts/android-check.mjs']);
+  if (outcome.ok) passed += 1;
+  else failed += 1;
   return outcome;
 });
 

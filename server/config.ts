@@ -7,6 +7,8 @@ export interface Config {
   dbPath: string;
   publicUrl: string;
   webDir: string;
+  /** Where the update packages are that /public/<name>.apk serves (the "versionurl" setting). */
+  updateDir: string;
   serverTz: string;
   /** Accepted for registrations outside India; the client's app config carries the same default. */
   fixedOtp: string;
@@ -135,6 +137,7 @@ export function loadConfig(
     dbPath: path.resolve(env.DB_PATH?.trim() || 'data/quorvel.db'),
     publicUrl: (env.PUBLIC_URL?.trim() || `http://localhost:${port}`).replace(/\/+$/, ''),
     webDir: path.resolve(env.WEB_DIR?.trim() || 'dist'),
+    updateDir: path.resolve(env.UPDATE_DIR?.trim() || 'data/update'),
     serverTz: checkTimeZone(env.SERVER_TZ?.trim() || 'Asia/Kolkata'),
     fixedOtp,
     tokenTtlDays: atLeastOne('TOKEN_TTL_DAYS', env.TOKEN_TTL_DAYS, 30),

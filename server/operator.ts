@@ -151,6 +151,27 @@ export const COMMANDS: Record<string, Command> = {
           `${visible(g.id)}\t${visible(g.name)}\t${g.game_type}\tcloses ${t}\trate ${g.point_rate}\ttoday: ${g.jodi_number ?? '-'}`,
         );
       }
+      // A declaration killed part-way has paid some players and not yet the others.
+      const unfinished = ctx.db
+        .prepare(
+          `SELECT r.game_id, r.draw_day, r.jodi_number, g.name, COUNT(*) AS open
+           FROM results r JOIN games g ON g.id = r.game_id
+           JOIN placements p ON p.game_id = r.game_id AND p.draw_day = r.draw_day AND p.settled = 0
+           GROUP BY r.id ORDER BY r.draw_day, g.name`,
+        )
+        .all() as {
+        game_id: string;
+        draw_day: string;
+        jodi_number: string;
+        name: string;
+        open: number;
+      }[];
+      for (const u of unfinished) {
+        out(
+          `Cut short: ${u.jodi_number} for ${visible(u.name)} on ${u.draw_day} has ${u.open} bets still to settle; ` +
+            `finish it with: npm run operator -- declare-result ${visible(u.game_id)} ${u.jodi_number} --date ${u.draw_day}`,
+        );
+      }
     },
   },
   'declare-result': {

@@ -30,6 +30,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.apk': 'application/vnd.android.package-archive',
 };
 
 /** The file under `root` that `urlPath` names, or null when it names none (or climbs out). */
@@ -110,10 +111,19 @@ export function registerStatic(app: FastifyInstance, config: Config): void {
   const webDir = path.resolve(config.webDir);
   const policy = appPagePolicy(config);
 
+  const updateDir = path.resolve(config.updateDir);
+
   app.get('/public/*', async (req, reply) => {
-    const file = resolveInside(PUBLIC_DIR, (req.params as { '*': string })['*']);
+    const wanted = (req.params as { '*': string })['*'];
+    // Update packages are build output, kept out of git in a folder of their own. A new version
+    // comes under the same name, so the phone always asks again; the size lets it show the
+    // download's progress.
+    const isPackage = /\.apk$/i.test(wanted.split('?')[0]);
+    const file = resolveInside(isPackage ? updateDir : PUBLIC_DIR, wanted);
     if (!file) return reply.code(404).send(written(refuse('request.notFound'), req.language));
-    return sendFile(reply, file, 'public, max-age=3600');
+    if (!isPackage) return sendFile(reply, file, 'public, max-age=3600');
+    reply.header('Content-Length', fs.statSync(file).size);
+    return sendFile(reply, file, 'no-cache');
   });
 
   const serveWeb = async (req: FastifyRequest, reply: FastifyReply) => {

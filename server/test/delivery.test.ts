@@ -134,3 +134,36 @@ describe('web build delivery', () => {
     }
   });
 });
+
+describe('update package', () => {
+  test('is served from the update folder, whole and sized, at the address the settings give', async () => {
+    const list = (await s.call('getAllAppSetting')).data.list;
+    const address = list.find((x: { key: string }) => x.key === 'versionurl').value;
+    assert.equal(address, `${s.ctx.config.publicUrl}/public/quorvel.apk`);
+    const urlPath = new URL(address).pathname;
+
+    assert.equal((await get(urlPath)).status, 404, 'no package put there yet');
+    // An APK is a zip: random bytes stand for it, and compressing them would only cost time.
+    const apk = Buffer.from(Array.from({ length: 70_000 }, (_, i) => (i * 7919) % 251));
+    fs.mkdirSync(path.join(s.dir, 'update'), { recursive: true });
+    fs.writeFileSync(path.join(s.dir, 'update', 'quorvel.apk'), apk);
+    const res = await get(urlPath, 'br, gzip');
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-type'], 'application/vnd.android.package-archive');
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.headers['content-length'], String(apk.length));
+    assert.equal(res.headers['cache-control'], 'no-cache');
+    assert.ok(res.body.equals(apk));
+
+    // Only packages come from there, and nothing outside it.
+    fs.writeFileSync(path.join(s.dir, 'update', 'notes.txt'), 'x');
+    fs.writeFileSync(path.join(s.dir, 'outside.apk'), 'x');
+    for (const other of [
+      '/public/notes.txt',
+      '/public/../outside.apk',
+      '/public/%2e%2e/outside.apk',
+    ])
+      assert.equal((await get(other)).status, 404, other);
+    assert.equal((await get('/public/slider/banner1.png')).status, 200, 'pictures as before');
+  });
+});

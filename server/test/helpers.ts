@@ -41,6 +41,7 @@ export async function startServer(
     ...loadConfig({
       DB_PATH: dbPath,
       WEB_DIR: path.join(dir, 'web'),
+      UPDATE_DIR: path.join(dir, 'update'),
       TEST_GATEWAY: '1',
       // Every test registers and connects from 127.0.0.1; the per-address limits have their
       // own tests.

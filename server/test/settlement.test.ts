@@ -95,6 +95,11 @@ describe('result declaration', () => {
       const left = open();
       assert.ok(left > 0 && left < 3000, `${left} placements open after the kill`);
 
+      const listed = await operatorProcess(file, ['games']);
+      assert.match(
+        listed.out,
+        new RegExp(`Cut short: 42 for crowded teer on ${day} has ${left} bets still to settle`),
+      );
       const other = await operatorProcess(file, ['declare-result', roundId, '43', '--date', day]);
       assert.equal(other.code, 1, other.out);
       assert.match(other.out, /already declared \(42\)/);
@@ -103,6 +108,7 @@ describe('result declaration', () => {
       assert.equal(resumed.code, 0, resumed.out);
       assert.match(resumed.out, new RegExp(`Finished 42 .*cut short: ${left} bets settled`));
       assert.equal(open(), 0);
+      assert.doesNotMatch((await operatorProcess(file, ['games'])).out, /Cut short/);
       const again = await operatorProcess(file, args);
       assert.equal(again.code, 1, again.out);
       assert.match(again.out, /already declared \(42\)/);

@@ -5,21 +5,8 @@ export { call, type Reply } from './call';
 export { createDataClient, createQueryClient } from './client';
 export { DataProvider } from './DataProvider';
 export { useGameGroups, useGameRounds } from './gameList';
-export {
-  usePlayBreak,
-  useProfile,
-  useProfileFetch,
-  useProfileField,
-  useWallet,
-} from './profile';
-export {
-  clearToken,
-  peekToken,
-  readToken,
-  signOut,
-  storeToken,
-  useSignedIn,
-} from './session';
+export { usePlayBreak, useProfile, useProfileFetch, useProfileField, useWallet } from './profile';
+export { clearToken, peekToken, readToken, signOut, storeToken, useSignedIn } from './session';
 export { settingIn, useSetting, useSettings, useSettingsFetch } from './settings';
 export {
   GAME_LIST_BODY,

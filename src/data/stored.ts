@@ -30,8 +30,7 @@ const starts = {
   getprofiledata: () => getprofile({ url: ApiURL.getProfile, body: '' }),
   GetGameListApi1Data: (body: BodyOf<'getGamesList'> = { ...GAME_LIST_BODY }) =>
     GetGameListApi1({ url: ApiURL.getGamesList, body }),
-  getAppSettingByKeyData: () =>
-    getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }),
+  getAppSettingByKeyData: () => getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }),
 } satisfies Record<Field, (body?: never) => unknown>;
 
 const FIELDS = Object.keys(starts) as Field[];

@@ -1,6 +1,6 @@
 // Downloading and installing a new package on Android. The package only ever goes to the
 // system installer, which checks its signature against the installed app.
-import * as FileSystem from 'expo-file-system/legacy';
+import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
@@ -14,42 +14,44 @@ const GRANT_READ = 1;
 // The package is kept in the app's own cache rather than the public downloads folder: since
 // Android 10 the file service may not create files there, and the file provider that turns a
 // path into a content URI for the installer only serves the app's cache and files folders.
-function packageFolder(): string {
-  const cache = FileSystem.cacheDirectory ?? '';
-  return cache.endsWith('/') ? cache : `${cache}/`;
-}
 
 /** Downloads into a temporary ".apk" file, reporting whole percents; resolves its path. */
 export async function downloadPackage(
   url: string,
   onProgress: (percent: number) => void,
 ): Promise<string> {
-  const target = `${packageFolder()}update-${Date.now()}.apk`;
-  const task = FileSystem.createDownloadResumable(url, target, {}, (progress) => {
-    const total = progress.totalBytesExpectedToWrite;
-    // Without a total size a percentage means nothing; the bar waits for one.
-    if (total > 0) onProgress(Math.floor((progress.totalBytesWritten * 100) / total));
-  });
-  const result = await task.downloadAsync();
-  if (!result || result.status < 200 || result.status >= 300) {
-    throw new Error(`download failed${result ? ` (HTTP ${result.status})` : ''}`);
+  const target = new File(Paths.cache, `update-${Date.now()}.apk`);
+  try {
+    const file = await File.downloadFileAsync(url, target, {
+      idempotent: true,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        // Without a total size a percentage means nothing; the bar waits for one.
+        if (totalBytes > 0) onProgress(Math.floor((bytesWritten * 100) / totalBytes));
+      },
+    });
+    return file.uri;
+  } catch (error) {
+    // A download that breaks off may leave its part behind; the cache is no place to keep it.
+    try {
+      if (target.exists) target.delete();
+    } catch {
+      // Nothing more to do: the system clears the cache when it needs the room.
+    }
+    throw error;
   }
-  return result.uri;
 }
 
 /** Moves the downloaded file to "quorvel.apk", replacing an earlier one; resolves its path. */
 export async function movePackage(tempPath: string): Promise<string> {
-  const destination = `${packageFolder()}${PACKAGE_FILE_NAME}`;
-  await FileSystem.deleteAsync(destination, { idempotent: true }).catch(() => undefined);
-  await FileSystem.moveAsync({ from: tempPath, to: destination });
-  return destination;
+  const destination = new File(Paths.cache, PACKAGE_FILE_NAME);
+  await new File(tempPath).move(destination, { overwrite: true });
+  return destination.uri;
 }
 
 /** Asks the system to open the package, which brings up the installer. */
 export async function openPackage(path: string): Promise<void> {
-  const uri = await FileSystem.getContentUriAsync(path);
   await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-    data: uri,
+    data: new File(path).contentUri,
     flags: GRANT_READ,
     type: APK_MIME,
   });

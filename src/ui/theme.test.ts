@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { FONT_FILES, FONTS, LATER_FONT_FILES, type FontKey } from './theme';
+import { WEB_FONT_FILES } from './fontLoading.web';
+import { faces } from './fonts.json';
+import { FONTS, type FontKey } from './theme';
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -13,6 +15,7 @@ function sourceFiles(dir: string): string[] {
 
 describe('fonts', () => {
   it('ships every Poppins style a screen names, so no text waits on a missing one', () => {
+    // A screen that takes up another style of FONTS adds its face to fonts.json.
     const src = path.join(__dirname, '..');
     const used = new Set<FontKey>();
     for (const file of sourceFiles(src)) {
@@ -21,10 +24,19 @@ describe('fonts', () => {
         used.add(m[1] as FontKey);
       }
     }
-    const missing = [...used].filter(
-      (key) => !(FONTS[key] in FONT_FILES) && !(FONTS[key] in LATER_FONT_FILES),
-    );
+    const missing = [...used].filter((key) => !(FONTS[key] in faces));
     expect(missing).toEqual([]);
     expect(used.size).toBeGreaterThan(0);
+  });
+
+  it('loads on the web exactly the faces an Android build embeds, each at its moment', () => {
+    const byMoment: Record<string, string[]> = {};
+    for (const [family, face] of Object.entries(faces)) {
+      (byMoment[face.loads] ??= []).push(family);
+    }
+    const web = Object.fromEntries(
+      Object.entries(WEB_FONT_FILES).map(([moment, files]) => [moment, Object.keys(files)]),
+    );
+    expect(web).toEqual(byMoment);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
+import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { declareChannel } from '@/platform/push';
 import { setItem } from '@/platform/storage';
 import { memoryStorage } from '@/testing/memoryStorage';
@@ -18,6 +19,7 @@ jest.mock('./splashHandover', () => ({
   takeOverSplash: jest.fn(),
   handOverSplash: jest.fn(),
 }));
+jest.mock('@/platform/nativeSplash', () => ({ releaseNativeSplash: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -133,4 +135,14 @@ describe('taking over from the page that drew the splash first', () => {
     unmount();
     expect(handOverSplash).toHaveBeenCalledTimes(1);
   });
+});
+
+it('lets the system splash go once its own first frame is laid out, not before', () => {
+  jest.mocked(releaseNativeSplash).mockClear();
+  render(<SpalshScreen />);
+  expect(releaseNativeSplash).not.toHaveBeenCalled();
+  fireEvent(screen.getByLabelText('QUORVEL'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+  });
+  expect(releaseNativeSplash).toHaveBeenCalled();
 });

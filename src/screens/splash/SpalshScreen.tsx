@@ -8,6 +8,7 @@ import { resetTo } from '@/navigation/navigationRef';
 import { routeReady } from '@/navigation/routeReady';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
+import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
 import { handOverSplash, splashElapsed, takeOverSplash } from './splashHandover';
@@ -153,6 +154,7 @@ export default function SpalshScreen() {
     <LinearGradient
       colors={[COLORS.white, COLORS.lightThemeColor, COLORS.themeColor]}
       style={styles.screen}
+      onLayout={releaseNativeSplash}
     >
       <View style={styles.upper}>
         <Animated.View style={{ transform: [{ scale }] }}>
