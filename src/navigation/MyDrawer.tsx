@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { signOut, useProfileField, useSetting, useSettingsFetch } from '@/data';
-import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
@@ -149,7 +148,6 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     // The server is told to end the session, unwaited and unread; the reset does not wait for
     // the removal either, and the push token stays.
     void signOut();
-    forgetResponsiblePlay();
     // Then the browser's back leaves the app, as the phone's back key does.
     afterDrawerCloses(() => resetTo('Authorization'));
   };

@@ -2,7 +2,6 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 
 import { clearToken } from '@/data';
-import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import type { DrawerParamList } from '@/domain/routes';
 import { RealityCheck } from '@/screens/play/RealityCheck';
 
@@ -31,7 +30,6 @@ export default function Sidebar() {
         // The side menu's logout: nothing goes to the server and the push token stays.
         onLogout={() => {
           void clearToken();
-          forgetResponsiblePlay();
           resetTo('Authorization');
         }}
       />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { formatMoment, useT } from '@/i18n';
 
 import { usePlayBreak } from './headerReaders';
-import { FONTS } from './theme';
+import { FONTS, SHADES } from './theme';
 import { Text } from './Text';
 
 /**
@@ -31,6 +31,11 @@ export function PlayBreakNotice() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FDECEA', paddingHorizontal: 12, paddingVertical: 8 },
-  text: { color: '#A12A1C', fontFamily: FONTS.PoppinsMedium, fontSize: 13, textAlign: 'center' },
+  strip: { backgroundColor: SHADES.breakTint, paddingHorizontal: 12, paddingVertical: 8 },
+  text: {
+    color: SHADES.breakText,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 13,
+    textAlign: 'center',
+  },
 });

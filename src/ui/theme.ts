@@ -43,6 +43,9 @@ export const SHADES = {
   /** The game card's border and its round cells. */
   cardEdge: '#f2c5ab',
   cardTint: '#fdf1ea',
+  /** A break from play: its notice strip and words. */
+  breakTint: '#FDECEA',
+  breakText: '#A12A1C',
 } as const;
 
 /** Style key → registered family name; screens write `fontFamily: FONTS.PoppinsMedium`. */

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { WalletTransaction } from '@contract';
 import { call, historyQuery } from '@/data';
-import { fetchResponsiblePlay, useResponsiblePlay } from '@/data/responsiblePlay';
+import { useResponsiblePlay, useResponsiblePlayCalls } from '@/data/responsiblePlay';
 import { formatServerDay, useT } from '@/i18n';
 import { isAppInFront, onAppFrontChange } from '@/platform/appFront';
 import { ChoiceDialog } from '@/ui';
@@ -24,7 +23,7 @@ type Summary = ReturnType<typeof sessionSummary>;
  */
 export function RealityCheck({ onPassbook, onLogout }: Props) {
   const t = useT();
-  const navigation = useNavigation();
+  const { fetch: fetchResponsiblePlay } = useResponsiblePlayCalls();
   const minutes = useResponsiblePlay()?.realityCheckMinutes ?? 0;
   // The session starts when the home area first shows after sign-in or start-up.
   const [session] = useState(() => ({
@@ -38,8 +37,8 @@ export function RealityCheck({ onPassbook, onLogout }: Props) {
   const [inFront, setInFront] = useState(isAppInFront);
 
   useEffect(() => {
-    void fetchResponsiblePlay(navigation);
-  }, [navigation]);
+    void fetchResponsiblePlay();
+  }, [fetchResponsiblePlay]);
 
   // The clocks run only while the app is in front.
   useEffect(() => {

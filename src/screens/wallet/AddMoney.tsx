@@ -4,11 +4,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { call, useCommand, useStoreFetches } from '@/data';
-import {
-  fetchResponsiblePlay,
-  skipLimitQuestion,
-  useResponsiblePlay,
-} from '@/data/responsiblePlay';
+import { useResponsiblePlay, useResponsiblePlayCalls } from '@/data/responsiblePlay';
 import { formatAmount, useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
 import { getItem } from '@/platform/storage';
@@ -57,6 +53,7 @@ export default function AddMoney({ navigation }: Props) {
   const [error, setError] = useState('');
   const { outcome, accepted, close } = useOutcome();
   const play = useResponsiblePlay();
+  const playCalls = useResponsiblePlayCalls();
   const allowance = allowanceLine(play);
   const [askingAboutLimits, setAskingAboutLimits] = useState(false);
 
@@ -64,8 +61,8 @@ export default function AddMoney({ navigation }: Props) {
   const fetchShown = useCallback(() => {
     fetches.profile();
     fetches.settings();
-    void fetchResponsiblePlay(navigation);
-  }, [fetches, navigation]);
+    void playCalls.fetch();
+  }, [fetches, playCalls]);
   useFocusEffect(fetchShown);
   const { refreshing, onRefresh } = useTimedRefresh(1500, fetchShown);
 
@@ -105,7 +102,7 @@ export default function AddMoney({ navigation }: Props) {
 
   const answerLimitQuestion = (then?: () => void) => {
     setAskingAboutLimits(false);
-    void skipLimitQuestion(navigation);
+    void playCalls.skipLimitQuestion();
     then?.();
   };
 
