@@ -4,13 +4,15 @@ const React = require('react');
 
 function lateComponent(load) {
   const Late = React.lazy(load);
-  return React.forwardRef((props, ref) =>
+  const Component = React.forwardRef((props, ref) =>
     React.createElement(
       React.Suspense,
       { fallback: null },
       React.createElement(Late, { ...props, ref }),
     ),
   );
+  Component.displayName = 'LateComponent';
+  return Component;
 }
 
 module.exports = { lateComponent };
