@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { readToken } from '@/data';
@@ -125,7 +125,8 @@ export default function SpalshScreen() {
       const late = Math.max(now - TASKS_AT, 0);
       at(delay - late, () => {
         void routeReady(route).then(() => {
-          if (live) resetTo(route);
+          // Built in short slices while the splash stays on screen, then shown at once.
+          if (live) startTransition(() => resetTo(route));
         });
       });
     }
