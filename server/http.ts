@@ -29,27 +29,18 @@ export interface Answer<D = unknown> {
 }
 
 /**
- * An operation's data already written as JSON (its UTF-8 bytes), typed by the value it stands
- * for: a long page written by SQLite goes out as it is, not built and serialised again.
+ * An operation's data already written as JSON (pieces of its text or of its UTF-8 bytes, in
+ * order), typed by the value it stands for: a long page written by SQLite goes out as it is,
+ * not built and serialised again, and copied once, as the reply is put together.
  */
 export class JsonText<D = unknown> {
   /** Only to carry the type; there is no such value. */
   declare readonly of?: D;
-  private constructor(readonly bytes: Buffer) {}
+  private constructor(readonly parts: readonly (string | Buffer)[]) {}
 
-  static of<D>(text: string): JsonText<D> {
-    return new JsonText<D>(Buffer.from(text));
-  }
-
-  /** Pieces of JSON text, and JSON texts written before, one after another. */
-  static join<D>(parts: (string | Buffer | JsonText)[]): JsonText<D> {
-    return new JsonText<D>(
-      Buffer.concat(
-        parts.map((p) =>
-          typeof p === 'string' ? Buffer.from(p) : p instanceof JsonText ? p.bytes : p,
-        ),
-      ),
-    );
+  /** Pieces of JSON text, and JSON written before, one after another. */
+  static of<D>(...parts: (string | Buffer | JsonText)[]): JsonText<D> {
+    return new JsonText<D>(parts.flatMap((p) => (p instanceof JsonText ? p.parts : [p])));
   }
 }
 
@@ -58,8 +49,11 @@ export function replyJson(reply: Reply): string | Buffer {
   const { data } = reply;
   if (!(data instanceof JsonText)) return JSON.stringify(reply);
   // Data is the envelope's last field, as ok() writes it.
-  const { data: _bytes, ...envelope } = reply;
-  return JsonText.join([`${JSON.stringify(envelope).slice(0, -1)},"data":`, data, '}']).bytes;
+  const { data: _written, ...envelope } = reply;
+  const head = `${JSON.stringify(envelope).slice(0, -1)},"data":`;
+  return Buffer.concat(
+    [head, ...data.parts, '}'].map((p) => (typeof p === 'string' ? Buffer.from(p) : p)),
+  );
 }
 
 /** An acceptance; without data it carries the empty object. */

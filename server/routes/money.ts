@@ -153,7 +153,7 @@ export function historyPage(
     .prepare(pageText(filter ? OF_KIND : OF_ALL, rounds.slots))
     .pluck(true)
     .get(...rounds.pairs, ...args(lo, hi), q.limit) as Buffer | null;
-  return entries ? JsonText.join<WalletTransaction[]>(['[', entries, ']']) : none;
+  return entries ? JsonText.of<WalletTransaction[]>('[', entries, ']') : none;
 }
 
 const transactionHistory: Operation<'transactionHistory'> = {
@@ -163,10 +163,7 @@ const transactionHistory: Operation<'transactionHistory'> = {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
     const list = historyPage(ctx, player.id, range.value, String(body.keyWord ?? ''), language);
-    return ok(
-      'history.list',
-      JsonText.join<{ list: WalletTransaction[] }>(['{"list":', list, '}']),
-    );
+    return ok('history.list', JsonText.of<{ list: WalletTransaction[] }>('{"list":', list, '}'));
   },
 };
 
