@@ -108,8 +108,8 @@ export function readModules(code) {
  * loads at start, before any screen needs it: list and chart kits, form parts and the rest.
  * Here those modules are regrouped by the set of chunks that use them, and each lazy chunk is
  * fetched together with the groups it needs; the page loads none of them at start. The
- * bundler's loader (`__loadBundleAsync`, installed by the entry) is wrapped so that a chunk
- * and its groups arrive before any of their modules run.
+ * bundler's loader (`__loadBundleAsync`, installed by the entry) is wrapped so that a chunk's
+ * groups have run before the chunk itself does.
  */
 export function splitSharedChunk(dir) {
   const index = join(dir, 'index.html');
@@ -165,12 +165,18 @@ export function splitSharedChunk(dir) {
     writeFileSync(join(dir, path), code);
     for (const user of set) (needs[user] ??= []).push(path);
   }
+  // A chunk runs only once its groups have: the bundler tries a chunk's modules as soon as
+  // they are defined, and one run before its groups fails for good. Its download still starts
+  // at once, beside theirs.
   const wrapper =
     '(function(){var needs=' +
     JSON.stringify(needs) +
-    ",k='__loadBundleAsync',load;Object.defineProperty(globalThis,k,{configurable:true," +
-    'get:function(){return load},set:function(own){load=function(path){return Promise.all(' +
-    '[own(path)].concat((needs[path]||[]).map(own))).then(function(){})}}})})();\n';
+    ",asked={},k='__loadBundleAsync',load;function early(path){if(asked[path])return;" +
+    "asked[path]=1;var link=document.createElement('link');link.rel='preload';link.as='script';" +
+    'link.href=path;document.head.appendChild(link)}Object.defineProperty(globalThis,k,' +
+    '{configurable:true,get:function(){return load},set:function(own){load=function(path){' +
+    'var first=needs[path]||[];if(!first.length)return own(path);early(path);' +
+    'return Promise.all(first.map(own)).then(function(){return own(path)})}}})})();\n';
   const runtimeCode = wrapper + readFileSync(join(dir, runtime[1]), 'utf8');
   const runtimePath = `/${JS_DIR}/__expo-metro-runtime-${createHash('md5').update(runtimeCode).digest('hex')}.js`;
   writeFileSync(join(dir, runtimePath), runtimeCode);
