@@ -15,13 +15,7 @@ const platformPaths = [
   'expo-splash-screen',
 ].map((name) => ({ name, message: 'Use the wrapper in src/platform/.' }));
 
-// The request layer reports a session's end to a handler; it knows no route and no screen.
-const aboveNet = ['navigation', 'screens', 'app', 'ui'].flatMap((layer) => [
-  `@/${layer}`,
-  `@/${layer}/*`,
-  `../${layer}`,
-  `../${layer}/*`,
-]);
+const { LAYERS } = require('./scripts/layers.cjs');
 
 // Texts go through the kit's Text, which gives Bengali letters a Bengali face.
 const nativeText = {
@@ -32,6 +26,67 @@ const nativeText = {
 
 const tsTests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'server/test/**'];
 const tests = [...tsTests, 'jest.setup.js'];
+
+// Screens and the kit reach the server through src/data, never through the request routines.
+const requestRoutines = ['@/net', '@/net/request'].map((name) => ({
+  name,
+  importNames: ['post', 'request'],
+  message: 'Call the server through src/data (a resource hook, useCommand or call).',
+}));
+
+// The import forms of a layer's folder: the `@/` alias (or `@contract`) and relative paths.
+function importForms({ name, path }) {
+  const alias = name === 'contract' ? '@contract' : `@/${path.slice('src/'.length, -1)}`;
+  const folder = path.split('/').at(-2);
+  return [alias, `${alias}/*`, `../${folder}`, `../${folder}/*`, `../../${folder}/*`];
+}
+
+// One block per layer of scripts/layers.cjs: what the table does not allow is refused.
+const layerBlocks = LAYERS.filter((layer) => layer.path.startsWith('src/')).map((layer) => {
+  const refused = LAYERS.filter((other) => other !== layer && !layer.may.includes(other.name));
+  const allowed = (layer.also ?? []).map(
+    (file) => `!@/${file.slice('src/'.length).replace(/\.tsx?$/, '')}`,
+  );
+  const paths =
+    layer.name === 'platform'
+      ? [nativeText]
+      : [
+          ...platformPaths,
+          nativeText,
+          ...(['ui', 'screens', 'navigation'].includes(layer.name) ? requestRoutines : []),
+        ];
+  return {
+    files: [`${layer.path}**`],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths,
+          patterns: refused.length
+            ? [
+                {
+                  group: [
+                    ...refused.flatMap((other) =>
+                      // A folder named bare would hide the file let through below it.
+                      importForms(other).filter(
+                        (form) =>
+                          !allowed.length ||
+                          !(layer.also ?? []).some((file) => file.startsWith(other.path)) ||
+                          form.endsWith('*'),
+                      ),
+                    ),
+                    ...allowed,
+                  ],
+                  message: `${layer.path} imports only ${layer.may.join(', ') || 'nothing of the app'} (scripts/layers.cjs).`,
+                },
+              ]
+            : [],
+        },
+      ],
+    },
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -70,20 +125,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
-  {
-    files: ['src/net/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...platformPaths, nativeText],
-          patterns: [
-            { group: aboveNet, message: 'src/net imports neither navigation nor screens.' },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerBlocks,
   {
     // Screens call the server through src/net (post, request), never fetch itself.
     files: ['src/screens/**'],
@@ -112,25 +154,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The texts know nothing of the app: every layer may use them.
-    files: ['src/i18n/**'],
-    ignores: tests,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: platformPaths,
-          patterns: [{ group: ['@/*', '../*'], message: 'src/i18n imports no app code.' }],
-        },
-      ],
-    },
-  },
-  {
+    // The kit's Text is the one place that draws React Native's.
     files: ['src/ui/Text.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: platformPaths }] },
   },
   {
-    files: ['src/platform/**', 'server/**', 'e2e/**', 'bench/**', ...tests],
+    files: ['server/**', 'e2e/**', 'bench/**', ...tests],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -6,8 +6,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { DataProvider } from '@/data';
 import Dashboard from '@/screens/games/Dashboard';
 import { createStore } from '@/store';
 import { memoryStorage } from '@/testing/memoryStorage';
@@ -80,14 +80,14 @@ test('card renders per poll', async () => {
     getAllAppSetting: { error: false, data: { list: [] } },
   });
   render(
-    <Provider store={createStore()}>
+    <DataProvider store={createStore()}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Dashboard} />
           <Stack.Screen name="Betscreen" component={() => <Text>menu</Text>} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </DataProvider>,
   );
   await act(async () => {
     jest.advanceTimersByTime(2000);

@@ -1,18 +1,20 @@
 #!/usr/bin/env node
-// Finds import circles among the project's own files, and imports that cross the layers: a
-// feature folder (src/screens/<feature>/) reaching into another feature's folder, a lower
-// layer (contract, platform, net, store, ui) reaching up into screens, navigation or app, the
-// app reaching into server/, the server reaching into src/. Type-only imports count: they
+// Finds import circles among the project's own files, and imports that cross the layers: an
+// import scripts/layers.cjs does not allow, a feature folder (src/screens/<feature>/) reaching
+// into another feature's folder, the app reaching into server/, the server reaching into src/. Type-only imports count: they
 // still tie the pieces together. Resolution follows tsconfig (the `@/` alias, .web.ts pairs
 // are separate files). Exits 1 and prints each circle and each crossing when there is one.
 import { readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
 const root = new URL('..', import.meta.url).pathname;
 const roots = ['src', 'server', 'contract', 'index.ts'];
-const skip = new Set(['node_modules', 'dist', 'data', '.expo']);
+// Only these roots are walked, so the server's database folder (data/ at the top) is never
+// reached; src/data/ is the app's and is checked like the rest.
+const skip = new Set(['node_modules', 'dist', '.expo']);
 
 const configPath = ts.findConfigFile(root, ts.sys.fileExists, 'tsconfig.json');
 const { config } = ts.readConfigFile(configPath, ts.sys.readFile);
@@ -77,20 +79,17 @@ function visit(v) {
 }
 for (const file of files) if (!info.has(file)) visit(file);
 
-// What two features share moves down into src/ui/ or contract/.
-const LOWER = ['contract/', 'src/i18n/', 'src/platform/', 'src/net/', 'src/store/', 'src/ui/'];
-const UPPER = ['src/screens/', 'src/navigation/', 'src/app/'];
+// The layer table both checkers read; a feature folder never reaches into another feature's.
+const { crossing: layerCrossing } = createRequire(import.meta.url)('./layers.cjs');
 const feature = (path) => /^src\/screens\/([^/]+)\//.exec(path)?.[1];
 function crossing(from, to) {
   if (from.startsWith('src/') && to.startsWith('server/')) return 'the app imports the server';
   if (from.startsWith('server/') && !to.startsWith('server/') && !to.startsWith('contract/'))
     return 'the server imports the app beyond contract/';
-  if (LOWER.some((l) => from.startsWith(l)) && UPPER.some((u) => to.startsWith(u)))
-    return 'a lower layer imports a higher one';
   const a = feature(from);
   const b = feature(to);
   if (a && b && a !== b) return 'a feature imports another feature';
-  return null;
+  return layerCrossing(from, to);
 }
 const crossings = [];
 // A test may drive its subject through the layers above it (a request test signs out through

@@ -6,7 +6,7 @@ import App from './App';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/testing/fakePush'));
 jest.mock('@/platform/appInfo', () => ({ appInfo: { versionName: '1.0.0', buildNumber: '1' } }));
-jest.mock('./SplashClip', () => () => null);
+jest.mock('@/screens/splash/SplashClip', () => () => null);
 
 const settings = (version: string | number) => ({
   error: false,

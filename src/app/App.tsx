@@ -1,27 +1,34 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { DataProvider, usePlayBreak, useWallet } from '@/data';
 import Routes from '@/navigation/Routes';
-import { AppColumn } from '@/platform/AppColumn';
+import { AppColumn } from '@/ui/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { store } from '@/store';
-import { CustomStatusBarr2, NetworkProvider, restoreLanguage, useAppFonts } from '@/ui';
+import {
+  CustomStatusBarr2,
+  NetworkProvider,
+  restoreLanguage,
+  setHeaderReaders,
+  useAppFonts,
+} from '@/ui';
 import { AppToast } from '@/ui/AppToast';
 import { FocusRing } from '@/ui/FocusRing';
+import { handOverSplash } from '@/screens/splash/splashHandover';
 
 import AddUpdateFile from './AddUpdateFile';
 import { get_version } from './getVersion';
 import { registerSessionEnded } from './session';
-import { handOverSplash } from './splashHandover';
 import { startRootTasks } from './startup';
 import type { VersionVerdict } from './versionCheck';
 
-// Registered before anything can call the server.
+// Registered before anything can call the server or draw a header.
 registerSessionEnded();
+setHeaderReaders({ balance: useWallet, playBreak: usePlayBreak });
 
 export default function App() {
   // Set by the version check at any time; the update screen then replaces the whole stack.
@@ -52,9 +59,9 @@ export default function App() {
               {update.updateRequired ? (
                 <AddUpdateFile _filedata={update.downloadUrl} />
               ) : (
-                <Provider store={store}>
+                <DataProvider store={store}>
                   <Routes />
-                </Provider>
+                </DataProvider>
               )}
             </KeyboardRoom>
           </NetworkProvider>

@@ -1,11 +1,9 @@
-import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { resetTo } from '@/navigation/navigationRef';
 import { setSessionEndedHandler } from '@/net/session';
 
 /** An ended sign-in leaves the player on the sign-in screen with nothing behind it. */
 export function registerSessionEnded(): void {
   setSessionEndedHandler(() => {
-    forgetResponsiblePlay();
     resetTo('Authorization');
   });
 }

@@ -1,9 +1,8 @@
-// The start-up tasks of the root and of the splash. None waits for another; each push task
+// The start-up tasks of the root. None waits for another; each push task
 // logs and swallows its own failure.
 import {
   declareChannel,
   getFcmToken,
-  notificationListner,
   requestNotificationPermission,
   requestUserPermission,
   setupNotificationListeners,
@@ -30,14 +29,4 @@ export function startRootTasks(
   void requestUserPermission('root');
   void requestNotificationPermission();
   void initNotifications();
-}
-
-/** The splash's push tasks, started just before its route decision. */
-export function startSplashTasks(): void {
-  void declareChannel('splash');
-  void requestUserPermission('splash').then((authorised) => {
-    if (authorised) return getFcmToken();
-  });
-  void getFcmToken();
-  notificationListner();
 }

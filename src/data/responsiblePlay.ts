@@ -1,71 +1,65 @@
-import { useSyncExternalStore } from 'react';
+import { skipToken, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
-import type { BodyOf, ResponsiblePlayData, ServerReply } from '@contract';
-import { ApiURL, post } from '@/net';
+import type { BodyOf, ResponsiblePlayData } from '@contract';
+import { signedIn, subscribeSignedIn } from '@/net/session';
+
+import { call, type Reply } from './call';
 
 // The player's limits, reality check and break, as the server last told them: the Play
-// Responsibly screen, Add Money and the reality check all read this one copy, so a change made
-// on one shows on the others at once.
+// Responsibly screen, Add Money and the reality check all read this one cache entry, so a
+// change made on one shows on the others at once. Every reply that carries the state (the
+// read and each accepted change) replaces it; a failed or refused one leaves it as it was.
 
-let current: ResponsiblePlayData | undefined;
-const listeners = new Set<() => void>();
-
-function publish(reply: ServerReply<ResponsiblePlayData> | undefined) {
-  if (!reply || reply.error || !reply.data || !Array.isArray(reply.data.limits)) return;
-  current = reply.data;
-  listeners.forEach((listener) => listener());
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const read = () => current;
-
-/** The last state the server sent, or undefined before the first reply. */
-export function useResponsiblePlay(): ResponsiblePlayData | undefined {
-  return useSyncExternalStore(subscribe, read, read);
-}
-
-export function responsiblePlayNow(): ResponsiblePlayData | undefined {
-  return current;
-}
-
-export async function fetchResponsiblePlay(
-  navigation?: unknown,
-): Promise<ServerReply<ResponsiblePlayData> | undefined> {
-  const reply = await post(ApiURL.getResponsiblePlay, '', navigation);
-  publish(reply);
-  return reply;
-}
+const KEY = ['responsiblePlay'] as const;
 
 type ChangeKey = 'setDepositLimit' | 'confirmDepositLimit' | 'setRealityCheck' | 'takePlayBreak';
 
-/** A change; its accepted reply carries the new state, which every reader then shows. */
-export async function changeResponsiblePlay<K extends ChangeKey>(
-  key: K,
-  body: BodyOf<K>,
-  navigation?: unknown,
-): Promise<ServerReply<ResponsiblePlayData> | undefined> {
-  const reply = (await post(ApiURL[key], body, navigation)) as
-    ServerReply<ResponsiblePlayData> | undefined;
-  publish(reply);
-  return reply;
+function publish(client: QueryClient, reply: Reply<'getResponsiblePlay'> | undefined) {
+  if (!reply || reply.error || !reply.data || !Array.isArray(reply.data.limits)) return;
+  client.setQueryData(KEY, reply.data);
 }
 
-/** The first-deposit question was put; the server remembers, so it is put once. */
-export async function skipLimitQuestion(navigation?: unknown): Promise<void> {
-  if (current) {
-    current = { ...current, askAboutLimits: false };
-    listeners.forEach((listener) => listener());
-  }
-  await post(ApiURL.skipLimitQuestion, '', navigation);
+/**
+ * Holds the state for the whole sign-in and drops it when the sign-in ends, however it ends
+ * (logout, the reality check's logout, the server ending it): the next player sees none of
+ * it. Returns the unsubscribe.
+ */
+export function holdResponsiblePlay(client: QueryClient): () => void {
+  client.setQueryDefaults(KEY, { gcTime: Infinity });
+  return subscribeSignedIn(() => {
+    if (signedIn() === false) void client.resetQueries({ queryKey: KEY });
+  });
 }
 
-/** Another player may sign in next: nothing of this one's is shown to them. */
-export function forgetResponsiblePlay(): void {
-  current = undefined;
-  listeners.forEach((listener) => listener());
+/** The last state the server sent, or undefined before the first reply. */
+export function useResponsiblePlay(): ResponsiblePlayData | undefined {
+  return useQuery<ResponsiblePlayData>({ queryKey: KEY, queryFn: skipToken }).data;
+}
+
+/** The exchanges that read or change the state; each resolves with its reply, or nothing. */
+export function useResponsiblePlayCalls() {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      fetch: async () => {
+        const reply = await call('getResponsiblePlay', '');
+        publish(client, reply);
+        return reply;
+      },
+      /** A change; its accepted reply carries the new state, which every reader then shows. */
+      change: async <K extends ChangeKey>(key: K, body: BodyOf<K>) => {
+        const reply = (await call(key, body)) as Reply<'getResponsiblePlay'> | undefined;
+        publish(client, reply);
+        return reply;
+      },
+      /** The first-deposit question was put; the server remembers, so it is put once. */
+      skipLimitQuestion: async () => {
+        const held = client.getQueryData<ResponsiblePlayData>(KEY);
+        if (held) client.setQueryData(KEY, { ...held, askAboutLimits: false });
+        await call('skipLimitQuestion', '');
+      },
+    }),
+    [client],
+  );
 }

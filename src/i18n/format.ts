@@ -7,6 +7,8 @@
 // histories): Hindi and Bengali group the Indian way (1,25,000) and write paise only when there
 // are any, then always two (12.50); English keeps each screen's own form ("₹ 1500" in the
 // header, "1500.00" in the side menu), as it always read.
+import dayjs from 'dayjs';
+
 import { i18next } from './instance';
 
 const LOCALES = { hi: 'hi-IN-u-nu-latn', bn: 'bn-IN-u-nu-latn' } as const;
@@ -76,3 +78,47 @@ export function formatLocalClock(date: Date): string | null {
   const locale = intlLocale();
   return locale ? latinDigits(dateFormat(locale, 'clock').format(date)) : null;
 }
+
+/**
+ * A time of day given as seconds after local midnight, as "hh:mm A" (Hindi and Bengali: their
+ * own form, as every other time the app shows). Missing values give
+ * the empty text; zero is midnight. Overflow carries into the next day.
+ */
+export function formatTimeFromSeconds(seconds: number | string | null | undefined): string {
+  if (seconds === null || seconds === undefined) return '';
+  if (typeof seconds === 'string' && seconds.trim() === '') return '';
+  const value = Number(seconds);
+  if (!Number.isFinite(value)) return '';
+  const whole = Math.floor(value);
+  const time = dayjs()
+    .startOf('day')
+    .hour(Math.floor(whole / 3600))
+    .minute(Math.floor((whole % 3600) / 60))
+    .second(whole % 60)
+    .millisecond(0);
+  return formatLocalClock(time.toDate()) ?? time.format('hh:mm A');
+}
+
+type DayInput = Date | string | number | dayjs.Dayjs | null | undefined;
+
+function formatAs(date: DayInput, pattern: string, local?: (date: Date) => string | null): string {
+  if (date === null || date === undefined || date === '') return '';
+  const day = dayjs(date);
+  if (!day.isValid()) return '';
+  return local?.(day.toDate()) ?? day.format(pattern);
+}
+
+/** A local day as "DD-MM-YYYY" (Hindi and Bengali: their own form); empty for a missing date. */
+export const formatDay = (date: DayInput) => formatAs(date, 'DD-MM-YYYY', formatLocalDay);
+
+/** A local day as "DD/MM/YYYY" (Hindi and Bengali: their own form). */
+export const formatSlashDay = (date: DayInput) => formatAs(date, 'DD/MM/YYYY', formatLocalDay);
+
+/** A local time as "hh:mm A", 12-hour clock (Hindi and Bengali: their own form). */
+export const formatClock = (date: DayInput) => formatAs(date, 'hh:mm A', formatLocalClock);
+
+/** A local calendar day as the server takes it, "YYYY-MM-DD", in every language. */
+export const formatServerDay = (date: DayInput) => formatAs(date, 'YYYY-MM-DD');
+
+/** A local moment as "DD-MM-YYYY hh:mm A" (Hindi and Bengali: their own forms). */
+export const formatMoment = (date: DayInput) => `${formatDay(date)} ${formatClock(date)}`;

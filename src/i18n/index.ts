@@ -105,4 +105,14 @@ export function useLanguage(): Language {
 }
 
 export { i18next };
-export { formatAmount, formatLocalClock, formatLocalDay } from './format';
+export {
+  formatAmount,
+  formatClock,
+  formatDay,
+  formatLocalClock,
+  formatLocalDay,
+  formatMoment,
+  formatServerDay,
+  formatSlashDay,
+  formatTimeFromSeconds,
+} from './format';

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { DataProvider } from '@/data';
+import { ApiURL } from '@/net/ApiURL';
 import { applyLanguage } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { createStore, getAppSettingByKeyApi } from '@/store';
@@ -32,16 +33,16 @@ function renderTabs(whatsapp?: string) {
       getAppSettingByKeyApi.fulfilled(
         { data: { list: [{ key: 'whatsapp', value: whatsapp }] } },
         'settings',
-        { url: '', body: '' },
+        { url: ApiURL.getAllAppSetting, body: '' },
       ),
     );
   }
   render(
-    <Provider store={store}>
+    <DataProvider store={store}>
       <NavigationContainer>
         <BottomTab tabs={TABS} />
       </NavigationContainer>
-    </Provider>,
+    </DataProvider>,
   );
 }
 

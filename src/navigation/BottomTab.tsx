@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import Dashboard from '@/screens/games/Dashboard';
+import type { HomeTabName, HomeTabParamList } from '@/domain/routes';
 
 import HomeTabBar from './HomeTabBar';
 import * as Screens from './tabScreens';
-import type { HomeTabName, HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

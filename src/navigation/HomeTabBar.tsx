@@ -2,13 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSetting } from '@/data';
 import { useT } from '@/i18n';
 import { openLink } from '@/platform/links';
-import { selectSetting, useAppSelector } from '@/store';
-import { COLORS, FONTS, Images, Text } from '@/ui';
-
-import { whatsappLink } from './chatLink';
-import type { HomeTabName } from './types';
+import { COLORS, FONTS, Images, SHADES, Text } from '@/ui';
+import { whatsappLink } from '@/platform/chatLink';
+import type { HomeTabName } from '@/domain/routes';
 
 const TAB_LOOK: Record<
   HomeTabName,
@@ -21,14 +20,14 @@ const TAB_LOOK: Record<
   Funds: { icon: Images.FundsSidebarIcon, label: 'navigation.tabs.funds' },
 };
 
-const WHATSAPP_GREEN = '#25D366';
-const HOME_IDLE = '#e6e6e6';
+const WHATSAPP_GREEN = SHADES.whatsappGreen;
+const HOME_IDLE = SHADES.homeIdle;
 
 /** The home area's tab bar: plain tabs, the raised Home disc, and the WhatsApp button. */
 export default function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const whatsapp = useAppSelector(selectSetting('whatsapp'));
+  const whatsapp = useSetting('whatsapp');
 
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
@@ -113,7 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: SHADES.divider,
     shadowColor: COLORS.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,

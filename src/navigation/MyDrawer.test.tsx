@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { DataProvider } from '@/data';
 import { t } from '@/i18n';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
@@ -53,7 +53,7 @@ async function renderMenu(settings = [{ key: 'whatsapp', value: '9876500000' }])
     settings,
   });
   render(
-    <Provider store={store}>
+    <DataProvider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Dashboard" component={Home} />
@@ -61,7 +61,7 @@ async function renderMenu(settings = [{ key: 'whatsapp', value: '9876500000' }])
           <Stack.Screen name="AddMoney" component={say('add money screen')} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </DataProvider>,
   );
   await act(async () => {});
   return server;

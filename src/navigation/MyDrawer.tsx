@@ -1,6 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,26 +9,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { forgetResponsiblePlay } from '@/data/responsiblePlay';
+import { signOut, useProfileField, useSetting, useSettingsFetch } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, sendLogout } from '@/net';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
-import { removeItem } from '@/platform/storage';
-import { log } from '@/platform/log';
-import {
-  getAppSettingByKeyApi,
-  selectMobNo,
-  selectReferralCode,
-  selectSetting,
-  selectUserName,
-  selectWallet,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
 import { COLORS, FONTS, Images, LanguagePicker, Popup, showToast, Text } from '@/ui';
+import { whatsappLink } from '@/platform/chatLink';
 
-import { whatsappLink } from './chatLink';
 import { balanceText, drawerName } from './drawerRules';
 import { MENU_ITEMS, shareAppText, type MenuItem } from './menuItems';
 import { useMenuHidden } from './menuHiding';
@@ -39,8 +25,8 @@ import { resetTo } from './navigationRef';
 /** The player's band at the top of the side menu. */
 export function DrawerHeader() {
   // Field by field, so a poll that brings the same profile again renders nothing here.
-  const userName = useAppSelector(selectUserName);
-  const mobNo = useAppSelector(selectMobNo);
+  const userName = useProfileField('userName');
+  const mobNo = useProfileField('mobNo');
   const t = useT();
   return (
     <View style={styles.band}>
@@ -62,7 +48,7 @@ export function DrawerHeader() {
 
 /** The balance line alone re-renders when a poll brings a new balance. */
 function DrawerBalance() {
-  const wallet = useAppSelector(selectWallet);
+  const wallet = useProfileField('wallet');
   const t = useT();
   return (
     <Text style={styles.line}>{` ${t('menu.balance', { amount: balanceText(wallet) })}`}</Text>
@@ -106,29 +92,18 @@ export function DrawerItem({
   );
 }
 
-const selectWhatsapp = selectSetting('whatsapp');
-
-const selectShareText = selectSetting('shareapp');
-const selectDownloadLink = selectSetting('versionurl');
-
 /** The home area's side menu. */
 export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
-  const dispatch = useAppDispatch();
-  const whatsapp = useAppSelector(selectWhatsapp);
-  const shareapp = useAppSelector(selectShareText);
-  const versionurl = useAppSelector(selectDownloadLink);
-  const referralCode = useAppSelector(selectReferralCode);
+  // The chat number and the share texts must be current whenever the home area shows.
+  useSettingsFetch({ onFocus: true });
+  const whatsapp = useSetting('whatsapp');
+  const shareapp = useSetting('shareapp');
+  const versionurl = useSetting('versionurl');
+  const referralCode = useProfileField('referralCode');
   const [logoutShown, setLogoutShown] = useState(false);
   const [languagesShown, setLanguagesShown] = useState(false);
   const t = useT();
   const closed = useMenuHidden();
-
-  // The chat number and the share texts must be current whenever the home area shows.
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }));
-    }, [dispatch]),
-  );
 
   const press = ({ action }: MenuItem) => {
     switch (action.kind) {
@@ -172,9 +147,7 @@ export default function MyDrawer({ navigation }: DrawerContentComponentProps) {
     setLogoutShown(false);
     // The server is told to end the session, unwaited and unread; the reset does not wait for
     // the removal either, and the push token stays.
-    sendLogout();
-    removeItem('userToken').catch(() => log('could not remove the sign-in token'));
-    forgetResponsiblePlay();
+    void signOut();
     // Then the browser's back leaves the app, as the phone's back key does.
     afterDrawerCloses(() => resetTo('Authorization'));
   };

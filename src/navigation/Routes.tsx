@@ -8,14 +8,14 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handOverSplash } from '@/app/splashHandover';
-import SpalshScreen from '@/app/SpalshScreen';
+import { handOverSplash } from '@/screens/splash/splashHandover';
+import SpalshScreen from '@/screens/splash/SpalshScreen';
 import { t, useLanguage } from '@/i18n';
+import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import * as Screens from './screens';
-import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,15 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 
-import { forgetResponsiblePlay } from '@/data/responsiblePlay';
-import { log } from '@/platform/log';
-import { removeItem } from '@/platform/storage';
+import { clearToken } from '@/data';
+import type { DrawerParamList } from '@/domain/routes';
 import { RealityCheck } from '@/screens/play/RealityCheck';
 
 import BottomTab from './BottomTab';
 import MyDrawer from './MyDrawer';
 import { resetTo } from './navigationRef';
-import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -31,8 +29,7 @@ export default function Sidebar() {
         }
         // The side menu's logout: nothing goes to the server and the push token stays.
         onLogout={() => {
-          removeItem('userToken').catch(() => log('could not remove the sign-in token'));
-          forgetResponsiblePlay();
+          void clearToken();
           resetTo('Authorization');
         }}
       />

@@ -1,13 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { ApiURL } from '@/net';
-import { peekItem } from '@/platform/storage';
-import { getprofile, store } from '@/store';
+import { peekToken, startFetch } from '@/data';
+import { store } from '@/store';
+import type { RootStackParamList } from '@/domain/routes';
 
 import { ADDRESSES, addressForState, stateForAddress } from './addresses';
-import type { RootStackParamList } from './types';
 
-const signedIn = () => Boolean(peekItem('userToken'));
+const signedIn = () => Boolean(peekToken());
 
 let landed = false;
 
@@ -21,7 +20,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // A page load straight onto a screen skips the splash and sign-in, which would have
     // fetched the profile that every header's balance shows.
     if (!landed && state && signedIn()) {
-      void store.dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      void startFetch(store, 'getprofiledata');
     }
     landed = true;
     return state as never;

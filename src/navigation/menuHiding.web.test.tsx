@@ -2,8 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { DataProvider } from '@/data';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { writtenProps } from '@/testing/pressable';
 import { storeWith } from '@/testing/render';
@@ -24,13 +24,13 @@ describe('the side menu in the browser', () => {
   it('is out of reach while closed and in reach while open', async () => {
     installFakeFetch({ getAllAppSetting: { error: false, data: { list: [] } } });
     render(
-      <Provider store={storeWith({ profile: { userName: 'demo', mobNo: '1', wallet: 1 } })}>
+      <DataProvider store={storeWith({ profile: { userName: 'demo', mobNo: '1', wallet: 1 } })}>
         <NavigationContainer ref={navigationRef}>
           <Drawer.Navigator drawerContent={(props) => <MyDrawer {...props} />}>
             <Drawer.Screen name="Home1" component={Screen} options={{ headerShown: false }} />
           </Drawer.Navigator>
         </NavigationContainer>
-      </Provider>,
+      </DataProvider>,
     );
     await act(async () => {});
     const item = () => screen.queryByRole('button', { name: 'Passbook' });

@@ -1,7 +1,6 @@
 import { t, type Catalogue } from '@/i18n';
 import type { ImageKey } from '@/ui';
-
-import type { PlainRouteName } from './types';
+import type { PlainRouteName } from '@/domain/routes';
 
 /** What a side-menu item does when pressed. */
 export type MenuAction =

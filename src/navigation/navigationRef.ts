@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/domain/routes';
 
 /** The app's one navigation container ref, for resets made outside screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -2,7 +2,7 @@
 // download holds only what start-up and the splash need. Screens drawn with the same kits come
 // in one chunk (webChunks/): a kit two chunks shared would land in the common chunk, which
 // every visit downloads at start.
-import { getItem } from '@/platform/storage';
+import { readToken } from '@/data';
 import { preloadIconSets } from '@/ui/CustomVectorIcons';
 
 import { lazyScreen, lazyScreenOf as from } from './lazyScreen';
@@ -64,4 +64,4 @@ const preloadSignIn = () => {
   preloadIconSets(['Entypo']);
   void Authorization.preload();
 };
-getItem('userToken').then((token) => (token ? preloadHome : preloadSignIn)(), preloadSignIn);
+readToken().then((token) => (token ? preloadHome : preloadSignIn)(), preloadSignIn);

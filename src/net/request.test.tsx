@@ -6,7 +6,7 @@ import type { LoginBody, PlaceBetBody } from '@contract';
 import { registerSessionEnded } from '@/app/session';
 import { navigationRef } from '@/navigation/navigationRef';
 import { applyLanguage } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { setLogSink } from '@/platform/log';
 import {
   EMPTY_REGISTRATION,

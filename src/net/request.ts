@@ -1,10 +1,9 @@
 import type { ApiKey, BodyOf, DataOf, ServerReply } from '@contract';
 import { currentLanguage } from '@/i18n';
 import { log } from '@/platform/log';
-import { getItem, peekItem, removeItem } from '@/platform/storage';
 
 import { ApiURL, type OperationUrl } from './ApiURL';
-import { sessionEnded } from './session';
+import { clearToken, peekToken, readToken, sessionEnded } from './session';
 
 /** Any operation's body, for code that passes one on without reading it. */
 export type RequestBody = BodyOf<ApiKey>;
@@ -70,7 +69,7 @@ export async function request<K extends ApiKey>(
  */
 async function signedInSince(sentToken: string | null): Promise<boolean> {
   try {
-    const current = await getItem('userToken');
+    const current = await readToken();
     return current !== null && current !== sentToken;
   } catch {
     return false;
@@ -91,16 +90,12 @@ async function applyExpiryRule(
   if ((invalid || removed) && (await signedInSince(sentToken))) return;
   if (invalid) {
     // The reset does not wait for the removal.
-    removeItem('userToken').catch(() => log('could not remove the sign-in token'));
+    void clearToken();
     sessionEnded();
     return;
   }
   if (removed) {
-    try {
-      await removeItem('userToken');
-    } catch {
-      log('could not remove the sign-in token');
-    }
+    await clearToken();
     sessionEnded();
   }
 }
@@ -117,7 +112,7 @@ export async function post<K extends ApiKey>(
 ): Promise<ServerReply<DataOf<K>> | undefined> {
   void navigation;
   // Read at every call, never cached, so a call right after sign-in or sign-out sees it.
-  const token = await getItem('userToken');
+  const token = await readToken();
   let reply: ServerReply | undefined;
   try {
     reply = await readReply(await sendWithToken(url, body, token));
@@ -145,7 +140,7 @@ function sendWithToken(url: string, body: unknown, token: string | null): Promis
 export function sendLogout(): void {
   let token: string | null;
   try {
-    token = peekItem('userToken');
+    token = peekToken();
   } catch {
     return;
   }

@@ -8,7 +8,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 it('asks before every address the page view is about to follow, any scheme', () => {
   const shouldLoad = jest.fn((url: string) => !url.startsWith('upi://'));
-  render(<PaymentFrame uri="http://pay.test/p/1" shouldLoad={shouldLoad} />);
+  render(<PaymentFrame uri="http://pay.test/p/1" shouldLoad={shouldLoad} spinnerColor="#e25605" />);
   const view = screen.UNSAFE_getByType(WebView);
   expect(view.props.source).toEqual({ uri: 'http://pay.test/p/1' });
   expect(view.props.originWhitelist).toEqual(['*']);

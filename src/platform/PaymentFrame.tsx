@@ -7,18 +7,20 @@ export interface PaymentFrameProps {
   uri: string;
   /** Decides whether an address may load in the page; false keeps the page where it is. */
   shouldLoad: (url: string) => boolean;
+  /** The spinner's colour while the page loads: the screen's theme colour. */
+  spinnerColor: string;
 }
 
-function Loading({ label }: { label: string }) {
+function Loading({ label, color }: { label: string; color: string }) {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#E25605" accessibilityLabel={label} />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={label} />
     </View>
   );
 }
 
 /** The payment page; every address it is about to follow is asked about first. */
-export function PaymentFrame({ uri, shouldLoad }: PaymentFrameProps) {
+export function PaymentFrame({ uri, shouldLoad, spinnerColor }: PaymentFrameProps) {
   const t = useT();
   return (
     <WebView
@@ -27,7 +29,7 @@ export function PaymentFrame({ uri, shouldLoad }: PaymentFrameProps) {
       javaScriptEnabled
       domStorageEnabled
       startInLoadingState
-      renderLoading={() => <Loading label={t('ui.payment.loading')} />}
+      renderLoading={() => <Loading label={t('ui.payment.loading')} color={spinnerColor} />}
       // Every scheme reaches the check below; the default list would open other schemes itself.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}

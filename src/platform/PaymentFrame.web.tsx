@@ -23,7 +23,7 @@ function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
  * comes from our own origin; then its links are asked about before they are followed.
  * A page from elsewhere follows its own links.
  */
-export function PaymentFrame({ uri, shouldLoad }: PaymentFrameProps) {
+export function PaymentFrame({ uri, shouldLoad, spinnerColor }: PaymentFrameProps) {
   const t = useT();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
@@ -69,7 +69,7 @@ export function PaymentFrame({ uri, shouldLoad }: PaymentFrameProps) {
         <View style={styles.loading}>
           <ActivityIndicator
             size="large"
-            color="#E25605"
+            color={spinnerColor}
             accessibilityLabel={t('ui.payment.loading')}
           />
         </View>

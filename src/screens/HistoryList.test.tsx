@@ -13,7 +13,7 @@ import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { RANGE_ERROR } from '@/ui/history';
 
-jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
+jest.mock('@/ui/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 
 const TODAY = new Date(2025, 4, 20, 10, 0);
 const day = (d: number, month = 4) => new Date(2025, month, d);

@@ -14,7 +14,7 @@ import WithdrawFundHistory from '@/screens/wallet/WithdrawFundHistory';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 
-jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
+jest.mock('@/ui/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 
 const TODAY = '2025-05-20';
 const at = new Date(2025, 4, 20, 14, 5).toISOString();

@@ -1,12 +1,14 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { post, type RequestBody } from '@/net/request';
+import type { ApiKey, BodyOf } from '@contract';
+import type { OperationUrl } from '@/net/ApiURL';
+import { post } from '@/net/request';
 import type { AppSetting, GameListData, GameRound, ServerReply, UserProfile } from '@/net/types';
 
-/** What every fetch operation is started with. */
-export interface FetchArgs {
-  url: string;
-  body: RequestBody;
+/** What a fetch operation is started with: its own operation's address and body. */
+export interface FetchArgs<K extends ApiKey = ApiKey> {
+  url: OperationUrl<K>;
+  body: BodyOf<K>;
   navigation?: unknown;
 }
 
@@ -30,19 +32,20 @@ const initialState: DataState = {
 
 // The thunk resolves with the reply or null (no reply); it rejects only when `post` itself
 // fails (the stored token could not be read), and then the field keeps its value.
-function fetchOperation<D>(name: string) {
-  return createAsyncThunk<Stored<D>, FetchArgs>(
+// Each operation is bound to its endpoint: its address and body are typed by it.
+function fetchOperation<K extends ApiKey, D>(name: string) {
+  return createAsyncThunk<Stored<D>, FetchArgs<K>>(
     `data/${name}`,
     async ({ url, body, navigation }) => {
-      const reply = await post(url, body, navigation);
+      const reply = await post<K>(url, body, navigation);
       return (reply as ServerReply<D> | undefined) ?? null;
     },
   );
 }
 
-export const getprofile = fetchOperation<UserProfile>('getprofile');
-export const GetGameListApi1 = fetchOperation<GameListData>('GetGameListApi1');
-export const getAppSettingByKeyApi = fetchOperation<{ list?: AppSetting[] }>(
+export const getprofile = fetchOperation<'getProfile', UserProfile>('getprofile');
+export const GetGameListApi1 = fetchOperation<'getGamesList', GameListData>('GetGameListApi1');
+export const getAppSettingByKeyApi = fetchOperation<'getAllAppSetting', { list?: AppSetting[] }>(
   'getAppSettingByKeyApi',
 );
 
@@ -105,9 +108,6 @@ export const selectGameRounds = (state: WithData): GameRound[] => {
   return Array.isArray(list) ? list : EMPTY_ROUNDS;
 };
 
-export const selectServerTime = (state: WithData): GameListData['currentTime'] =>
-  dataOf<GameListData>(state.data.GetGameListApi1Data)?.currentTime;
-
 // Single profile fields: a poll that brings the same value again leaves their readers alone,
 // where the profile object itself is new with every reply.
 export const selectWallet = (state: WithData): UserProfile['wallet'] =>
@@ -117,29 +117,6 @@ export const selectUserName = (state: WithData): UserProfile['userName'] =>
 export const selectMobNo = (state: WithData): UserProfile['mobNo'] => selectProfile(state)?.mobNo;
 export const selectReferralCode = (state: WithData): UserProfile['referralCode'] =>
   selectProfile(state)?.referralCode;
-/** The break from play the profile reports while it runs; read with `sameData`. */
+/** The break from play the profile reports while it runs. */
 export const selectPlayBreak = (state: WithData): UserProfile['playBreak'] =>
   selectProfile(state)?.playBreak;
-
-/**
- * Equality of two pieces of reply data by content (plain JSON: objects, arrays, texts,
- * numbers), for `useAppSelector(selector, sameData)`: a poll answering what the last one did
- * hands the reader its previous value and renders nothing.
- */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((item, index) => sameData(item, b[index]));
-  }
-  if (Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}

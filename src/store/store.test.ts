@@ -3,7 +3,6 @@ import {
   createStore,
   getAppSettingByKeyApi,
   getprofile,
-  sameData,
   selectGameRounds,
   selectProfile,
   selectSetting,
@@ -121,22 +120,5 @@ describe('the data store', () => {
     await store.dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }));
     expect(selectSetting('whatsapp')(store.getState())).toBe('111');
     expect(selectSetting('marque')(store.getState())).toBeUndefined();
-  });
-
-  it('compares reply data by content, so a poll answering the same again is seen as unchanged', () => {
-    const round = { _id: 'a', name: 'x', market: { jodiNumber: '12' }, dayOff: ['Sunday'] };
-    const cases: [unknown, unknown, boolean][] = [
-      [[round], JSON.parse(JSON.stringify([round])), true],
-      [{ a: 1, b: 2 }, { b: 2, a: 1 }, true],
-      [[round], [{ ...round, market: { jodiNumber: '13' } }], false],
-      [[round], [round, round], false],
-      [{ a: undefined }, {}, false],
-      [{ a: 1 }, { b: 1 }, false],
-      [[], {}, false],
-      [0, '0', false],
-      [null, undefined, false],
-      [NaN, NaN, true],
-    ];
-    for (const [a, b, same] of cases) expect([a, b, sameData(a, b)]).toEqual([a, b, same]);
   });
 });

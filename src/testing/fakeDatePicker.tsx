@@ -1,11 +1,11 @@
 // Stand-in for @/platform/DatePicker in screen tests:
-//   jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
+//   jest.mock('@/ui/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 // An open picker shows "Pick a day"; `openPicker()` hands back its props so a test can
 // read the bounds and confirm or cancel a day.
 import { useId } from 'react';
 import { Text } from 'react-native';
 
-import type { DatePickerProps } from '@/platform/DatePicker';
+import type { DatePickerProps } from '@/ui/DatePicker';
 
 const shown = new Map<string, DatePickerProps>();
 

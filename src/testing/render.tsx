@@ -13,9 +13,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { registerSessionEnded } from '@/app/session';
+import { DataProvider, GAME_LIST_BODY, usePlayBreak, useWallet } from '@/data';
+import { ApiURL } from '@/net/ApiURL';
 import type { AppSetting, GameListData, UserProfile } from '@/net/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import {
@@ -24,11 +25,12 @@ import {
   getprofile,
   GetGameListApi1,
   type AppStore,
-  type FetchArgs,
 } from '@/store';
+import { setHeaderReaders } from '@/ui';
 
-// Screens under test end a sign-in the way the app does.
+// Screens under test end a sign-in and show the balance the way the app does.
 registerSessionEnded();
+setHeaderReaders({ balance: useWallet, playBreak: usePlayBreak });
 
 export interface Preload {
   profile?: UserProfile;
@@ -39,15 +41,18 @@ export interface Preload {
 /** A fresh store holding the given replies as if the fetch operations had completed. */
 export function storeWith({ profile, settings, gameList }: Preload = {}): AppStore {
   const store = createStore();
-  const args: FetchArgs = { url: '', body: '' };
-  if (profile)
+  if (profile) {
+    const args = { url: ApiURL.getProfile, body: '' } as const;
     store.dispatch(getprofile.fulfilled({ error: false, data: profile }, 'preload', args));
+  }
   if (settings) {
+    const args = { url: ApiURL.getAllAppSetting, body: '' } as const;
     store.dispatch(
       getAppSettingByKeyApi.fulfilled({ error: false, data: { list: settings } }, 'preload', args),
     );
   }
   if (gameList) {
+    const args = { url: ApiURL.getGamesList, body: { ...GAME_LIST_BODY } };
     store.dispatch(GetGameListApi1.fulfilled({ error: false, data: gameList }, 'preload', args));
   }
   return store;
@@ -99,7 +104,7 @@ export function renderWithProviders(
     (other, at, all) => other !== name && all.indexOf(other) === at,
   );
   const utils = render(
-    <Provider store={theStore}>
+    <DataProvider store={theStore}>
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
@@ -112,7 +117,7 @@ export function renderWithProviders(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </DataProvider>,
   );
   return { ...utils, store: theStore };
 }

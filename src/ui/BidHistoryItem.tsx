@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, CustomVectorIcons, FONTS } from '@/ui';
+import { COLORS, CustomVectorIcons, FONTS, SHADES } from '@/ui';
 
 import { Text } from './Text';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: COLORS.white,
     borderWidth: 1,
-    borderColor: '#ececec',
+    borderColor: SHADES.cardBorder,
     elevation: 2,
     shadowColor: COLORS.black,
     shadowOpacity: 0.08,
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, tintColor: COLORS.white },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 15, color: COLORS.black },
-  subtitle: { fontFamily: FONTS.PoppinsRegular, fontSize: 12, color: '#6b6b6b' },
+  subtitle: { fontFamily: FONTS.PoppinsRegular, fontSize: 12, color: SHADES.subtitle },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiURL } from '@/net/ApiURL';
 import type { PlayBreak } from '@contract';
 import { applyLanguage } from '@/i18n';
 import { renderWithProviders, routeNames } from '@/testing/render';
@@ -38,7 +39,7 @@ describe('CustomHeader', () => {
     expect(routeNames()).toEqual(['Opener', 'Subject']);
   });
 
-  it('says so under the bar while a break runs, and a tap opens Play Responsibly', () => {
+  it('says so under the bar while a break runs, and a tap opens Play Responsibly', async () => {
     const profile = (playBreak?: PlayBreak) => ({
       userName: 'p',
       mobNo: '1',
@@ -56,9 +57,12 @@ describe('CustomHeader', () => {
     });
     fireEvent.press(notice);
     expect(routeNames()).toEqual(['Opener', 'Subject', 'PlayResponsibly']);
-    act(() => {
+    await act(async () => {
       store.dispatch(
-        getprofile.fulfilled({ error: false, data: profile() }, 'ended', { url: '', body: '' }),
+        getprofile.fulfilled({ error: false, data: profile() }, 'ended', {
+          url: ApiURL.getProfile,
+          body: '',
+        }),
       );
     });
     expect(screen.queryByText(/excluded yourself/)).toBeNull();
@@ -78,14 +82,15 @@ describe('CustomHeader', () => {
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
-  it('balance follows the store', () => {
+  it('balance follows the store', async () => {
     const { store } = renderWithProviders(<CustomHeader title="funds" />, {
       profile: { wallet: 10 },
     });
-    act(() => {
+    // The cache hands a new value to its readers in the next microtask.
+    await act(async () => {
       store.dispatch(
         getprofile.fulfilled({ error: false, data: { wallet: 70 } }, 'again', {
-          url: '',
+          url: ApiURL.getProfile,
           body: '',
         }),
       );

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { formatAmount, useLanguage, useT } from '@/i18n';
-import { useAppWidth } from '@/platform/AppColumn';
-import { selectWallet, useAppSelector } from '@/store';
 
+import { useHeaderBalance } from './headerReaders';
+import { useAppWidth } from './AppColumn';
 import { IconButton } from './IconButton';
 import { PlayBreakNotice } from './PlayBreakNotice';
 import { capitalizeWords } from './text';
@@ -111,7 +111,7 @@ export function BellButton({ color, hitSlop }: BarButtonProps) {
 function HeaderBalance({ width, notificationShow }: { width: number; notificationShow: boolean }) {
   // Grouped for the language in use, so it draws again when the language changes.
   useLanguage();
-  const balanceLabel = `₹ ${formatAmount(useAppSelector(selectWallet))}`;
+  const balanceLabel = `₹ ${formatAmount(useHeaderBalance() as string | number | undefined)}`;
   return (
     <Text
       numberOfLines={1}

@@ -4,7 +4,7 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { Linking, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { FONTS, useLaterFonts } from './theme';
+import { FONTS, useLaterFonts, SHADES } from './theme';
 import { Text } from './Text';
 
 export type HtmlNode =
@@ -303,11 +303,11 @@ const styles = StyleSheet.create({
   bold: { fontFamily: FONTS.PoppinsBold },
   italic: { fontFamily: FONTS.PoppinsItalic },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#1a5fb4', textDecorationLine: 'underline' },
+  link: { color: SHADES.link, textDecorationLine: 'underline' },
   paragraph: { marginBottom: 8 },
   list: { marginBottom: 8 },
   item: { flexDirection: 'row', marginBottom: 2 },
   marker: { minWidth: 16, paddingRight: 6 },
   itemBody: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: SHADES.rule, marginVertical: 8 },
 });

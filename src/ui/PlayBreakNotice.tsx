@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useT } from '@/i18n';
-import { sameData, selectPlayBreak, useAppSelector } from '@/store';
+import { formatMoment, useT } from '@/i18n';
 
-import { formatMoment } from './text';
-import { FONTS } from './theme';
+import { usePlayBreak } from './headerReaders';
+import { FONTS, SHADES } from './theme';
 import { Text } from './Text';
 
 /**
@@ -15,7 +14,7 @@ import { Text } from './Text';
 export function PlayBreakNotice() {
   const t = useT();
   const navigation = useNavigation();
-  const playBreak = useAppSelector(selectPlayBreak, sameData);
+  const playBreak = usePlayBreak();
   // The profile carries a break only while it runs.
   if (!playBreak) return null;
   const text = t(`play.break.active.${playBreak.kind}`, { time: formatMoment(playBreak.until) });
@@ -32,6 +31,11 @@ export function PlayBreakNotice() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FDECEA', paddingHorizontal: 12, paddingVertical: 8 },
-  text: { color: '#A12A1C', fontFamily: FONTS.PoppinsMedium, fontSize: 13, textAlign: 'center' },
+  strip: { backgroundColor: SHADES.breakTint, paddingHorizontal: 12, paddingVertical: 8 },
+  text: {
+    color: SHADES.breakText,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 13,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,4 @@
-export { COLORS, FONTS, useAppFonts, type FontKey } from './theme';
+export { COLORS, FONTS, SHADES, useAppFonts, type FontKey } from './theme';
 export { Images, type ImageKey } from './images';
 export { BellButton, CustomHeader, MenuButton, type CustomHeaderProps } from './CustomHeader';
 export { IconButton, type IconButtonProps } from './IconButton';
@@ -16,18 +16,11 @@ export { NoDataFound, NO_DATA_TEXT } from './NoDataFound';
 export { Popup, POPUP_TYPES, type PopupProps } from './Popup';
 export { NetworkProvider, useNetwork, useOnline, type NetworkState } from './NetworkProvider';
 export { NoInternetModal, OFFLINE_LINES, OFFLINE_TITLE } from './NoInternetModal';
-export {
-  capitalizeWords,
-  formatClock,
-  formatDay,
-  formatServerDay,
-  formatSlashDay,
-  jsonText,
-} from './text';
+export { capitalizeWords, jsonText } from './text';
 export { LONG_TOAST_MS, showNoReply, showToast, type ToastKind, type ToastOptions } from './toast';
 export { usePulse, type Pulse } from './usePulse';
+export { setHeaderReaders } from './headerReaders';
 export { useInFront } from './useInFront';
-export { useServerCall } from './useServerCall';
 export { useTimedRefresh } from './useTimedRefresh';
 export { Text, useBengaliFace } from './Text';
 export { TextInput } from './TextInput';

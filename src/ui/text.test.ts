@@ -1,11 +1,6 @@
-import {
-  capitalizeWords,
-  formatClock,
-  formatDay,
-  formatServerDay,
-  formatSlashDay,
-  jsonText,
-} from './text';
+import { formatClock, formatDay, formatServerDay, formatSlashDay } from '@/i18n';
+
+import { capitalizeWords, jsonText } from './text';
 
 describe('capitalizeWords', () => {
   it.each([

@@ -15,6 +15,39 @@ export const COLORS = {
   noDataFound: 'black',
 } as const;
 
+/** The kit's and the screens' own shades beside the colour table, each named for its use. */
+export const SHADES = {
+  /** Cell and card borders of tables. */
+  line: '#d0d0d0',
+  /** Dividers above bars (tab bar, bet bar). */
+  divider: '#dddddd',
+  lightGrey: '#cccccc',
+  cardBorder: '#ececec',
+  passbookBorder: '#e4e4e4',
+  passbookTag: '#f6f6f6',
+  /** The Home button when another tab is selected. */
+  homeIdle: '#e6e6e6',
+  placeholder: '#888888',
+  formPlaceholder: '#8a8a8a',
+  betPlaceholder: '#7a7a7a',
+  subtitle: '#6b6b6b',
+  rule: '#999999',
+  greyed: '#9e9e9e',
+  link: '#1a5fb4',
+  whatsappGreen: '#25D366',
+  amountGreen: '#2e7d32',
+  darkGreen: '#1b5e20',
+  paleGreen: '#c8e6c9',
+  greenTint: '#e8f5e9',
+  focusGreen: '#a5d6a7',
+  /** The game card's border and its round cells. */
+  cardEdge: '#f2c5ab',
+  cardTint: '#fdf1ea',
+  /** A break from play: its notice strip and words. */
+  breakTint: '#FDECEA',
+  breakText: '#A12A1C',
+} as const;
+
 /** Style key → registered family name; screens write `fontFamily: FONTS.PoppinsMedium`. */
 export const FONTS = {
   PoppinsThin: 'Poppins-Thin',

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { COLORS, CustomStatusBarr2, FONTS, Text } from '@/ui';
 import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
 

@@ -3,10 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
+import { call, useBankRecord, useCommand } from '@/data';
 import { useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import type { BankRecord, SaveBankBody } from '@contract';
-import { ApiURL, post, type ServerReply } from '@/net';
+import { type ServerReply } from '@/net';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 import {
   COLORS,
@@ -14,12 +15,11 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  SHADES,
   showToast,
   Text,
-  useServerCall,
   TextInput as FieldInput,
 } from '@/ui';
-import { useBankRecordOnFocus } from '@/ui/useBankRecord';
 
 import {
   BANK_FIELDS,
@@ -43,8 +43,7 @@ export default function BankDetails({ navigation }: Props) {
 
   // Every visit shows the record as the server holds it, replacing unsaved edits.
   useFocusEffect(useCallback(() => setErrors(EMPTY_BANK_FORM), []));
-  const loading = useBankRecordOnFocus(
-    navigation,
+  const loading = useBankRecord(
     useCallback((reply: ServerReply<BankRecord> | undefined) => {
       if (!reply || reply.error) return;
       const data = reply.data;
@@ -52,8 +51,8 @@ export default function BankDetails({ navigation }: Props) {
     }, []),
   );
 
-  const save = useServerCall(
-    (body: SaveBankBody) => post(ApiURL.saveClientBankDetail, body, navigation),
+  const save = useCommand(
+    (body: SaveBankBody) => call('saveClientBankDetail', body),
     (reply) => {
       if (!reply) return;
       showToast(reply.message ?? '', 'info', { position: 'bottom', long: true });
@@ -91,7 +90,7 @@ export default function BankDetails({ navigation }: Props) {
                 }}
                 style={[styles.input, errors[field.key] !== '' && styles.inputError]}
                 placeholder={field.placeholder}
-                placeholderTextColor="#888"
+                placeholderTextColor={SHADES.placeholder}
                 keyboardType={field.key === 'accountNo' ? 'numeric' : 'default'}
                 value={form[field.key]}
                 onChangeText={(text) => change(field.key, text)}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, CustomVectorIcons, FONTS, Text } from '@/ui';
+import { COLORS, CustomVectorIcons, FONTS, SHADES, Text } from '@/ui';
 
 import { COUNTRY_CODES, countryCodeLabel, countryName } from './countryCodes';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     minWidth: 78,
     paddingHorizontal: 8,
     borderRightWidth: 1,
-    borderRightColor: '#d0d0d0',
+    borderRightColor: SHADES.line,
     alignSelf: 'stretch',
   },
   codeText: { fontFamily: FONTS.PoppinsMedium, fontSize: 14, color: COLORS.black, marginRight: 2 },
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#cccccc',
+    backgroundColor: SHADES.lightGrey,
     marginTop: 10,
   },
   titleRow: {

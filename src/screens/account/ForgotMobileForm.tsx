@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { call, useCommand } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, isRefusal, request } from '@/net';
-import { COLORS, jsonText, useServerCall } from '@/ui';
+import { isRefusal } from '@/net';
+import { COLORS, jsonText } from '@/ui';
 import { clearingError, FormField, FormInput, FormTitle, MainButton, TextLink } from '@/ui/form';
 
 import { digitsOnly } from './authRules';
@@ -29,9 +30,8 @@ export function useForgotMobileForm(outcome: MobileStepOutcome) {
   const [countryCode, setCountryCode] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const forgot = useServerCall(
-    (number: string, code: string) =>
-      request(ApiURL.forgotPassword, forgotPasswordBody(number, code)),
+  const forgot = useCommand(
+    (number: string, code: string) => call('forgotPassword', forgotPasswordBody(number, code)),
     (reply, _number, code) => {
       if (!reply) return;
       if (isRefusal(reply)) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { CustomStatusBarr2, Popup } from '@/ui';
 import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
 

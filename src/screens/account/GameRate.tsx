@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useGameRounds } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL } from '@/net';
-import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
 import {
   COLORS,
   CustomHeader,
@@ -20,19 +19,10 @@ import { rateRows, type RateRow } from './gameRateRules';
 const REFRESH_INDICATOR_MS = 1500;
 
 export default function GameRate() {
-  const dispatch = useAppDispatch();
   // `t` changes with the language, and with it the rate texts.
   const t = useT();
-  const rounds = useAppSelector(selectGameRounds);
+  const { rounds, refetch: getRameRate } = useGameRounds({ onShow: true });
   const rows = useMemo(() => rateRows(rounds, t), [rounds, t]);
-
-  const getRameRate = useCallback(() => {
-    dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: { pageNo: '1', size: '100' } }));
-  }, [dispatch]);
-
-  useEffect(() => {
-    getRameRate();
-  }, [getRameRate]);
 
   const { refreshing, onRefresh } = useTimedRefresh(REFRESH_INDICATOR_MS, getRameRate);
 

@@ -1,25 +1,19 @@
-import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSetting, useSettingsFetch } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL } from '@/net';
-import { getAppSettingByKeyApi, selectSetting, useAppDispatch, useAppSelector } from '@/store';
 import { COLORS, CustomHeader, CustomStatusBarr2, NoInternetModal, useTimedRefresh } from '@/ui';
 import { HtmlText } from '@/ui/HtmlText';
 
 import { howToPlayHtml } from './gameRateRules';
 
 const REFRESH_INDICATOR_MS = 1500;
-const selectHowToPlay = selectSetting('how_to_play');
 
 export default function HowToPlay() {
   const t = useT();
-  const dispatch = useAppDispatch();
   // Shows the settings already fetched by the side menu and the Home tab; no fetch on open.
-  const html = howToPlayHtml(useAppSelector(selectHowToPlay));
-  const refreshSettings = useCallback(() => {
-    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }));
-  }, [dispatch]);
+  const html = howToPlayHtml(useSetting('how_to_play'));
+  const refreshSettings = useSettingsFetch();
   const { refreshing, onRefresh } = useTimedRefresh(REFRESH_INDICATOR_MS, refreshSettings);
 
   return (

@@ -1,18 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useScreenData } from '@/data';
 import { useLanguage, useT } from '@/i18n';
-import { ApiURL, post } from '@/net';
-import {
-  COLORS,
-  CustomHeader,
-  FONTS,
-  Loader,
-  NoDataFound,
-  Text,
-  useServerCall,
-  useTimedRefresh,
-} from '@/ui';
+import { COLORS, CustomHeader, FONTS, Loader, NoDataFound, Text, useTimedRefresh } from '@/ui';
 
 import {
   listAfterReply,
@@ -34,18 +25,24 @@ function NotificationCard({ record }: { record: NotificationRecord }) {
 }
 
 const noop = () => {};
+const NO_NOTIFICATIONS: NotificationRecord[] = [];
+const notificationQuery = () => ({ ...NOTIFICATION_QUERY });
 
 export default function Notification() {
   const t = useT();
   // The cards' days and times follow the language; the list draws them again when it changes.
   const language = useLanguage();
-  const [list, setList] = useState<NotificationRecord[]>([]);
   // The list is fetched as soon as the screen is created, so it starts busy.
-  const { busy, run: getNotificationListByUserId } = useServerCall(
-    () => post(ApiURL.getNotificationListByUserId, { ...NOTIFICATION_QUERY }),
-    (reply) => setList((current) => listAfterReply(current, reply)),
-    { initiallyBusy: true, label: 'notification list' },
-  );
+  const {
+    data: list,
+    busy,
+    send: getNotificationListByUserId,
+  } = useScreenData('getNotificationListByUserId', {
+    initial: NO_NOTIFICATIONS,
+    apply: listAfterReply,
+    body: notificationQuery,
+    initiallyBusy: true,
+  });
 
   useEffect(() => {
     void getNotificationListByUserId();

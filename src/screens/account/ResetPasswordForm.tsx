@@ -2,9 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { Trans } from 'react-i18next';
 
+import { call, useCommand } from '@/data';
 import { t as translate, useT } from '@/i18n';
-import { ApiURL, isRefusal, request } from '@/net';
-import { COLORS, FONTS, showToast, Text, Timer, useServerCall } from '@/ui';
+import { isRefusal } from '@/net';
+import { COLORS, FONTS, showToast, Text, Timer } from '@/ui';
 import { FormTitle, MainButton, TextLink } from '@/ui/form';
 
 import { digitsOnly } from './authRules';
@@ -46,12 +47,9 @@ export function useResetPasswordForm(flow: OtpStepFlow) {
     setResendOffered(false);
   }
 
-  const submit = useServerCall(
+  const submit = useCommand(
     (token: string, code: string, password: string) =>
-      request(
-        ApiURL.forgotPasswordValidateOtp,
-        forgotPasswordValidateOtpBody(token, code, password),
-      ),
+      call('forgotPasswordValidateOtp', forgotPasswordValidateOtpBody(token, code, password)),
     (reply) => {
       if (!reply) return;
       const message = typeof reply.message === 'string' ? reply.message : '';
@@ -62,8 +60,8 @@ export function useResetPasswordForm(flow: OtpStepFlow) {
     { label: 'forgotPasswordValidateOtp' },
   );
 
-  const resend = useServerCall(
-    (number: string) => request(ApiURL.forgotPassword, resendBody(number)),
+  const resend = useCommand(
+    (number: string) => call('forgotPassword', resendBody(number)),
     (reply) => {
       // A refused resend says nothing and leaves "Resend" offered.
       if (!reply || isRefusal(reply)) return;

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
+import { call, useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, request } from '@/net';
-import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
-import { jsonText, useServerCall } from '@/ui';
+import { jsonText } from '@/ui';
 import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
 
 import { hasErrors, loginBody, signInErrors } from './authRules';
@@ -14,7 +13,7 @@ import type { AuthDialogs } from './useAuthDialogs';
 
 /** The sign-in tab's fields and its submission; kept by the screen across tab switches. */
 export function useSignInForm(dialogs: AuthDialogs) {
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [signInMobNo, setSignInMobNo] = useState('');
   const [signInMobNoError, setSignInMobNoError] = useState('');
   const [signInPassword, setSignInPassword] = useState('');
@@ -22,16 +21,16 @@ export function useSignInForm(dialogs: AuthDialogs) {
   const [signInMasked, setSignInMasked] = useState(true);
 
   // The token is stored before the overlay comes down and anything that reads it starts.
-  const login = useServerCall(
+  const login = useCommand(
     async (mobNo: string, password: string) => {
       const deviceId = await readDeviceId();
-      return keepSession(await request(ApiURL.login, loginBody(mobNo, password, deviceId)));
+      return keepSession(await call('login', loginBody(mobNo, password, deviceId)));
     },
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
-      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      fetches.gameListAfterSignIn();
+      fetches.profile();
       dialogs.showHome(jsonText(reply.message));
     },
     { label: 'login' },

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
+import { call, useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, isRefusal, request } from '@/net';
+import { isRefusal } from '@/net';
 import { appConfig } from '@/platform/appConfig';
-import { getprofile, GetGameListApi1, useAppDispatch } from '@/store';
-import { jsonText, useServerCall } from '@/ui';
+import { jsonText } from '@/ui';
 import {
   clearingError,
   FormField,
@@ -42,7 +42,7 @@ import { validateOtp } from './validators';
  * switches. `onRegistered` runs once the new player is signed in.
  */
 export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<RegistrationErrors>(NO_REGISTRATION_ERRORS);
   const [otpShown, setOtpShown] = useState(false);
@@ -60,15 +60,15 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
   }
 
   // A refusal keeps the form and the OTP step so the player can correct the code.
-  const confirm = useServerCall(
+  const confirm = useCommand(
     async (token: string, otp: string) =>
-      keepSession(await request(ApiURL.registerValidateOtp, registerValidateOtpBody(token, otp))),
+      keepSession(await call('registerValidateOtp', registerValidateOtpBody(token, otp))),
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
       dialogs.showHome(jsonText(reply.message));
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
-      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: {} }));
+      fetches.profile();
+      fetches.gameListAfterSignIn();
       onRegistered();
     },
     { label: 'registerValidateOtp' },
@@ -83,13 +83,10 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
     return confirm.run(token, appConfig.fixedOtp);
   }
 
-  const register = useServerCall(
+  const register = useCommand(
     async (sent: RegistrationForm) => {
       const deviceId = await readDeviceId();
-      return request(
-        ApiURL.userRegister,
-        userRegisterBody(sent, appConfig.registrationEmail, deviceId),
-      );
+      return call('userRegister', userRegisterBody(sent, appConfig.registrationEmail, deviceId));
     },
     (reply, sent) => {
       if (!reply) return;

@@ -1,8 +1,9 @@
+import { storeToken } from '@/data';
 import { isRefusal, type ServerReply } from '@/net';
 import type { TokenData } from '@contract';
 import { t } from '@/i18n';
 import { log } from '@/platform/log';
-import { getItem, setItem } from '@/platform/storage';
+import { getItem } from '@/platform/storage';
 import { jsonText } from '@/ui';
 
 import { deviceIdOf } from './authRules';
@@ -25,7 +26,7 @@ export async function storeSessionToken(reply: ServerReply<Partial<TokenData>>):
   const token = reply.data?.token;
   if (typeof token !== 'string' || token === '') return false;
   try {
-    await setItem('userToken', token);
+    await storeToken(token);
     return true;
   } catch {
     log('could not store the sign-in token');

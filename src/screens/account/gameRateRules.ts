@@ -1,6 +1,6 @@
 import { formatAmount, t } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { roundTag, sortRounds } from '@/ui/roundOrder';
+import { roundTag, sortRounds } from '@/domain/roundOrder';
 import { capitalizeWords } from '@/ui/text';
 
 export interface RateRow {

@@ -1,5 +1,5 @@
+import { formatClock, formatSlashDay } from '@/i18n';
 import type { ServerReply } from '@/net';
-import { formatClock, formatSlashDay } from '@/ui/text';
 
 /** One message the operator addressed to the player. */
 export interface NotificationRecord {

@@ -8,10 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatAmount, useT } from '@/i18n';
+import { formatAmount, formatSlashDay, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, Loader, NoInternetModal, Popup, Text, useBengaliFace } from '@/ui';
-import { formatSlashDay } from '@/ui/text';
+import { COLORS, FONTS, Loader, NoInternetModal, Popup, SHADES, Text, useBengaliFace } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import type { BetDialog } from './placeBetRules';
@@ -102,7 +101,7 @@ export function BetButton({
   );
 }
 
-export const AMOUNT_GREEN = '#2e7d32';
+export const AMOUNT_GREEN = SHADES.amountGreen;
 
 /**
  * The "₹ 120" of the bar's total, as bare text inside the bar's own texts: a keystroke that
@@ -179,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 12,
     borderTopWidth: 1,
-    borderTopColor: '#dddddd',
+    borderTopColor: SHADES.divider,
     backgroundColor: COLORS.white,
   },
   total: {
@@ -214,7 +213,7 @@ const styles = StyleSheet.create({
  * needs no texts of its own.
  */
 export const AMOUNT_FIELD = {
-  placeholderTextColor: '#7a7a7a',
+  placeholderTextColor: SHADES.betPlaceholder,
   keyboardType: 'numeric',
   returnKeyType: 'next',
   submitBehavior: 'submit',

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { COLORS, CustomHeader, FONTS, Images, NoInternetModal, Text } from '@/ui';
 
 type Props = StackScreenProps<RootStackParamList, 'Betscreen'>;

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/testing/render';
 
 import BidChart from './BidChart';
 
-jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
+jest.mock('@/ui/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 
 const TODAY = new Date(2025, 2, 14, 11, 0, 0);
 const ROUNDS = [
@@ -139,7 +139,7 @@ describe('BidChart', () => {
   it('searches the picked day, bounded to the last 30 days', async () => {
     const server = await open(details([]));
     fireEvent.press(screen.getByRole('button', { name: '2025-03-14' }));
-    const { openPicker } = jest.requireMock('@/platform/DatePicker');
+    const { openPicker } = jest.requireMock('@/ui/DatePicker');
     const picker = openPicker();
     expect(picker.minimumDate.toDateString()).toBe(new Date(2025, 1, 12).toDateString());
     expect(picker.maximumDate.toDateString()).toBe(TODAY.toDateString());

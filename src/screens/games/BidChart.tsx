@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { DatePicker } from '@/platform/DatePicker';
+import { DatePicker } from '@/ui/DatePicker';
 import {
   COLORS,
   CustomHeader,

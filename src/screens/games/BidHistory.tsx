@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
+import { HistoryList, threeCells } from '@/ui/history';
 
 import { bidRow } from './bidRules';
 
 export default function BidHistory() {
   const t = useT();
-  const variant = useMemo<HistoryVariant>(
+  const variant = useMemo<HistoryVariant<'transactionHistory'>>(
     () => ({
       title: t('games.bids.bidHistory'),
       endpoint: 'transactionHistory',
@@ -18,9 +19,11 @@ export default function BidHistory() {
     }),
     [t],
   );
+  const list = useHistoryList(variant);
   return (
-    <HistoryList<WalletTransaction>
+    <HistoryList
       variant={variant}
+      list={list}
       renderRow={threeCells(bidRow, (row) => [
         { top: row.name, bottom: row.round },
         { top: row.amount },

@@ -1,18 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
-import { HistoryList, HistoryRow, StackCell, ValueCell, type HistoryVariant } from '@/ui/history';
+import type { RootStackParamList } from '@/domain/routes';
+import { HistoryList, HistoryRow, StackCell, ValueCell } from '@/ui/history';
 
-import { roundBetRow, roundBidsTitle, type RoundBet } from './bidRules';
+import { roundBetRow, roundBidsTitle } from './bidRules';
 
 type Props = StackScreenProps<RootStackParamList, 'BidhistorybyGameID'>;
 
 export default function BidhistorybyGameID({ route }: Props) {
   const t = useT();
   const round = route.params?.gameData;
-  const variant = useMemo<HistoryVariant>(
+  const variant = useMemo<HistoryVariant<'getBetsList2'>>(
     () => ({
       title: roundBidsTitle(round),
       endpoint: 'getBetsList2',
@@ -31,9 +32,11 @@ export default function BidhistorybyGameID({ route }: Props) {
     [round, t],
   );
 
+  const list = useHistoryList(variant);
   return (
-    <HistoryList<RoundBet>
+    <HistoryList
       variant={variant}
+      list={list}
       renderRow={(bet) => {
         const row = roundBetRow(bet);
         return (

@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, createRef } from 'react';
 import { BackHandler, Image, RefreshControl, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { DataProvider } from '@/data';
 import { applyLanguage } from '@/i18n';
 import { createStore } from '@/store';
 import { NetworkProvider } from '@/ui';
@@ -59,7 +59,7 @@ function renderHome(onCommit: () => void = () => {}) {
   render(
     <Profiler id="home" onRender={onCommit}>
       <NetworkProvider>
-        <Provider store={createStore()}>
+        <DataProvider store={createStore()}>
           <NavigationContainer ref={nav}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={Dashboard} />
@@ -67,7 +67,7 @@ function renderHome(onCommit: () => void = () => {}) {
               <Stack.Screen name="Betscreen" component={Menu} />
             </Stack.Navigator>
           </NavigationContainer>
-        </Provider>
+        </DataProvider>
       </NetworkProvider>
     </Profiler>,
   );
@@ -298,7 +298,8 @@ describe('Dashboard', () => {
     await advance(2500);
     commits.length = 0;
     const polled = server.bodiesOf('getProfile').length;
-    await advance(10000);
+    await advance(5000);
+    await advance(5000);
     expect(server.bodiesOf('getProfile').length).toBe(polled + 2);
     expect(commits).toEqual([]);
 

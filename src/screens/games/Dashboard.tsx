@@ -2,18 +2,14 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
-import { ApiURL, post } from '@/net';
 import {
-  GetGameListApi1,
-  getAppSettingByKeyApi,
-  getprofile,
-  sameData,
-  selectGameRounds,
-  selectSetting,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+  useGameGroups,
+  useProfileFetch,
+  useScreenData,
+  useSetting,
+  useSettingsFetch,
+} from '@/data';
+import { useT } from '@/i18n';
 import {
   COLORS,
   FONTS,
@@ -23,26 +19,20 @@ import {
   NoInternetModal,
   PlayResponsiblyLink,
   Popup,
+  useInFront,
   useOnline,
-  useServerCall,
 } from '@/ui';
 
 import { CustomSwiperFlatlist } from './CustomSwiperFlatlist';
 import { DashboardGameCard } from './DashboardGameCard';
 import { DashboardRenderItem } from './DashboardRenderItem';
-import { stableGrouping, type GameGroup } from './gameGroups';
-import {
-  FIRST_SHOW_MS,
-  GAME_LIST_BODY,
-  POLL_INTERVAL_MS,
-  cardDate,
-  nextSliderList,
-  type SliderItem,
-} from './homeRules';
+import type { GameGroup } from './gameGroups';
+import { FIRST_SHOW_MS, cardDate, nextSliderList, type SliderItem } from './homeRules';
 import { Marquee } from './Marquee';
 import { NavBar } from './NavBar';
 
-const selectMarque = selectSetting('marque');
+const NO_SLIDERS: SliderItem[] = [];
+const noBody = () => '' as const;
 
 // The tiles take nothing from the screen: a new game list leaves them alone.
 const QuickActions = memo(DashboardGameCard);
@@ -50,37 +40,32 @@ const QuickActions = memo(DashboardGameCard);
 /** The Home tab. */
 export default function Dashboard() {
   const t = useT();
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const online = useOnline();
-  // Stable across polls: an unchanged game keeps its group object, so its card is left alone.
-  const [grouping] = useState(stableGrouping);
-  // A poll that brings the same list again renders nothing here.
-  const groups = grouping(useAppSelector(selectGameRounds, sameData));
-  const marque = useAppSelector(selectMarque);
-  const [sliders, setSliders] = useState<SliderItem[]>([]);
+  const inFront = useInFront();
+  // The game list and the profile are polled only while in view and online; leaving either
+  // stops it at once, and coming back starts the period afresh.
+  const polling = inFront && online;
+  // The cache hands back an unchanged game's group object, so its card is left alone.
+  const { groups, refetch: fetchGames } = useGameGroups({ poll: polling });
+  const fetchProfile = useProfileFetch({ poll: polling });
+  const fetchSettings = useSettingsFetch();
+  const marque = useSetting('marque');
+  // A refusal or no reply keeps the pictures shown.
+  const { data: sliders, send: fetchSliders } = useScreenData('getAllSlider', {
+    initial: NO_SLIDERS,
+    apply: nextSliderList,
+    body: noBody,
+  });
   const [refreshing, setRefreshing] = useState(true);
   const [quitVisible, setQuitVisible] = useState(false);
 
-  const fetchPolled = useCallback(() => {
-    dispatch(
-      GetGameListApi1({ url: ApiURL.getGamesList, body: { ...GAME_LIST_BODY }, navigation }),
-    );
-    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-  }, [dispatch, navigation]);
-
-  // No overlay waits on the banners, so the call's busy flag goes unused.
-  const { run: fetchSliders } = useServerCall(
-    () => post(ApiURL.getAllSlider, '', navigation),
-    (reply) => setSliders((previous) => nextSliderList(previous, reply)),
-    { label: 'sliders' },
-  );
-
   const fetchAll = useCallback(() => {
     void fetchSliders();
-    fetchPolled();
-    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
-  }, [dispatch, fetchPolled, fetchSliders, navigation]);
+    fetchGames();
+    fetchProfile();
+    fetchSettings();
+  }, [fetchSliders, fetchGames, fetchProfile, fetchSettings]);
 
   // First show: the overlay stays 2000 ms whatever the replies.
   useEffect(() => {
@@ -89,15 +74,6 @@ export default function Dashboard() {
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Polls only while in view and online; leaving either stops it at once.
-  useFocusEffect(
-    useCallback(() => {
-      if (!online) return undefined;
-      const timer = setInterval(fetchPolled, POLL_INTERVAL_MS);
-      return () => clearInterval(timer);
-    }, [online, fetchPolled]),
-  );
 
   // The system back key asks before quitting instead of leaving Home.
   useFocusEffect(

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSetting } from '@/data';
 import { useT } from '@/i18n';
-import { whatsappLink } from '@/navigation/chatLink';
+import { whatsappLink } from '@/platform/chatLink';
 import { openLink } from '@/platform/links';
-import { selectSetting, useAppSelector } from '@/store';
 import { COLORS, FONTS, Images, Text } from '@/ui';
-
-const selectWhatsapp = selectSetting('whatsapp');
 
 /** A quick action: its line icon white on a theme-colour tile, as in the side menu. */
 function Tile({
@@ -38,7 +36,7 @@ function Tile({
 export function DashboardGameCard() {
   const t = useT();
   const navigation = useNavigation();
-  const whatsapp = useAppSelector(selectWhatsapp);
+  const whatsapp = useSetting('whatsapp');
   return (
     <View style={styles.row}>
       <Tile

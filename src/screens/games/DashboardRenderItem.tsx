@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
-import { formatTimeFromSeconds } from '@/net';
-import { capitalizeWords, COLORS, CustomVectorIcons, FONTS, Text, usePulse } from '@/ui';
+import { formatTimeFromSeconds, useT } from '@/i18n';
+import { capitalizeWords, COLORS, CustomVectorIcons, FONTS, SHADES, Text, usePulse } from '@/ui';
 
 import { CARD_ROUNDS, cardResult, cardRoundLabel, type GameGroup } from './gameGroups';
 
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.white,
     borderWidth: 1,
-    borderColor: '#f2c5ab',
+    borderColor: SHADES.cardEdge,
     overflow: 'hidden',
     elevation: 2,
   },
@@ -115,13 +114,13 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.PoppinsMedium,
     fontSize: 14,
     color: COLORS.black,
-    backgroundColor: '#fdf1ea',
+    backgroundColor: SHADES.cardTint,
   },
   result: {
     fontFamily: FONTS.PoppinsBold,
     fontSize: 18,
     color: COLORS.darkThemeColor,
-    backgroundColor: '#fdf1ea',
+    backgroundColor: SHADES.cardTint,
   },
   footer: {
     flexDirection: 'row',

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, FONTS, Text } from '@/ui';
+import { COLORS, FONTS, SHADES, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import { AMOUNT_FIELD, useAmountFieldStyle } from './BetScreenParts';
 import type { Column, HousingAction, HousingState } from './housingRules';
 
-const ROW_TINT = '#e8f5e9';
-const FOCUS_TINT = '#a5d6a7';
+const ROW_TINT = SHADES.greenTint;
+const FOCUS_TINT = SHADES.focusGreen;
 
 export interface DigitRowProps {
   column: Column;

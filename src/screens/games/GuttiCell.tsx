@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, FONTS, Text } from '@/ui';
+import { COLORS, FONTS, SHADES, Text } from '@/ui';
 
 import { useFormValue, type FormStore } from './betFormStore';
 import { AMOUNT_FIELD, useAmountFieldStyle } from './BetScreenParts';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#e8f5e9',
+    backgroundColor: SHADES.greenTint,
   },
   number: {
     width: 28,

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { formatAmount, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import type { RootStackParamList } from '@/navigation/types';
-import { COLORS, CustomHeader, FONTS, Text } from '@/ui';
+import type { RootStackParamList } from '@/domain/routes';
+import { COLORS, CustomHeader, FONTS, SHADES, Text } from '@/ui';
 import { systemAlert } from '@/platform/alert';
 
 import { useFormStore, useFormValue, type FormStore } from './betFormStore';
@@ -37,7 +37,7 @@ import { RoundTabs } from './RoundTabs';
 
 type Props = StackScreenProps<RootStackParamList, 'HousingEnding'>;
 
-const GREYED = '#9e9e9e';
+const GREYED = SHADES.greyed;
 
 type HousingForm = FormStore<HousingState, HousingAction>;
 

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWallet } from '@/data';
 import { useT } from '@/i18n';
-import { selectWallet, useAppSelector } from '@/store';
 import { BellButton, COLORS, FONTS, MenuButton, PlayBreakNotice, Text } from '@/ui';
 
 import { balanceText } from './homeRules';
@@ -13,7 +13,7 @@ import { balanceText } from './homeRules';
 function NavBalance() {
   const t = useT();
   const navigation = useNavigation();
-  const label = balanceText({ wallet: useAppSelector(selectWallet) });
+  const label = balanceText({ wallet: useWallet() });
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 
 
 import { useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { COLORS, CustomHeader } from '@/ui';
 import { systemAlert } from '@/platform/alert';
 

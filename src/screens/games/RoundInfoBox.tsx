@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useT } from '@/i18n';
-import { formatTimeFromSeconds } from '@/net';
+import { formatTimeFromSeconds, useT } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { COLORS, FONTS, Text } from '@/ui';
 

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTimeFromSeconds } from '@/net';
+import { formatTimeFromSeconds } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { COLORS, FONTS, Text, usePulse } from '@/ui';
+import { COLORS, FONTS, SHADES, Text, usePulse } from '@/ui';
 
 import { CARD_ROUNDS } from './gameGroups';
 import { roundLabel, type RoundTab } from './roundGate';
 
-const DARK_GREEN = '#1b5e20';
-const PALE_GREEN = '#c8e6c9';
+const DARK_GREEN = SHADES.darkGreen;
+const PALE_GREEN = SHADES.paleGreen;
 
 const TabButton = memo(function TabButton({
   record,

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import type { GameRound } from '@/net/types';
-import { roundTag, sortRounds } from '@/ui/roundOrder';
+import { roundTag, sortRounds } from '@/domain/roundOrder';
 
 export interface ChartItem {
   betNumber: string;

@@ -1,16 +1,14 @@
+import type { PlacedBet } from '@contract';
+import type { ClientView } from '@/domain/clientView';
 import { formatAmount } from '@/i18n';
 import type { GameRound } from '@/net/types';
 import { asSent, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
-import { roundOrdinal, roundTag } from '@/ui/roundOrder';
+import { roundOrdinal, roundTag } from '@/domain/roundOrder';
 
 /** One bet on a round, as getBetsList2 lists it. */
-export interface RoundBet {
-  createdAt?: string | number;
-  betNumber?: string;
-  amount?: number | string;
-  betType?: string;
-}
+/** One bet of a round's bid list. */
+export type RoundBet = ClientView<PlacedBet>;
 
 export interface BidRow {
   day: string;

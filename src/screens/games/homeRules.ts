@@ -1,6 +1,5 @@
-import { formatAmount } from '@/i18n';
+import { formatAmount, formatSlashDay } from '@/i18n';
 import type { UserProfile } from '@/net/types';
-import { formatSlashDay } from '@/ui/text';
 
 /** How often the Home tab refreshes the game list and the profile while in view. */
 export const POLL_INTERVAL_MS = 5000;

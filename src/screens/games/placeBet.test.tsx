@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
+import { DataProvider } from '@/data';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { installFakeFetch } from '@/testing/fakeFetch';
 import { createStore, selectProfile } from '@/store';
@@ -78,7 +78,7 @@ describe('usePlaceBet', () => {
     const changeTab = jest.fn();
     const navigation = { reset: jest.fn() };
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
+      <DataProvider store={store}>{children}</DataProvider>
     );
     const hook = renderHook(() => usePlaceBet({ changeTab, navigation, style }), { wrapper });
     return { store, changeTab, navigation, hook };

@@ -1,7 +1,7 @@
 import type { GameRound } from '@/net/types';
 
 import { formatCountdownHms, remainingSeconds, targetInstant } from './countdown';
-import { cardResult, cardRoundLabel, groupGames, stableGrouping } from './gameGroups';
+import { cardResult, cardRoundLabel, groupGames } from './gameGroups';
 import { gateNotice, roundGate, weekdayName, type ClosedFlags, type RoundTab } from './roundGate';
 
 const round = (over: Partial<GameRound>): GameRound => ({
@@ -48,24 +48,6 @@ describe('groupGames', () => {
   it('gives no cards for a missing list', () => {
     expect(groupGames(undefined)).toEqual([]);
     expect(groupGames({} as never)).toEqual([]);
-  });
-
-  it('hands back unchanged groups as the same objects and rebuilds changed ones', () => {
-    const before = groupGames([a1, a2, b1]);
-    // A fresh reply: equal content, new objects.
-    const copy = JSON.parse(JSON.stringify([a1, a2, b1]));
-    copy[2].market = { jodiNumber: '42' };
-    const after = groupGames(copy, before);
-    expect(after[0]).toBe(before[0]);
-    expect(after[1]).not.toBe(before[1]);
-    expect(after[1].round[0].market?.jodiNumber).toBe('42');
-  });
-
-  it('answers an identical fresh list with the very same groups', () => {
-    const grouping = stableGrouping();
-    const first = grouping([a1, a2, b1]);
-    expect(grouping(JSON.parse(JSON.stringify([a1, a2, b1])))).toBe(first);
-    expect(grouping([a1, b1])).not.toBe(first);
   });
 });
 
@@ -124,6 +106,8 @@ describe('roundGate', () => {
     ],
     ['another weekday off', round({ dayOff: ['Monday'] }), 'FR', none, 'open'],
     ['closed flag', fr, 'FR', { FR: true }, 'late'],
+    ['closed flag of the second round', sr, 'SR', { SR: true }, 'late'],
+    ['the other round closed only', sr, 'SR', { FR: true }, 'open'],
     ['closed flag off', fr, 'FR', { FR: false }, 'open'],
     [
       'a record without dayOff or market',

@@ -1,11 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useGameRounds, useScreenData, type Reply } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, post } from '@/net';
-import { GetGameListApi1, selectGameRounds, useAppDispatch, useAppSelector } from '@/store';
-import { useServerCall } from '@/ui';
 
 import {
   EMPTY_CHART,
@@ -18,14 +16,34 @@ import {
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
+interface Sums {
+  chart: ChartLists;
+  totals: { direct: number; housing: number; ending: number };
+}
+
+const NO_SUMS: Sums = { chart: EMPTY_CHART, totals: { direct: 0, housing: 0, ending: 0 } };
+
+/** A refusal or no reply changes nothing; an unreadable reply shows zeros, the totals kept. */
+function sumsAfterReply(shown: Sums, reply: Reply<'getNumberWiseMarketSumForUser'> | undefined) {
+  if (!reply || reply.error) return shown;
+  const lists = mergeChartDetails(reply.data?.details);
+  if (!lists) return { ...shown, chart: EMPTY_CHART };
+  return {
+    chart: lists,
+    totals: {
+      direct: listTotal(lists.direct),
+      housing: listTotal(lists.housing),
+      ending: listTotal(lists.ending),
+    },
+  };
+}
+
 /**
  * The bid chart's game, day and sums. Every visit starts on today and the first game, and
  * asks for the game list again.
  */
 export function useBidChart() {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const rounds = useAppSelector(selectGameRounds);
+  const { rounds, refetch: fetchGames } = useGameRounds();
   // The labels hold words too: a new language builds them again.
   const t = useT();
   const options = useMemo(() => gameOptions(rounds, t), [rounds, t]);
@@ -36,40 +54,26 @@ export function useBidChart() {
 
   const [selected, setSelected] = useState<GameOption | undefined>(undefined);
   const [date, setDate] = useState('');
-  const [chart, setChart] = useState<ChartLists>(EMPTY_CHART);
-  const [totals, setTotals] = useState({ direct: 0, housing: 0, ending: 0 });
-
-  const { busy, run: getBidChartDataAPi } = useServerCall(
-    (gameId: string | undefined, day: string) =>
-      post(ApiURL.getNumberWiseMarketSumForUser, { gameId, date: day }, navigation),
-    (reply) => {
-      if (!reply || reply.error) return;
-      const lists = mergeChartDetails(reply.data?.details);
-      if (!lists) {
-        // An unreadable reply shows zeros; the totals keep what they were.
-        setChart(EMPTY_CHART);
-        return;
-      }
-      setChart(lists);
-      setTotals({
-        direct: listTotal(lists.direct),
-        housing: listTotal(lists.housing),
-        ending: listTotal(lists.ending),
-      });
-    },
-    { label: 'bid chart' },
-  );
+  const {
+    data: { chart, totals },
+    busy,
+    send: getBidChartDataAPi,
+  } = useScreenData('getNumberWiseMarketSumForUser', {
+    initial: NO_SUMS,
+    apply: sumsAfterReply,
+    body: (gameId: string | undefined, day: string) => ({ gameId, date: day }),
+  });
 
   useFocusEffect(
     useCallback(() => {
       const day = today();
       setDate(day);
-      dispatch(GetGameListApi1({ url: ApiURL.getGamesList, body: { pageNo: '1', size: '100' } }));
+      fetchGames();
       // The first option as the list stands now; the fetched list follows in the selector.
       const first = optionsRef.current[0];
       setSelected(first);
       getBidChartDataAPi(first?.value, day);
-    }, [dispatch, getBidChartDataAPi]),
+    }, [fetchGames, getBidChartDataAPi]),
   );
 
   return {

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { call, useCommand, useStoreFetches } from '@/data';
 import { t } from '@/i18n';
-import { ApiURL, isRefusal, post } from '@/net';
-import { getprofile, useAppDispatch } from '@/store';
-import { showNoReply, useServerCall } from '@/ui';
+import { isRefusal } from '@/net';
+import { showNoReply } from '@/ui';
 
 import {
   betsForRequest,
@@ -34,11 +34,11 @@ export function usePlaceBet({
   navigation: Navigation;
   style: AmountStyle;
 }) {
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [dialog, setDialog] = useState<BetDialog>(HIDDEN);
-  const { busy, run } = useServerCall(
+  const { busy, run } = useCommand(
     (gameId: string, bets: readonly BetEntry[]) =>
-      post(ApiURL.placeBet, { gameId, bets: betsForRequest(bets, style) }),
+      call('placeBet', { gameId, bets: betsForRequest(bets, style) }),
     (reply) => {
       if (!reply) {
         // No reply is no answer either way: the bet may have been placed.
@@ -49,7 +49,7 @@ export function usePlaceBet({
         setDialog({ visible: true, type: 'error', resmessage: refusalMessage(reply.message) });
         return;
       }
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '' }));
+      fetches.profile();
       changeTab();
       setDialog({ visible: true, type: 'success', resmessage: t('games.bet.placed') });
     },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DepositLimitView, ResponsiblePlayData } from '@contract';
-import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
@@ -33,7 +32,6 @@ let server: FakeServer;
 
 beforeEach(() => {
   memoryStorage.reset();
-  forgetResponsiblePlay();
   server = installFakeFetch({ getResponsiblePlay: reply(stateWith()) });
 });
 

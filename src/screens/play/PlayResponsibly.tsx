@@ -4,25 +4,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BodyOf, type BreakKind, type BreakLength, REALITY_CHECK_MINUTES } from '@contract';
-import {
-  changeResponsiblePlay,
-  fetchResponsiblePlay,
-  useResponsiblePlay,
-} from '@/data/responsiblePlay';
+import { useResponsiblePlay, useResponsiblePlayCalls } from '@/data/responsiblePlay';
+import { useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
-import { ApiURL } from '@/net';
-import { getprofile, useAppDispatch } from '@/store';
-import {
-  COLORS,
-  CustomHeader,
-  FONTS,
-  Loader,
-  NoInternetModal,
-  Popup,
-  Text,
-  useServerCall,
-} from '@/ui';
+import type { RootStackParamList } from '@/domain/routes';
+import { COLORS, CustomHeader, FONTS, Loader, NoInternetModal, Popup, SHADES, Text } from '@/ui';
 import { formStyles } from '@/ui/form';
 
 import { DepositLimitForm } from './DepositLimitForm';
@@ -48,29 +34,28 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 /** Deposit limits, the reality check and breaks from play, with the player's state of each. */
 export default function PlayResponsibly({ navigation }: Props) {
   const t = useT();
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const state = useResponsiblePlay();
+  const calls = useResponsiblePlayCalls();
   const [outcome, setOutcome] = useState<Outcome>(null);
 
-  const { busy: loading, run: load } = useServerCall(
-    () => fetchResponsiblePlay(navigation),
-    () => undefined,
-    { initiallyBusy: true, label: 'responsible play' },
-  );
+  const { busy: loading, run: load } = useCommand(calls.fetch, () => undefined, {
+    initiallyBusy: true,
+    label: 'responsible play',
+  });
   useFocusEffect(
     useCallback(() => {
       void load();
     }, [load]),
   );
 
-  const change = useServerCall(
-    <K extends ChangeKey>(key: K, body: BodyOf<K>) => changeResponsiblePlay(key, body, navigation),
+  const change = useCommand(
+    <K extends ChangeKey>(key: K, body: BodyOf<K>) => calls.change(key, body),
     (reply, key: ChangeKey) => {
       // No reply: the overlay comes down and nothing else changes, as on every screen.
       if (!reply) return;
       // Every screen's notice of a break reads the profile.
-      if (key === 'takePlayBreak' && !reply.error)
-        dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+      if (key === 'takePlayBreak' && !reply.error) fetches.profile();
       // A chosen interval shows in its chips; everything else is answered in words.
       if (key === 'setRealityCheck' && !reply.error) return;
       setOutcome({ message: reply.message ?? '', error: !!reply.error });
@@ -167,8 +152,8 @@ const styles = StyleSheet.create({
   screen: formStyles.screen,
   content: { padding: 16, paddingBottom: 40 },
   intro: { fontFamily: FONTS.PoppinsRegular, fontSize: 14, color: COLORS.black, lineHeight: 21 },
-  breakBox: { marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: '#FDECEA' },
-  breakText: { color: '#A12A1C', fontFamily: FONTS.PoppinsMedium, fontSize: 14 },
+  breakBox: { marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: SHADES.breakTint },
+  breakText: { color: SHADES.breakText, fontFamily: FONTS.PoppinsMedium, fontSize: 14 },
   section: { marginTop: 20 },
   heading: { fontFamily: FONTS.PoppinsBold, fontSize: 17, color: COLORS.black },
   help: { fontFamily: FONTS.PoppinsRegular, fontSize: 13, color: COLORS.black, marginTop: 2 },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
@@ -27,7 +26,6 @@ const onLogout = jest.fn();
 beforeEach(() => {
   jest.useFakeTimers({ now: START, doNotFake: ['setImmediate', 'nextTick'] });
   memoryStorage.reset();
-  forgetResponsiblePlay();
   mockInFront = true;
   onPassbook.mockClear();
   onLogout.mockClear();

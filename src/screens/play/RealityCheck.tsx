@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { WalletTransaction } from '@contract';
-import { fetchResponsiblePlay, useResponsiblePlay } from '@/data/responsiblePlay';
-import { useT } from '@/i18n';
-import { ApiURL, post } from '@/net';
+import { call, historyQuery } from '@/data';
+import { useResponsiblePlay, useResponsiblePlayCalls } from '@/data/responsiblePlay';
+import { formatServerDay, useT } from '@/i18n';
 import { isAppInFront, onAppFrontChange } from '@/platform/appFront';
 import { ChoiceDialog } from '@/ui';
-import { historyQuery } from '@/ui/history';
-import { formatServerDay } from '@/ui/text';
 
 import { durationText, frontClock, rupees, sessionSummary, signedRupees } from './playRules';
 
@@ -26,7 +23,7 @@ type Summary = ReturnType<typeof sessionSummary>;
  */
 export function RealityCheck({ onPassbook, onLogout }: Props) {
   const t = useT();
-  const navigation = useNavigation();
+  const { fetch: fetchResponsiblePlay } = useResponsiblePlayCalls();
   const minutes = useResponsiblePlay()?.realityCheckMinutes ?? 0;
   // The session starts when the home area first shows after sign-in or start-up.
   const [session] = useState(() => ({
@@ -40,8 +37,8 @@ export function RealityCheck({ onPassbook, onLogout }: Props) {
   const [inFront, setInFront] = useState(isAppInFront);
 
   useEffect(() => {
-    void fetchResponsiblePlay(navigation);
-  }, [navigation]);
+    void fetchResponsiblePlay();
+  }, [fetchResponsiblePlay]);
 
   // The clocks run only while the app is in front.
   useEffect(() => {
@@ -62,14 +59,13 @@ export function RealityCheck({ onPassbook, onLogout }: Props) {
 
   const summarise = useCallback(async () => {
     const { startedAt } = session;
-    const reply = await post(
-      ApiURL.transactionHistory,
+    const reply = await call(
+      'transactionHistory',
       historyQuery('', formatServerDay(startedAt), formatServerDay(Date.now())),
-      navigation,
     );
     const list = reply && !reply.error ? reply.data?.list : undefined;
     setSummary(sessionSummary((list ?? []) as WalletTransaction[], startedAt));
-  }, [navigation, session]);
+  }, [session]);
 
   // One timer for what is left of the interval; it is set again whenever the app comes to
   // the front, the interval changes or a check is answered.

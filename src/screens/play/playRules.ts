@@ -1,6 +1,5 @@
 import type { BreakKind, BreakLength, DepositLimitView, LimitPeriod, PlayEvent } from '@contract';
-import { formatAmount, t } from '@/i18n';
-import { formatClock, formatDay, formatMoment as momentText } from '@/ui/text';
+import { formatAmount, t, formatClock, formatDay, formatMoment as momentText } from '@/i18n';
 
 export const rupees = (amount: number | string) => `₹ ${formatAmount(amount)}`;
 

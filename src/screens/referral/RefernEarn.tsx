@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useProfileField, useSetting } from '@/data';
 import { formatAmount, t, useT } from '@/i18n';
 import { copyText, shareText } from '@/platform/share';
 import { systemAlert } from '@/platform/alert';
-import { selectProfile, selectSetting, useAppSelector } from '@/store';
 import {
   COLORS,
   CustomHeader,
@@ -18,9 +18,6 @@ import {
 
 import { invitationText, shownValue } from './referralRules';
 
-const selectReward = selectSetting('referral');
-const selectDownloadLink = selectSetting('versionurl');
-
 export async function handleCopy(code: string): Promise<void> {
   await copyText(code);
   // One OK button; the browser build needs its own dialog, as react-native-web draws none.
@@ -30,9 +27,9 @@ export async function handleCopy(code: string): Promise<void> {
 export default function RefernEarn() {
   const t = useT();
   const navigation = useNavigation();
-  const referralCode = shownValue(useAppSelector(selectProfile)?.referralCode);
-  const reward = shownValue(useAppSelector(selectReward));
-  const downloadLink = shownValue(useAppSelector(selectDownloadLink));
+  const referralCode = shownValue(useProfileField('referralCode'));
+  const reward = shownValue(useSetting('referral'));
+  const downloadLink = shownValue(useSetting('versionurl'));
 
   const shareApp = async () => {
     const outcome = await shareText('Quorvel', invitationText(downloadLink, referralCode));

@@ -1,5 +1,6 @@
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
+import { HistoryList, threeCells } from '@/ui/history';
 
 import { referralRow } from './rewardHistoryRules';
 
@@ -10,7 +11,7 @@ const cells = threeCells(referralRow, (row) => [
 
 export default function ReferralHistory() {
   const t = useT();
-  const variant: HistoryVariant = {
+  const variant: HistoryVariant<'transactionHistory'> = {
     title: t('referral.referralHistory.title'),
     endpoint: 'transactionHistory',
     dates: 'range',
@@ -21,5 +22,6 @@ export default function ReferralHistory() {
       t('ui.history.amount'),
     ],
   };
-  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
+  const list = useHistoryList(variant);
+  return <HistoryList variant={variant} list={list} renderRow={cells} />;
 }

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/testing/render';
 
 import RewardHistory from './RewardHistory';
 
-jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
+jest.mock('@/ui/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 
 describe('RewardHistory', () => {
   it('turns Bengali at once, its drawn rows included', async () => {

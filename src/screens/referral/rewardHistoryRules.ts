@@ -10,7 +10,7 @@ import {
 
 // The reward list labels kinds as the passbook does, except these two.
 const UNLABELLED: readonly string[] = ['RECEIVE', 'REFERRAL_TRANSFER'];
-export const rewardLabel = (type: string | undefined): string => kindLabel(type, UNLABELLED);
+export const rewardLabel = (type: string | null | undefined): string => kindLabel(type, UNLABELLED);
 
 export function rewardRow(entry: WalletTransaction): {
   day: string;

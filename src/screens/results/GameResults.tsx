@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
+import { HistoryList, threeCells } from '@/ui/history';
 
-import type { ResultEntry } from './oldResultsMerge';
 import { resultRow } from './resultRules';
 
 export default function GameResults() {
   const t = useT();
-  const variant = useMemo<HistoryVariant>(
+  const variant = useMemo<HistoryVariant<'getResultListAdmin'>>(
     () => ({
       title: t('results.gameResults.title'),
       endpoint: 'getResultListAdmin',
@@ -18,9 +18,11 @@ export default function GameResults() {
     }),
     [t],
   );
+  const list = useHistoryList(variant);
   return (
-    <HistoryList<ResultEntry>
+    <HistoryList
       variant={variant}
+      list={list}
       renderRow={threeCells(resultRow, (row) => [
         { top: row.name, bottom: row.round },
         { top: row.value },

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useId, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { call } from '@/data';
 import { useT } from '@/i18n';
-import { ApiURL, post } from '@/net';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { capitalizeWords } from '@/ui/history';
 import {
   COLORS,
@@ -14,43 +15,38 @@ import {
   Loader,
   NoDataFound,
   NoInternetModal,
+  SHADES,
   Text,
-  useServerCall,
 } from '@/ui';
 
 import { chartLines, groupByDrawDay, oldResultsQuery, type ResultEntry } from './oldResultsMerge';
 
 type Props = StackScreenProps<RootStackParamList, 'OldResults'>;
 
+const NO_RESULTS = new Map<number, ResultEntry[]>();
+
 export default function OldResults({ route }: Props) {
   const t = useT();
   const group = route.params?.gameData;
-  const [groups, setGroups] = useState<Map<number, ResultEntry[]>>(() => new Map());
   const firstId = group?.round?.[0]?._id;
   const secondId = group?.round?.[1]?._id;
+  const screenId = useId();
 
-  const { busy, run } = useServerCall(
-    async (first: string | undefined, second: string | undefined) => {
-      // Sent without the navigation handle; post still handles an expired session. A round
-      // the group lacks is not asked for: without a gameId the list would be every game's.
+  // Once per opening; coming back to the screen does not fetch again.
+  const { data: groups = NO_RESULTS, isFetching: busy } = useQuery({
+    queryKey: ['getResultListAdminOldResults', screenId, firstId, secondId],
+    queryFn: async () => {
+      // A round the group lacks is not asked for: without a gameId the list would be every
+      // game's.
       const ask = (gameId: string | undefined) =>
         gameId === undefined
           ? Promise.resolve(undefined)
-          : post(ApiURL.getResultListAdminOldResults, oldResultsQuery(gameId));
-      const replies = await Promise.allSettled([ask(first), ask(second)]);
-      const [one, two] = replies.map((r) => (r.status === 'fulfilled' ? r.value : undefined));
+          : call('getResultListAdminOldResults', oldResultsQuery(gameId));
+      const [one, two] = await Promise.all([ask(firstId), ask(secondId)]);
       return groupByDrawDay(one, two);
     },
-    (merged) => {
-      if (merged) setGroups(merged);
-    },
-    { label: 'old results' },
-  );
-
-  // Once per opening; coming back to the screen does not fetch again.
-  useEffect(() => {
-    void run(firstId, secondId);
-  }, [firstId, secondId, run]);
+    gcTime: 0,
+  });
 
   const lines = useMemo(() => chartLines(groups), [groups]);
 
@@ -103,7 +99,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: SHADES.line,
   },
   head: { marginTop: 12, backgroundColor: COLORS.themeColor, borderRadius: 6 },
   headText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold },

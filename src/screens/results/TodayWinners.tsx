@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { HistoryList, HistoryRow, StackCell, type HistoryVariant } from '@/ui/history';
+import { HistoryList, HistoryRow, StackCell } from '@/ui/history';
 
-import { winnerRow, type WinnerEntry } from './resultRules';
+import { winnerRow } from './resultRules';
 
 export default function TodayWinners() {
   const t = useT();
-  const variant = useMemo<HistoryVariant>(
+  const variant = useMemo<HistoryVariant<'getWinningListForUser'>>(
     () => ({
       title: t('results.todayWinners.title'),
       endpoint: 'getWinningListForUser',
@@ -22,9 +23,11 @@ export default function TodayWinners() {
     }),
     [t],
   );
+  const list = useHistoryList(variant);
   return (
-    <HistoryList<WinnerEntry>
+    <HistoryList
       variant={variant}
+      list={list}
       renderRow={(entry) => {
         const row = winnerRow(entry);
         return (

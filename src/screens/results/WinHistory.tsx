@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { HistoryList, threeCells, type HistoryVariant, type WalletTransaction } from '@/ui/history';
+import { HistoryList, threeCells } from '@/ui/history';
 
 import { winRow } from './resultRules';
 
 export default function WinHistory() {
   const t = useT();
-  const variant = useMemo<HistoryVariant>(
+  const variant = useMemo<HistoryVariant<'transactionHistory'>>(
     () => ({
       title: t('results.winHistory.title'),
       endpoint: 'transactionHistory',
@@ -17,9 +18,11 @@ export default function WinHistory() {
     }),
     [t],
   );
+  const list = useHistoryList(variant);
   return (
-    <HistoryList<WalletTransaction>
+    <HistoryList
       variant={variant}
+      list={list}
       renderRow={threeCells(winRow, (row) => [
         { top: row.name, bottom: row.round },
         { top: row.value },

@@ -1,22 +1,17 @@
-import type { GameRound, ServerReply } from '@/net/types';
-import { historyQuery, type HistoryQuery } from '@/ui/history';
-import { formatSlashDay } from '@/ui/text';
+import { formatSlashDay } from '@/i18n';
+import type { ResultListBody, ResultRecord } from '@contract';
+import type { ServerReply } from '@/net/types';
+import { historyQuery } from '@/data';
+import type { ClientView } from '@/domain/clientView';
 
 /** One declared result of the result list. */
-export interface ResultEntry {
-  _id?: string;
-  /** The draw day, epoch milliseconds; entries of one draw day carry the same value. */
-  rDate?: number;
-  createdAt?: string | number;
-  gameId?: Partial<GameRound> | null;
-  jodiNumber?: string;
-}
+export type ResultEntry = ClientView<ResultRecord>;
 
 /** The chart asks for the latest ten results of each round. */
 export const OLD_RESULTS_SIZE = 10;
 
 /** The latest results of one round. */
-export function oldResultsQuery(gameId: string): HistoryQuery {
+export function oldResultsQuery(gameId: string): ResultListBody {
   return { ...historyQuery('', '', '', '', OLD_RESULTS_SIZE), gameId };
 }
 

@@ -1,18 +1,15 @@
+import type { WinnerRecord } from '@contract';
+import type { ClientView } from '@/domain/clientView';
 import { formatAmount } from '@/i18n';
 import { asSent, capitalizeWords, dayOf, timeOf } from '@/ui/history';
 import type { WalletTransaction } from '@/ui/history';
-import { roundOrdinal } from '@/ui/roundOrder';
+import { roundOrdinal } from '@/domain/roundOrder';
 
 import type { ResultEntry } from './oldResultsMerge';
 
 /** One winner of today's rounds, across players. */
-export interface WinnerEntry {
-  userName?: string | null;
-  mobNo?: string;
-  gameName?: string;
-  gameType?: string;
-  createdAt?: string | number;
-}
+/** One winner of today's winners. */
+export type WinnerEntry = ClientView<WinnerRecord>;
 
 export interface GameRow {
   day: string;

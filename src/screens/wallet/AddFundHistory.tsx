@@ -1,8 +1,8 @@
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
+import { HistoryList, threeCells } from '@/ui/history';
 
 import { addFundRow } from './fundHistoryRules';
-import type { WalletTransaction } from './passbookRules';
 
 const cells = threeCells(addFundRow, (row) => [
   { top: row.label, bottom: row.statusWord?.text, bottomTone: row.statusWord?.tone },
@@ -11,12 +11,13 @@ const cells = threeCells(addFundRow, (row) => [
 
 export default function AddFundHistory() {
   const t = useT();
-  const variant: HistoryVariant = {
+  const variant: HistoryVariant<'transactionHistory'> = {
     title: t('wallet.fundHistory.addTitle'),
     endpoint: 'transactionHistory',
     dates: 'range',
     keyWord: 'DEPOSIT',
     columns: [t('ui.history.dateTime'), t('ui.history.description'), t('ui.history.amount')],
   };
-  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
+  const list = useHistoryList(variant);
+  return <HistoryList variant={variant} list={list} renderRow={cells} />;
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import { RefreshControl } from 'react-native';
 
 import { memoryStorage } from '@/testing/memoryStorage';
 import { writtenProps } from '@/testing/pressable';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { renderWithProviders } from '@/testing/render';
 import { setItem } from '@/platform/storage';
-import { fetchResponsiblePlay, forgetResponsiblePlay } from '@/data/responsiblePlay';
 import { applyLanguage } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -163,7 +163,6 @@ describe('AddMoney with responsible play', () => {
 
   beforeEach(() => {
     applyLanguage('en');
-    forgetResponsiblePlay();
   });
 
   it('shows the allowance left before anything is typed, and when more comes once none is left', async () => {
@@ -174,9 +173,8 @@ describe('AddMoney with responsible play', () => {
       'getResponsiblePlay',
       play({ allowance: { left: 0, growsBackAt: '2025-01-16T06:30:00.000Z' } }),
     );
-    await act(async () => {
-      await fetchResponsiblePlay();
-    });
+    // A pull brings the new state.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(
       screen.getByText(/^You can deposit up to ₹ 0 now\. More from 16-01-2025 \d\d:\d\d [AP]M\.$/),
     ).toBeTruthy();

@@ -3,16 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  fetchResponsiblePlay,
-  skipLimitQuestion,
-  useResponsiblePlay,
-} from '@/data/responsiblePlay';
+import { call, useCommand, useStoreFetches } from '@/data';
+import { useResponsiblePlay, useResponsiblePlayCalls } from '@/data/responsiblePlay';
 import { formatAmount, useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
-import { ApiURL, post } from '@/net';
+import type { RootStackParamList } from '@/domain/routes';
 import { getItem } from '@/platform/storage';
-import { getAppSettingByKeyApi, getprofile, useAppDispatch } from '@/store';
 import {
   ChoiceDialog,
   COLORS,
@@ -20,10 +15,10 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  SHADES,
   PlayResponsiblyLink,
   Text,
   TextInput,
-  useServerCall,
   useTimedRefresh,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
@@ -53,28 +48,29 @@ async function readPushToken(): Promise<string | null> {
 
 export default function AddMoney({ navigation }: Props) {
   const t = useT();
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
   const { outcome, accepted, close } = useOutcome();
   const play = useResponsiblePlay();
+  const playCalls = useResponsiblePlayCalls();
   const allowance = allowanceLine(play);
   const [askingAboutLimits, setAskingAboutLimits] = useState(false);
 
   // Balance in the header and the instruction text stay current on every visit.
   const fetchShown = useCallback(() => {
-    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
-    void fetchResponsiblePlay(navigation);
-  }, [dispatch, navigation]);
+    fetches.profile();
+    fetches.settings();
+    void playCalls.fetch();
+  }, [fetches, playCalls]);
   useFocusEffect(fetchShown);
   const { refreshing, onRefresh } = useTimedRefresh(1500, fetchShown);
 
   // The body goes on to the payment page with the order the server made for it.
-  const order = useServerCall(
+  const order = useCommand(
     async (typed: string) => {
       const body = buildOrderBody(typed, await readPushToken());
-      return { body, reply: await post(ApiURL.createOrders, body, navigation) };
+      return { body, reply: await call('createOrders', body) };
     },
     (sent) => {
       const reply = accepted(sent?.reply, 'createOrders');
@@ -106,7 +102,7 @@ export default function AddMoney({ navigation }: Props) {
 
   const answerLimitQuestion = (then?: () => void) => {
     setAskingAboutLimits(false);
-    void skipLimitQuestion(navigation);
+    void playCalls.skipLimitQuestion();
     then?.();
   };
 
@@ -143,7 +139,7 @@ export default function AddMoney({ navigation }: Props) {
         <TextInput
           style={styles.input}
           placeholder={t('wallet.addMoney.enterAmount')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           keyboardType="numeric"
           maxLength={DEPOSIT_MAX_LENGTH}
           value={amount}

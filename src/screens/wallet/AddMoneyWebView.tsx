@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { call } from '@/data';
 import { t, useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
-import { ApiURL, post } from '@/net';
+import type { RootStackParamList } from '@/domain/routes';
 import { PaymentFrame } from '@/platform/PaymentFrame';
 import { openUPILink } from '@/platform/upi';
-import { COLORS, FONTS, IconButton, Popup, showToast, Text } from '@/ui';
+import { COLORS, FONTS, IconButton, Popup, SHADES, showToast, Text } from '@/ui';
 
 import {
   FOLLOW_UP_MS,
@@ -38,7 +38,7 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
     const body = { order_id: serverOrderIdOf(paymentDetails) };
     let closed = false;
     const myRepeatingFunction = async () => {
-      const reply = await post(ApiURL.checkOrderStatus, body, navigation).catch(() => undefined);
+      const reply = await call('checkOrderStatus', body);
       if (closed || !isPaidReply(reply)) return;
       setShown('success');
       setTimeout(() => {
@@ -97,7 +97,11 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
         />
         <Text style={styles.title}>{t('wallet.payment.title')}</Text>
       </View>
-      <PaymentFrame uri={paymentUrlOf(paymentDetails)} shouldLoad={shouldLoad} />
+      <PaymentFrame
+        uri={paymentUrlOf(paymentDetails)}
+        shouldLoad={shouldLoad}
+        spinnerColor={COLORS.themeColor}
+      />
       <Popup
         type="errorMessage"
         visible={shown === 'timeout'}
@@ -122,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: SHADES.lightGrey,
   },
   title: { marginLeft: 16, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18, color: COLORS.black },
 });

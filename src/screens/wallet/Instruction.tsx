@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { useSetting } from '@/data';
 import { useT } from '@/i18n';
-import { selectSetting, useAppSelector } from '@/store';
 import { COLORS, FONTS } from '@/ui';
 import { HtmlText } from '@/ui/HtmlText';
 
 /** An operator's HTML instruction from the settings, centred; a notice while it is missing. */
 export function Instruction({ settingKey }: { settingKey: string }) {
   const t = useT();
-  const value = useAppSelector(selectSetting(settingKey));
+  const value = useSetting(settingKey);
   // The operator's text is shown as written; only the app's own notice is translated.
   const html =
     value === undefined || value === null || String(value) === ''

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { COLORS, FONTS, Text } from '@/ui';
-import { HistoryList, toneColor, type HistoryVariant } from '@/ui/history';
+import { COLORS, FONTS, SHADES, Text } from '@/ui';
+import { HistoryList, toneColor } from '@/ui/history';
 
 import { passbookCard, type WalletTransaction } from './passbookRules';
 
@@ -31,7 +32,7 @@ function PassbookCardView({ entry }: { entry: WalletTransaction }) {
 
 export default function MyStatement() {
   const t = useT();
-  const variant: HistoryVariant = {
+  const variant: HistoryVariant<'transactionHistory'> = {
     title: t('wallet.passbook.title'),
     drawer: true,
     endpoint: 'transactionHistory',
@@ -39,9 +40,11 @@ export default function MyStatement() {
     keyWord: '',
     refreshMs: 2000,
   };
+  const list = useHistoryList(variant);
   return (
-    <HistoryList<WalletTransaction>
+    <HistoryList
       variant={variant}
+      list={list}
       renderRow={(entry) => <PassbookCardView entry={entry} />}
     />
   );
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: COLORS.white,
     borderWidth: 1,
-    borderColor: '#e4e4e4',
+    borderColor: SHADES.passbookBorder,
   },
   day: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.darkThemeColor },
   box: {
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: SHADES.passbookTag,
   },
   label: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 14, color: COLORS.black },
   time: { fontFamily: FONTS.PoppinsRegular, fontSize: 12, color: COLORS.black },

@@ -2,11 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { call, useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import type { ShareBody } from '@contract';
-import { ApiURL, post } from '@/net';
-import { getprofile, useAppDispatch } from '@/store';
 import {
   COLORS,
   CustomHeader,
@@ -14,9 +13,9 @@ import {
   FONTS,
   Loader,
   NoInternetModal,
+  SHADES,
   Text,
   TextInput,
-  useServerCall,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
 
@@ -36,7 +35,7 @@ const NO_ERRORS = { points: '', confirm: '' };
 
 export default function SharePoints({ navigation }: Props) {
   const t = useT();
-  const dispatch = useAppDispatch();
+  const fetches = useStoreFetches();
   const [points, setPoints] = useState('');
   const [phone, setPhone] = useState('');
   const [receiver, setReceiver] = useState<Receiver>({ userName: '', nameError: '' });
@@ -46,22 +45,22 @@ export default function SharePoints({ navigation }: Props) {
 
   // One lookup per keystroke, never cancelled; each reply applies as it arrives. The lookup
   // shows no overlay: typing goes on while it is out.
-  const lookup = useServerCall(
-    (text: string) => post(ApiURL.getUserByMobNo, { mobNo: text.trim() }, navigation),
+  const lookup = useCommand(
+    (text: string) => call('getUserByMobNo', { mobNo: text.trim() }),
     (reply) => setReceiver((current) => applyLookup(current, reply)),
     { label: 'player lookup' },
   );
   const searchAPI = (text: string) => void lookup.run(text);
 
-  const share = useServerCall(
-    (body: ShareBody) => post(ApiURL.transferPointOneToAnother, body, navigation),
+  const share = useCommand(
+    (body: ShareBody) => call('transferPointOneToAnother', body),
     (reply) => {
       if (!accepted(reply, 'transferPointOneToAnother')) return;
       setPoints('');
       setPhone('');
       setReceiver({ userName: '', nameError: '' });
       setConfirmed(false);
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+      fetches.profile();
       showSuccess(shareSuccess());
     },
     { label: 'share points' },
@@ -92,7 +91,7 @@ export default function SharePoints({ navigation }: Props) {
         <TextInput
           style={[styles.input, errors.points !== '' && styles.inputError]}
           placeholder={t('wallet.share.pointsToShare')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           keyboardType="numeric"
           value={points}
           onChangeText={setPoints}
@@ -103,7 +102,7 @@ export default function SharePoints({ navigation }: Props) {
         <TextInput
           style={styles.input}
           placeholder={t('wallet.share.receiverPhone')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           value={phone}
           onChangeText={(text) => {
             searchAPI(text);
@@ -114,7 +113,7 @@ export default function SharePoints({ navigation }: Props) {
         <TextInput
           style={[styles.input, nameError !== '' && styles.inputError]}
           placeholder={t('wallet.share.fetchingName')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           value={receiver.userName}
           editable={false}
           accessibilityLabel={t('wallet.share.fetchingName')}

@@ -1,8 +1,8 @@
+import { type HistoryVariant, useHistoryList } from '@/data';
 import { useT } from '@/i18n';
-import { HistoryList, threeCells, type HistoryVariant } from '@/ui/history';
+import { HistoryList, threeCells } from '@/ui/history';
 
 import { withdrawFundRow } from './fundHistoryRules';
-import type { WalletTransaction } from './passbookRules';
 
 const cells = threeCells(withdrawFundRow, (row) => [
   { top: row.label, topTone: row.labelTone },
@@ -11,7 +11,7 @@ const cells = threeCells(withdrawFundRow, (row) => [
 
 export default function WithdrawFundHistory() {
   const t = useT();
-  const variant: HistoryVariant = {
+  const variant: HistoryVariant<'transactionHistory'> = {
     title: t('wallet.fundHistory.withdrawTitle'),
     endpoint: 'transactionHistory',
     dates: 'none',
@@ -19,5 +19,6 @@ export default function WithdrawFundHistory() {
     columns: [t('ui.history.dateTime'), t('ui.history.description'), t('ui.history.amount')],
     refreshMs: 1000,
   };
-  return <HistoryList<WalletTransaction> variant={variant} renderRow={cells} />;
+  const list = useHistoryList(variant);
+  return <HistoryList variant={variant} list={list} renderRow={cells} />;
 }

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import Toast from 'react-native-toast-message';
 
+import { ApiURL } from '@/net/ApiURL';
 import { createStore, getAppSettingByKeyApi } from '@/store';
 import { type FakeServer, installFakeFetch } from '@/testing/fakeFetch';
 import { chooseLanguage } from '@/ui';
@@ -43,9 +44,7 @@ afterEach(() => jest.useRealTimers());
 async function openWithdraw() {
   const store = createStore();
   await act(async () => {
-    await store.dispatch(
-      getAppSettingByKeyApi({ url: 'http://x/api/v1/getAllAppSetting', body: '' }),
-    );
+    await store.dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }));
   });
   renderWithProviders(WithdrawMoney, {
     name: 'WithdrawMoney',

@@ -3,18 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { call, useBankRecord, useCommand, useSetting, useStoreFetches } from '@/data';
 import { t, useT } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import type { WithdrawBody } from '@contract';
-import { ApiURL, post, type ServerReply } from '@/net';
-import { useBankRecordOnFocus } from '@/ui/useBankRecord';
-import {
-  getAppSettingByKeyApi,
-  getprofile,
-  selectSetting,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { type ServerReply } from '@/net';
 import {
   COLORS,
   CustomHeader,
@@ -23,10 +16,10 @@ import {
   Loader,
   NoInternetModal,
   Popup,
+  SHADES,
   Text,
   TextInput,
   useBengaliFace,
-  useServerCall,
   useTimedRefresh,
 } from '@/ui';
 import { ErrorLine, formStyles, MainButton } from '@/ui/form';
@@ -50,9 +43,9 @@ export const noBankDetails = () => t('wallet.withdraw.noBankDetails');
 
 export default function WithdrawMoney({ navigation }: Props) {
   const t = useT();
-  const dispatch = useAppDispatch();
-  const minSetting = useAppSelector(selectSetting('withdraw_limit_min'));
-  const maxSetting = useAppSelector(selectSetting('withdraw_limit_max'));
+  const fetches = useStoreFetches();
+  const minSetting = useSetting('withdraw_limit_min');
+  const maxSetting = useSetting('withdraw_limit_max');
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
   // The record, not the options: their labels follow the language, their values do not.
@@ -63,8 +56,7 @@ export default function WithdrawMoney({ navigation }: Props) {
   const dropdown = useRef<IDropdownRef>(null);
 
   // Rebuilt on every visit, so details saved on the bank screen show on return.
-  const loading = useBankRecordOnFocus(
-    navigation,
+  const loading = useBankRecord(
     useCallback((reply: ServerReply | undefined) => {
       const data = reply?.data;
       if (!reply || reply.error || !data || typeof data !== 'object' || Array.isArray(data)) return;
@@ -74,9 +66,9 @@ export default function WithdrawMoney({ navigation }: Props) {
   );
 
   const refreshStart = useCallback(() => {
-    dispatch(getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '', navigation }));
-    dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
-  }, [dispatch, navigation]);
+    fetches.settings();
+    fetches.profile();
+  }, [fetches]);
   const refreshEnd = useCallback(() => {
     setAmount('');
     setError('');
@@ -84,12 +76,12 @@ export default function WithdrawMoney({ navigation }: Props) {
   }, []);
   const { refreshing, onRefresh } = useTimedRefresh(1500, refreshStart, refreshEnd);
 
-  const withdraw = useServerCall(
-    (body: WithdrawBody) => post(ApiURL.withdrawPaymentRequest, body, navigation),
+  const withdraw = useCommand(
+    (body: WithdrawBody) => call('withdrawPaymentRequest', body),
     (sent) => {
       const reply = accepted(sent, 'withdrawPaymentRequest');
       if (!reply) return;
-      dispatch(getprofile({ url: ApiURL.getProfile, body: '', navigation }));
+      fetches.profile();
       setAmount('');
       showSuccess(reply.message);
     },
@@ -143,7 +135,7 @@ export default function WithdrawMoney({ navigation }: Props) {
         <TextInput
           style={[styles.input, error !== '' && styles.inputError]}
           placeholder={t('wallet.withdraw.enterAmount')}
-          placeholderTextColor="#888"
+          placeholderTextColor={SHADES.placeholder}
           keyboardType="numeric"
           value={amount}
           onChangeText={(typed) => setAmount(filterWithdrawAmount(typed))}

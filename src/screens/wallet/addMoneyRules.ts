@@ -1,7 +1,6 @@
 import type { CreateOrderBody, CreateOrderData, ResponsiblePlayData } from '@contract';
-import { formatAmount, t } from '@/i18n';
+import { formatAmount, t, formatMoment } from '@/i18n';
 import type { ServerReply } from '@/net';
-import { formatMoment } from '@/ui/text';
 
 import { checkAmountFormat, digitsWithoutLeadingZeros } from './amountChecks';
 

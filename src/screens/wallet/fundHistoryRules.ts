@@ -6,7 +6,7 @@ import { kindLabel, type WalletTransaction } from './passbookRules';
 // The fund histories label every kind as the passbook does, except these three.
 const UNLABELLED = ['SIGNUP_BONUS', 'REFERRAL_TRANSFER', 'RECEIVE'] as const;
 
-export const fundLabel = (type: string | undefined): string => kindLabel(type, UNLABELLED);
+export const fundLabel = (type: string | null | undefined): string => kindLabel(type, UNLABELLED);
 
 export interface StatusWord {
   text: string;

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/testing/render';
 import Funds from './Funds';
 import MyStatement from './MyStatement';
 
-jest.mock('@/platform/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
+jest.mock('@/ui/DatePicker', () => jest.requireActual('@/testing/fakeDatePicker'));
 
 describe('wallet screens in another language', () => {
   it('the Funds hub turns Bengali at once', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, FONTS, SHADES } from '../theme';
 
 /** The look the wallet and bank forms share: field, error line, main button. */
 export const formStyles = StyleSheet.create({
@@ -49,7 +49,7 @@ export const formStyles = StyleSheet.create({
   illustration: { width: 48, height: 48, tintColor: COLORS.themeColor },
 });
 
-export const PLACEHOLDER_COLOR = '#8a8a8a';
+export const PLACEHOLDER_COLOR = SHADES.formPlaceholder;
 
 /** The look of the signed-out screens' fields, inside the white card. */
 export const cardFormStyles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { applyLanguage } from '@/i18n';
+import { kindLabel } from '@/domain/ledgerKinds';
 
 import { DateBar } from './DateBar';
-import { kindLabel } from './ledgerKinds';
 
 const noop = () => {};
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/ui';
+import { COLORS, FONTS, SHADES } from '@/ui';
 
 import type { Tone } from './historyRules';
 import { Text } from '../Text';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d0d0d0',
+    borderColor: SHADES.line,
   },
   header: { backgroundColor: COLORS.themeColor, borderRadius: 6, borderBottomWidth: 0 },
   headerText: { fontFamily: FONTS.PoppinsSemiBold, fontSize: 13, color: COLORS.white },

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { DatePicker } from '@/platform/DatePicker';
 import {
   COLORS,
   CustomHeader,
@@ -14,13 +13,44 @@ import {
   Popup,
 } from '@/ui';
 
+import { DatePicker } from '../DatePicker';
 import { DateBar } from './DateBar';
 import { HeaderRow } from './HistoryCells';
 import { pickerBounds, titleFontSize } from './historyRules';
-import { useHistoryList, type HistoryVariant } from './useHistoryList';
+
+/** What the list draws around its rows. */
+export interface HistoryLook {
+  title: string;
+  /** Tabs carry the menu button instead of the back arrow. */
+  drawer?: boolean;
+  dates: 'range' | 'today' | 'none';
+  /** Column titles of the header row; none for card lists. */
+  columns?: readonly string[];
+  /** Defaults to on. */
+  offlineNotice?: boolean;
+}
+
+/** The dates, rows and handlers of a history screen (the data layer's useHistoryList). */
+export interface HistoryListState<T> {
+  fromDate: string;
+  toDate: string;
+  rows: T[];
+  busy: boolean;
+  refreshing: boolean;
+  picker: 'from' | 'to' | null;
+  openPicker: (picker: 'from' | 'to') => void;
+  closePicker: () => void;
+  handleFromDateConfirm: (day: Date) => void;
+  handleToDateConfirm: (day: Date) => void;
+  rangeError: boolean;
+  closeRangeError: () => void;
+  search: () => void;
+  onRefresh: () => void;
+}
 
 interface Props<T> {
-  variant: HistoryVariant;
+  variant: HistoryLook;
+  list: HistoryListState<T>;
   renderRow: (row: T, index: number) => ReactElement;
 }
 
@@ -33,9 +63,8 @@ const dayFromText = (text: string) => {
 };
 
 /** The one list behind every history screen: a screen is a variant plus a row renderer. */
-export function HistoryList<T>({ variant, renderRow }: Props<T>) {
+export function HistoryList<T>({ variant, list, renderRow }: Props<T>) {
   const t = useT();
-  const list = useHistoryList<T>(variant);
   const bounds = pickerBounds();
 
   return (

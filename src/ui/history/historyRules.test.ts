@@ -1,4 +1,6 @@
-import { historyQuery, isToDateAccepted, rowsAfterReply, titleFontSize } from './historyRules';
+import { historyQuery, isToDateAccepted, rowsAfterReply } from '@/data';
+
+import { titleFontSize } from './historyRules';
 
 describe('header title size', () => {
   it.each(['Passbook', 'Add History', 'Winners Today', 'Results History', 'Referral History'])(
@@ -43,7 +45,7 @@ describe('rows after a reply', () => {
     ['a list', { error: false, message: '', data: { list: [{ _id: 'b' }] } }, [{ _id: 'b' }]],
     ['a reply without a list', { error: false, message: '', data: {} }, []],
   ])('%s', (_, reply, rows) => {
-    expect(rowsAfterReply(reply as never, shown)).toEqual(rows);
+    expect(rowsAfterReply(shown as never, reply as never)).toEqual(rows);
   });
 });
 

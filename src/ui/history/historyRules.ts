@@ -1,27 +1,11 @@
 import dayjs from 'dayjs';
 
-import { t } from '@/i18n';
-import type { ServerReply } from '@/net/types';
-import { capitalizeWords, formatClock, formatDay, formatServerDay } from '@/ui/text';
+import type { Tone } from '@/domain/ledgerKinds';
+import { formatClock, formatDay, t } from '@/i18n';
+import { capitalizeWords } from '@/ui/text';
 
 export { capitalizeWords };
-
-/** The body of every history list request; all fields are always sent. */
-// A type alias, not an interface, so it passes where a plain JSON object is expected.
-export type HistoryQuery = {
-  fromDate: string;
-  toDate: string;
-  keyWord: string;
-  sortBy: '';
-  sortOrder: '' | 'desc';
-  pageNo: 1;
-  size: number;
-  /** Only the per-round requests of the old-results chart carry it. */
-  gameId?: string;
-};
-
-/** One request carries the whole list; there is no paging. */
-export const HISTORY_SIZE = 10000;
+export type { Tone };
 
 /** How far back the date pickers reach. */
 export const PICKER_DAYS_BACK = 30;
@@ -43,11 +27,6 @@ export function titleFontSize(title: string): number {
   return Math.max(TITLE_MIN_SIZE, Math.floor(TITLE_ROOM / title.length));
 }
 
-/** A local calendar day as the server reads it. */
-export function dateText(day: Date | number = new Date()): string {
-  return formatServerDay(day);
-}
-
 /** Earliest and latest day the pickers offer. */
 export function pickerBounds(now: Date = new Date()): { minimumDate: Date; maximumDate: Date } {
   const today = dayjs(now).startOf('day');
@@ -55,38 +34,6 @@ export function pickerBounds(now: Date = new Date()): { minimumDate: Date; maxim
     minimumDate: today.subtract(PICKER_DAYS_BACK, 'day').toDate(),
     maximumDate: today.toDate(),
   };
-}
-
-/**
- * Whether a picked to-date may stand: not before the from-date, by calendar day. An empty
- * from-date lets anything through.
- */
-export function isToDateAccepted(picked: Date, fromDate: string): boolean {
-  if (!fromDate) return true;
-  return dateText(picked) >= fromDate;
-}
-
-export function historyQuery(
-  keyWord: string,
-  fromDate: string,
-  toDate: string,
-  sortOrder: HistoryQuery['sortOrder'] = '',
-  size: number = HISTORY_SIZE,
-): HistoryQuery {
-  return { fromDate, toDate, keyWord, sortBy: '', sortOrder, pageNo: 1, size };
-}
-
-/**
- * Rows after a reply: a refusal or no reply keeps what is shown; any other reply replaces
- * it, with a missing list counting as empty.
- */
-export function rowsAfterReply<T>(
-  reply: ServerReply<{ list?: unknown }> | undefined,
-  rows: T[],
-): T[] {
-  if (!reply || reply.error) return rows;
-  const list = reply.data?.list;
-  return Array.isArray(list) ? (list as T[]) : [];
 }
 
 /** A day in rows, local time. */
@@ -101,7 +48,6 @@ export function asSent(value: unknown): string {
 }
 
 /** Colour names of row texts; the screens map them onto the theme. */
-export type Tone = 'theme' | 'green' | 'red' | 'black';
 
 /** Pending in the theme colour, approved green, rejected red, anything else black. */
 export function statusTone(status: unknown): Tone {

@@ -9,5 +9,5 @@ export {
   type Cell,
 } from './HistoryCells';
 export * from './historyRules';
-export { useHistoryList, type HistoryVariant } from './useHistoryList';
-export { kindLabel, kindOf, type WalletTransaction } from './ledgerKinds';
+export type { HistoryLook, HistoryListState } from './HistoryList';
+export { kindLabel, kindOf, type WalletTransaction } from '@/domain/ledgerKinds';

@@ -2,10 +2,10 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-// The app's Text: the buttons' Bengali words take the Bengali face, which Poppins lacks.
-import { Text } from '@/ui/Text';
-import { COLORS, FONTS } from '@/ui/theme';
 
+// The app's Text: the buttons' Bengali words take the Bengali face, which Poppins lacks.
+import { Text } from './Text';
+import { COLORS, FONTS } from './theme';
 import type { DatePickerProps } from './DatePicker';
 
 export type { DatePickerProps } from './DatePicker';

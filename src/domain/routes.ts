@@ -2,14 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CreateOrderBody, CreateOrderData, GameRound, ServerReply } from '@contract';
 
+import type { GameGroup } from './gameGroups';
+
+export type { GameGroup };
+
 // Route names are the names of their screen components, letter for letter.
 // Each screen that lands adds its route here.
-
-/** The rounds of one game under its name; `round[0]` is FR, `round[1]` is SR. */
-export interface GameGroup {
-  name: string;
-  round: GameRound[];
-}
 
 export type HomeTabParamList = {
   Bids: undefined;

@@ -1,6 +1,6 @@
 // The splash's timeline, in ms from its first appearance.
 import { t } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 
 export const PULSE_MS = 500;
 export const PULSE_SCALE = 1.3;

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import type { GameRound } from '@/net/types';
+import type { GameRound } from '@contract';
 
 const isFirst = (gameType: string | undefined | null) => gameType === 'firstround';
 

@@ -18,7 +18,7 @@ import {
   SPLASH_TITLE,
 } from './splashTimeline';
 
-const html = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+const html = fs.readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
 /** The body of the rule that `selector` opens on a line of its own. */
 const css = (selector: string) => {
   const start = html.search(new RegExp(`\\n\\s*${selector.replace(/[.#]/g, '\\$&')} \\{`));

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { readToken } from '@/data';
 import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import { routeReady } from '@/navigation/routeReady';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
 import { releaseNativeSplash } from '@/platform/nativeSplash';
-import { getItem } from '@/platform/storage';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
 import { handOverSplash, splashElapsed, takeOverSplash } from './splashHandover';
@@ -26,7 +26,7 @@ import {
   TASKS_AT,
   versionLine,
 } from './splashTimeline';
-import { startSplashTasks } from './startup';
+import { startSplashTasks } from './splashTasks';
 
 const TITLE_LETTERS = SPLASH_TITLE.split('');
 /** Letter i fades in over [80·i, 80·i + 100] ms of the letter phase. */
@@ -106,7 +106,7 @@ export default function SpalshScreen() {
     async function fetchToken() {
       let token: string | null = null;
       try {
-        token = await getItem('userToken');
+        token = await readToken();
       } catch (error) {
         // An unreadable token counts as signed out rather than leaving the player on the splash.
         log('Error fetching or parsing token:', error instanceof Error ? error.message : '');

@@ -1,6 +1,4 @@
-import { applyLanguage } from '@/i18n';
-
-import { formatTimeFromSeconds } from './time';
+import { applyLanguage, formatTimeFromSeconds } from '@/i18n';
 
 describe('formatTimeFromSeconds', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from '@/ui/theme';
+import { COLORS } from './theme';
 
 /** The widest the app is drawn; a wider window shows it as a phone-width column. */
 export const APP_COLUMN_MAX = 480;

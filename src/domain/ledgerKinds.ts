@@ -1,21 +1,16 @@
-import type { TransactionKind } from '@contract';
+import type { TransactionKind, WalletTransaction as ContractTransaction } from '@contract';
 import { t } from '@/i18n';
-import type { GameRound } from '@/net/types';
 
-import type { Tone } from './historyRules';
+import type { ClientView } from './clientView';
 
-/** One wallet ledger entry of the transactionHistory list. */
-export interface WalletTransaction {
-  _id?: string;
-  type?: string;
-  /** 0 pending, 1 approved, 2 rejected. */
-  status?: number | null;
-  amount?: number | string;
-  createdAt?: string | number;
-  currentBalanceAfterChanges?: number | string;
-  receiverUser?: { userName?: string; mobNo?: string } | null;
-  gameId?: Partial<GameRound> | null;
-}
+/** How a cell's text is coloured: the kit maps each tone to a theme colour. */
+export type Tone = 'theme' | 'green' | 'red' | 'black';
+
+/**
+ * One wallet ledger entry of the transactionHistory list, as the client holds it: the
+ * contract's entry, any field of which a reply may leave out or send as null.
+ */
+export type WalletTransaction = ClientView<ContractTransaction>;
 
 interface Kind {
   /** In the language in use. */
@@ -44,8 +39,8 @@ const KINDS: Record<TransactionKind, Omit<Kind, 'label'>> = {
 const UNLISTED: Kind = { label: '', amount: 'black', tag: true };
 
 /** A kind's look, its label in the language in use at the call. */
-export function kindOf(type: string | undefined): Kind {
-  if (type === undefined || !Object.hasOwn(KINDS, type)) return UNLISTED;
+export function kindOf(type: string | null | undefined): Kind {
+  if (type === undefined || type === null || !Object.hasOwn(KINDS, type)) return UNLISTED;
   return { ...KINDS[type as TransactionKind], label: t(`ui.ledger.${type as TransactionKind}`) };
 }
 
@@ -53,7 +48,10 @@ export function kindOf(type: string | undefined): Kind {
  * The passbook's label of a kind. Other lists use the same table but leave some kinds
  * unlabelled; they pass those in `unlabelled`.
  */
-export function kindLabel(type: string | undefined, unlabelled: readonly string[] = []): string {
-  if (type !== undefined && unlabelled.includes(type)) return '';
+export function kindLabel(
+  type: string | null | undefined,
+  unlabelled: readonly string[] = [],
+): string {
+  if (typeof type === 'string' && unlabelled.includes(type)) return '';
   return kindOf(type).label;
 }
