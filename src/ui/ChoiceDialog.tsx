@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
+import { DialogBand, DialogButton } from './DialogParts';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
 
@@ -44,9 +45,7 @@ export function ChoiceDialog({
       cardStyle={styles.card}
       testID={testID}
     >
-      <View style={styles.band}>
-        <Text style={styles.bandText}>{title}</Text>
-      </View>
+      <DialogBand title={title} />
       <View style={styles.body}>
         {lines.map((line, index) => (
           <Text key={index} style={styles.text}>
@@ -56,19 +55,13 @@ export function ChoiceDialog({
         {children}
         <View style={styles.buttons}>
           {choices.map(({ label, onPress, quiet }) => (
-            <Pressable
+            <DialogButton
               key={label}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={({ pressed }) => [
-                styles.button,
-                quiet && styles.quiet,
-                pressed && styles.pressed,
-              ]}
+              label={label}
               onPress={onPress}
-            >
-              <Text style={[styles.buttonText, quiet && styles.quietText]}>{label}</Text>
-            </Pressable>
+              quiet={quiet}
+              style={styles.button}
+            />
           ))}
         </View>
       </View>
@@ -78,8 +71,6 @@ export function ChoiceDialog({
 
 const styles = StyleSheet.create({
   card: { maxWidth: 360, overflow: 'hidden' },
-  band: { backgroundColor: COLORS.themeColor, paddingVertical: 12, alignItems: 'center' },
-  bandText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18 },
   body: { alignItems: 'center', padding: 20, gap: 6 },
   text: {
     color: COLORS.black,
@@ -94,18 +85,6 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 12,
   },
-  button: {
-    minWidth: 100,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: COLORS.themeColor,
-    borderWidth: 1,
-    borderColor: COLORS.themeColor,
-  },
-  quiet: { backgroundColor: COLORS.white },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 15 },
-  quietText: { color: COLORS.themeColor },
+  // Outlined in the theme colour, so a quiet answer is the same size as a filled one.
+  button: { paddingHorizontal: 16, borderWidth: 1, borderColor: COLORS.themeColor },
 });

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useT } from '@/i18n';
 
 import { DialogFrame } from './DialogFrame';
+import { DialogBand, DialogButton } from './DialogParts';
 import { Images } from './images';
 import { COLORS, FONTS } from './theme';
 import { Text } from './Text';
@@ -94,11 +95,7 @@ export function Popup(props: PopupProps) {
       cardStyle={styles.card}
       testID={`popup-${props.type}`}
     >
-      {band ? (
-        <View style={styles.band}>
-          <Text style={styles.bandText}>{band}</Text>
-        </View>
-      ) : null}
+      {band ? <DialogBand title={band} /> : null}
       <View style={styles.body}>
         {layout.icon ? (
           <Image
@@ -114,20 +111,14 @@ export function Popup(props: PopupProps) {
           </Text>
         ))}
         <View style={styles.buttons}>
-          {layout.buttons.map(({ label: labelOf, action }) => {
-            const label = labelOf(t);
-            return (
-              <Pressable
-                key={action}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                onPress={() => props[action]?.()}
-              >
-                <Text style={styles.buttonText}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {layout.buttons.map(({ label, action }) => (
+            <DialogButton
+              key={action}
+              label={label(t)}
+              onPress={() => props[action]?.()}
+              style={styles.button}
+            />
+          ))}
         </View>
       </View>
     </DialogFrame>
@@ -136,8 +127,6 @@ export function Popup(props: PopupProps) {
 
 const styles = StyleSheet.create({
   card: { maxWidth: 360, overflow: 'hidden' },
-  band: { backgroundColor: COLORS.themeColor, paddingVertical: 12, alignItems: 'center' },
-  bandText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18 },
   body: { alignItems: 'center', padding: 20 },
   icon: { width: 64, height: 64, marginBottom: 12 },
   text: {
@@ -147,16 +136,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
-  button: {
-    minWidth: 100,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: COLORS.themeColor,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 15 },
+  button: { paddingHorizontal: 18 },
 });
 
 export default Popup;
