@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-import { DialogBand, DialogButton } from './DialogParts';
-import { COLORS, FONTS } from './theme';
-import { Text } from './Text';
+import { dialogCard, DialogBand, DialogButton, DialogLines } from './DialogParts';
+import { COLORS } from './theme';
 
 export interface Choice {
   label: string;
@@ -42,16 +41,12 @@ export function ChoiceDialog({
       visible={visible}
       label={title}
       onClose={onClose}
-      cardStyle={styles.card}
+      cardStyle={dialogCard}
       testID={testID}
     >
       <DialogBand title={title} />
       <View style={styles.body}>
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.text}>
-            {line}
-          </Text>
-        ))}
+        <DialogLines lines={lines} />
         {children}
         <View style={styles.buttons}>
           {choices.map(({ label, onPress, quiet }) => (
@@ -70,14 +65,7 @@ export function ChoiceDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 360, overflow: 'hidden' },
   body: { alignItems: 'center', padding: 20, gap: 6 },
-  text: {
-    color: COLORS.black,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 15,
-    textAlign: 'center',
-  },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

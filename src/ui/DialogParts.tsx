@@ -12,6 +12,15 @@ export function DialogBand({ title }: { title: string }) {
   );
 }
 
+/** A dialog's message, a centred paragraph a line. */
+export function DialogLines({ lines }: { lines: readonly string[] }) {
+  return lines.map((line, index) => (
+    <Text key={index} style={styles.line}>
+      {line}
+    </Text>
+  ));
+}
+
 export interface DialogButtonProps {
   label: string;
   onPress: () => void;
@@ -40,9 +49,18 @@ export function DialogButton({ label, onPress, quiet, style }: DialogButtonProps
   );
 }
 
+/** The card of a dialog: phone width at most, the band's corners clipped to its own. */
+export const dialogCard: ViewStyle = { maxWidth: 360, overflow: 'hidden' };
+
 const styles = StyleSheet.create({
   band: { backgroundColor: COLORS.themeColor, paddingVertical: 12, alignItems: 'center' },
   bandText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18 },
+  line: {
+    color: COLORS.black,
+    fontFamily: FONTS.PoppinsMedium,
+    fontSize: 15,
+    textAlign: 'center',
+  },
   button: {
     minWidth: 100,
     paddingVertical: 10,

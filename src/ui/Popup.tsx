@@ -3,10 +3,8 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useT } from '@/i18n';
 
 import { DialogFrame } from './DialogFrame';
-import { DialogBand, DialogButton } from './DialogParts';
+import { dialogCard, DialogBand, DialogButton, DialogLines } from './DialogParts';
 import { Images } from './images';
-import { COLORS, FONTS } from './theme';
-import { Text } from './Text';
 
 export interface PopupProps {
   type: string;
@@ -92,7 +90,7 @@ export function Popup(props: PopupProps) {
       // The browser names the dialog by its band, else by its first line.
       label={band || lines[0] || undefined}
       onClose={onClose}
-      cardStyle={styles.card}
+      cardStyle={dialogCard}
       testID={`popup-${props.type}`}
     >
       {band ? <DialogBand title={band} /> : null}
@@ -105,11 +103,7 @@ export function Popup(props: PopupProps) {
             testID="popup-icon"
           />
         ) : null}
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.text}>
-            {line}
-          </Text>
-        ))}
+        <DialogLines lines={lines} />
         <View style={styles.buttons}>
           {layout.buttons.map(({ label, action }) => (
             <DialogButton
@@ -126,15 +120,8 @@ export function Popup(props: PopupProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 360, overflow: 'hidden' },
   body: { alignItems: 'center', padding: 20 },
   icon: { width: 64, height: 64, marginBottom: 12 },
-  text: {
-    color: COLORS.black,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 15,
-    textAlign: 'center',
-  },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
   button: { paddingHorizontal: 18 },
 });
