@@ -153,7 +153,15 @@ export default async function serverBench(): Promise<void> {
     const env = { ...process.env, DB_PATH: file, SERVER_TZ: tz, WEB_DIR: dir };
     server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: ROOT,
-      env: { ...env, PORT: String(port), LOG_LEVEL: 'warn', SEED_DEMO: '0' },
+      // Every client of the bench comes from this one address, and fetch may hold two
+      // sockets per client; the per-address cap would otherwise close some of them.
+      env: {
+        ...env,
+        PORT: String(port),
+        LOG_LEVEL: 'warn',
+        SEED_DEMO: '0',
+        CONNECTIONS_PER_ADDRESS: String(4 * CLIENTS),
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     await waitForServer(base, server, 60);

@@ -15,12 +15,14 @@ import { type Ctx, Refusal } from './domain/context';
 import {
   type Answer,
   INVALID_TOKEN,
+  JsonText,
   nonFiniteMessage,
   type AnyOperation,
   type OpCall,
   type Player,
   refuse,
   type Reply,
+  replyJson,
   schemaMessage,
   written,
 } from './http';
@@ -256,7 +258,11 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
             language: req.language,
           };
           const result = await withoutWaiting(ctx.db, () => run(call));
-          return noteOutcome(req, result);
+          if (!(result.data instanceof JsonText)) return noteOutcome(req, result);
+          // The data is JSON already: it goes out as it stands, under the header Fastify
+          // gives a serialised reply.
+          reply.type('application/json; charset=utf-8');
+          return replyJson(noteOutcome(req, result));
         } catch (e) {
           if (e instanceof Refusal) return noteOutcome(req, refuse(e.said));
           throw e;
