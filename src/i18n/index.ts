@@ -2,7 +2,7 @@
 // Bengali are fetched when first chosen (the web build keeps them out of its first download).
 import './pluralRules';
 
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import en from './catalogues/en.json';
 import { i18next } from './instance';
@@ -28,7 +28,7 @@ const LOADERS: Record<Exclude<Language, 'en'>, () => Promise<unknown>> = {
   bn: () => import('./catalogues/bn.json'),
 };
 
-void i18next.use(initReactI18next).init({
+void i18next.init({
   resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
@@ -37,7 +37,6 @@ void i18next.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   returnNull: false,
   initAsync: false,
-  react: { useSuspense: false },
 });
 
 /** Every key of a catalogue, as "section.name". */
@@ -93,18 +92,27 @@ export function pickPhoneLanguage(codes: readonly (string | null | undefined)[])
 /** The texts outside components (rules, dialogs, toasts), in the language in use. */
 export const t = i18next.t.bind(i18next) as typeof i18next.t;
 
-/** A component's texts; the component draws again when the language changes. */
-export function useT(): typeof i18next.t {
-  return useTranslation().t;
+function onLanguageChange(changed: () => void): () => void {
+  i18next.on('languageChanged', changed);
+  return () => i18next.off('languageChanged', changed);
 }
 
 /** Subscribes a component to language changes and tells it the language in use. */
 export function useLanguage(): Language {
-  useTranslation();
-  return currentLanguage();
+  return useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
+}
+
+/**
+ * A component's texts; the component draws again when the language changes, and the function
+ * itself is a new one then, so that effects and memos that use it run again.
+ */
+export function useT(): typeof i18next.t {
+  const language = useLanguage();
+  return useMemo(() => i18next.getFixedT(language) as unknown as typeof i18next.t, [language]);
 }
 
 export { i18next };
+export { taggedParts, type TaggedPart } from './tags';
 export {
   formatAmount,
   formatClock,

@@ -1,4 +1,4 @@
 import { createInstance } from 'i18next';
 
-/** The app's one i18next instance (react-i18next's hooks find it through `initReactI18next`). */
+/** The app's one i18next instance; components follow its language through `useT`. */
 export const i18next = createInstance();

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
-import { Trans } from 'react-i18next';
 
 import { call, useCommand } from '@/data';
-import { t as translate, useT } from '@/i18n';
+import { t as translate, taggedParts, useT } from '@/i18n';
 import { isRefusal } from '@/net';
 import { COLORS, FONTS, showToast, Text, Timer } from '@/ui';
 import { FormTitle, MainButton, TextLink } from '@/ui/form';
@@ -128,13 +127,17 @@ export function ResetPasswordForm({ form, onBack }: StepFormProps<ResetPasswordS
   return (
     <View>
       <FormTitle>{t('account.forgot.updateTitle')}</FormTitle>
-      <Trans
-        i18nKey="account.forgot.note"
-        values={{ mobNo: form.mobNo }}
-        components={{ bold: <Text style={styles.bold} /> }}
-        parent={Text}
-        style={styles.note}
-      />
+      <Text style={styles.note}>
+        {taggedParts(t('account.forgot.note', { mobNo: form.mobNo })).map((part, i) =>
+          part.tag === 'bold' ? (
+            <Text key={i} style={styles.bold}>
+              {part.text}
+            </Text>
+          ) : (
+            part.text
+          ),
+        )}
+      </Text>
 
       <OtpFormField
         error={form.otpError}
