@@ -4,8 +4,8 @@
 // 1. `expo export --platform web`;
 // 2. the code that lazy screens share leaves the start-up download: it comes with the screens
 //    that use it;
-// 3. index.html gets what its splash draws with (public/index.html): the logo's and the two
-//    Poppins faces' hashed addresses;
+// 3. index.html gets what its splash draws with (public/index.html): the logo itself and the
+//    two Poppins faces' hashed addresses;
 // 4. a Workbox service worker (sw.js) with the precache list of this very build;
 // 5. every compressible file beside its brotli form (name.br) at the highest level, which the
 //    stand-in server sends to browsers that take brotli.
@@ -41,14 +41,21 @@ function findOne(all, dir, pattern, what) {
   return found.sort()[0];
 }
 
-/** Points the page's splash at the build's logo and fonts, the files the app draws it with. */
+/** Gives the page's splash its logo and points it at the build's fonts, which the app uses too. */
 export function fillSplash(dir) {
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
   if (!html.includes('id="splash"')) return;
   const all = files(join(dir, 'assets'));
-  const logo = (suffix) =>
-    findOne(all, dir, new RegExp(`/Quorvellogo\\.[0-9a-f]{32}${suffix}\\.png$`), 'splash logo');
+  // The logo comes inside the page, drawn from the drawing its pictures are made from: it is
+  // painted with the first frame, as sharp on every screen, with no request of its own.
+  const logo =
+    'data:image/svg+xml,' +
+    readFileSync(join(root, 'art', 'images', 'Quorvellogo.svg'), 'utf8')
+      .replace(/\s*\n\s*/g, ' ')
+      .trim()
+      .replace(/"/g, "'")
+      .replace(/[%#<>]/g, (c) => encodeURIComponent(c));
   const face = (family, weight) =>
     // Written as expo-font writes its own rule, so that it finds this one and adds none.
     `@font-face{font-family:"${family}";src:url("${findOne(
@@ -62,10 +69,7 @@ export function fillSplash(dir) {
     `${face('Poppins-Medium', '500Medium')}</style>`;
   html = html
     .replace('<style id="splash-style">', `${fonts}\n    <style id="splash-style">`)
-    .replace(
-      '<img class="logo"',
-      `<img class="logo" src="${logo('')}" srcset="${logo('')} 1x, ${logo('@2x')} 2x, ${logo('@3x')} 3x"`,
-    );
+    .replace('<img class="logo"', `<img class="logo" src="${logo}"`);
   writeFileSync(index, html);
 }
 
