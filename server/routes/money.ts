@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { HistoryQuery, SaveBankBody, WalletTransaction } from '../../contract';
-import { whenWritable } from '../db';
+import { type DB, whenWritable } from '../db';
 import { type Ctx, nowIso, OperatorRefusal, Refusal } from '../domain/context';
 import { findPlayerByMobile, gameNames, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
@@ -102,9 +102,9 @@ export const HISTORY_STATEMENTS = {
 };
 
 /** Every round as the entries carry it, in the player's language, as (id, JSON text) pairs. */
-function roundTexts(ctx: Ctx, language: Language): { slots: number; pairs: (string | null)[] } {
-  const names = gameNames(ctx, language);
-  const rounds = ctx.db.prepare('SELECT * FROM games').all() as GameRow[];
+function roundTexts(db: DB, language: Language): { slots: number; pairs: (string | null)[] } {
+  const names = gameNames({ db }, language);
+  const rounds = db.prepare('SELECT * FROM games').all() as GameRow[];
   let slots = FEWEST_SLOTS;
   while (slots < rounds.length) slots *= 2;
   const pairs: (string | null)[] = [];
@@ -114,16 +114,19 @@ function roundTexts(ctx: Ctx, language: Language): { slots: number; pairs: (stri
   return { slots, pairs };
 }
 
-/** A page of the player's ledger, newest first, as the JSON text of its entries' list. */
-export function historyPage(
-  ctx: Ctx,
+export type HistoryRead = [
   userId: number,
   q: { fromDay: string | null; toDay: string | null; limit: number; offset: number },
   keyWord: string,
   language: Language,
-): JsonText<WalletTransaction[]> {
-  const { db } = ctx;
-  const none = JsonText.of<WalletTransaction[]>('[]');
+];
+
+/**
+ * A page of the player's ledger, newest first: its entries' JSON texts joined by commas, as
+ * UTF-8 bytes, or null when the page is empty. Call inside a transaction, so its steps read
+ * one state of the ledger.
+ */
+export function historyPage(db: DB, ...[userId, q, keyWord, language]: HistoryRead): Buffer | null {
   const fromDay = q.fromDay ?? '';
   const toDay = q.toDay ?? '9999-12-31';
   let lo = 0;
@@ -133,7 +136,7 @@ export function historyPage(
       lo: number | null;
       hi: number | null;
     };
-    if (span.lo === null || span.hi === null) return none;
+    if (span.lo === null || span.hi === null) return null;
     ({ lo, hi } = span as { lo: number; hi: number });
   }
   const filter = kindFilter(keyWord);
@@ -145,27 +148,37 @@ export function historyPage(
     const start = db
       .prepare(filter ? HISTORY_STATEMENTS.START_OF_KIND : HISTORY_STATEMENTS.START_OF_ALL)
       .get(...args(lo, hi), q.offset) as { seq: number } | undefined;
-    if (!start) return none;
+    if (!start) return null;
     hi = start.seq;
   }
-  const rounds = roundTexts(ctx, language);
-  const entries = db
+  const rounds = roundTexts(db, language);
+  return db
     .prepare(pageText(filter ? OF_KIND : OF_ALL, rounds.slots))
     .pluck(true)
     .get(...rounds.pairs, ...args(lo, hi), q.limit) as Buffer | null;
-  return entries ? JsonText.of<WalletTransaction[]>('[', entries, ']') : none;
 }
 
-const transactionHistory: Operation<'transactionHistory'> = {
+/** Where long pages are written: reader threads (db/readers.ts), when the server has them. */
+export interface HistoryReaders {
+  run(name: 'historyPage', args: HistoryRead): Promise<Buffer | null>;
+}
+
+const transactionHistory = (readers: HistoryReaders | null): Operation<'transactionHistory'> => ({
   key: 'transactionHistory',
   schema: obj(historyQuery),
-  run({ ctx, body, player, language }) {
+  async run({ ctx, body, player, language }) {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
-    const list = historyPage(ctx, player.id, range.value, String(body.keyWord ?? ''), language);
-    return ok('history.list', JsonText.of<{ list: WalletTransaction[] }>('{"list":', list, '}'));
+    const read: HistoryRead = [player.id, range.value, String(body.keyWord ?? ''), language];
+    // A long page is written on a reader thread when there is one, so the players' other
+    // requests go on meanwhile.
+    const entries = readers ? await readers.run('historyPage', read) : historyPage(ctx.db, ...read);
+    return ok(
+      'history.list',
+      JsonText.of<{ list: WalletTransaction[] }>('{"list":[', entries ?? '', ']}'),
+    );
   },
-};
+});
 
 const MAX_DEPOSIT = 99999;
 
@@ -349,9 +362,9 @@ const saveClientBankDetail: Operation<'saveClientBankDetail'> = {
   },
 };
 
-export function moneyOperations(): AnyOperation[] {
+export function moneyOperations(readers: HistoryReaders | null = null): AnyOperation[] {
   return [
-    transactionHistory,
+    transactionHistory(readers),
     createOrders,
     checkOrderStatus,
     withdrawPaymentRequest,

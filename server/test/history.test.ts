@@ -5,6 +5,9 @@ import { API_PATHS } from '../../contract';
 import { gameNames } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
 import { recordRow } from '../domain/ledger';
+import { startReaders } from '../db/readers';
+import { readTasks } from '../db/readTasks';
+import { historyPage, type HistoryRead } from '../routes/money';
 import { localDay } from '../rules/time';
 import {
   addPlayer,
@@ -140,6 +143,18 @@ describe('transaction history text', () => {
     recordRow(s.ctx, p.id, { type: 'POINT_TRANSFER', amount: 4, otherUserId: 999999 });
     db.pragma('foreign_keys = ON');
 
+    // The replies come from a reader thread; the main connection writes the same bytes.
+    assert.equal(await s.built.readers?.ready(), true);
+    const read: HistoryRead = [
+      p.id,
+      { fromDay: null, toDay: null, limit: 100, offset: 0 },
+      '',
+      'hi',
+    ];
+    const onMain = historyPage(db, ...read);
+    assert.ok(onMain);
+    assert.deepEqual(await s.built.readers?.run('historyPage', read), onMain);
+
     const rounds = db.prepare('SELECT * FROM games').all() as GameRow[];
     for (const language of ['en', 'hi']) {
       const names = gameNames(s.ctx, language as 'en' | 'hi');
@@ -184,6 +199,25 @@ describe('transaction history text', () => {
         JSON.stringify({ error: false, message, data: { list } }),
         language,
       );
+    }
+  });
+});
+
+describe('reader threads', () => {
+  test('reader threads that cannot start leave the reads to the main connection', async () => {
+    const p = await addPlayer(s);
+    const read: HistoryRead = [
+      p.id,
+      { fromDay: null, toDay: null, limit: 10, offset: 0 },
+      '',
+      'en',
+    ];
+    const readers = startReaders(s.ctx.db, readTasks(s.ctx.db), '/no/such/dir/quorvel.db', 2);
+    try {
+      assert.equal(await readers.ready(), false);
+      assert.deepEqual(await readers.run('historyPage', read), historyPage(s.ctx.db, ...read));
+    } finally {
+      await readers.close();
     }
   });
 });
