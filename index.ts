@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import App from '@/app/App';
@@ -12,6 +13,8 @@ holdNativeSplash();
 if (!__DEV__) LogBox.ignoreAllLogs(true);
 
 // registerRootComponent registers the component under "main" for Expo's native and web entries;
-// the app's own name is registered too so that a plain React Native host finds it.
-registerRootComponent(App);
+// the app's own name is registered too so that a plain React Native host finds it. In the
+// browser it also draws the first tree, which as a transition is built in short slices: the
+// page's splash is on screen meanwhile and keeps its animation smooth.
+startTransition(() => registerRootComponent(App));
 AppRegistry.registerComponent('quorvel', () => App);

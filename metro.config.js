@@ -14,6 +14,14 @@ const EMPTY_ON_WEB = new Set(['react-native-reanimated', 'react-native-worklets'
 const LODASH_DEBOUNCE = path.join(__dirname, 'scripts', 'metro', 'lodash-debounce.js');
 const INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'interaction-manager.js');
 const WHOLE_RN = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// Animated names its two list components at load; no screen animates a list, so on the web
+// their virtualised-list code comes the first time one is drawn, not with every start.
+const ANIMATED_LISTS = {
+  './components/AnimatedFlatList': 'animated-flat-list.js',
+  './components/AnimatedSectionList': 'animated-section-list.js',
+};
+const ANIMATED =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const READS_INTERACTION_MANAGER =
   /@react-navigation[\\/]stack[\\/].*InteractionManager|react-native-drawer-layout[\\/].*InteractionManager/;
 
@@ -25,6 +33,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     READS_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(ANIMATED_LISTS, moduleName) &&
+    ANIMATED.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'metro', ANIMATED_LISTS[moduleName]),
+    };
   }
   if (
     moduleName === 'lodash' &&

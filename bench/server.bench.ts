@@ -16,6 +16,7 @@ import { recordPlacement } from '../server/domain/games';
 import { changeWallet } from '../server/domain/ledger';
 import { newId } from '../server/rules/security';
 import { addDays, localDay } from '../server/rules/time';
+import { addCrowd } from '../server/test/crowd';
 import { freePort, ROOT, waitForServer } from './support';
 
 const CLIENTS = 50;
@@ -92,18 +93,7 @@ async function buildFixture(file: string, tz: string): Promise<Fixture> {
   // The crowd: 50k single-bet placements on one round today, over 1000 players.
   clock = Date.now();
   inTransaction(db, () => {
-    const crowd: number[] = [];
-    for (let i = 0; i < 1000; i++) {
-      const info = db
-        .prepare(
-          `INSERT INTO users (user_name, mob_no, password_hash, referral_code, created_at)
-           VALUES (?, ?, 'x', ?, ?)`,
-        )
-        .run(`crowd${i}`, String(7000000000 + i), `CROWD${i}`, new Date().toISOString());
-      const id = Number(info.lastInsertRowid);
-      fund(id, 1000);
-      crowd.push(id);
-    }
+    const crowd = addCrowd(ctx, 1000, 1000);
     for (let n = 0; n < DECLARED_BETS; n++)
       recordPlacement(ctx, crowd[n % crowd.length], rounds.crowd, today, one(n));
   });
@@ -163,7 +153,15 @@ export default async function serverBench(): Promise<void> {
     const env = { ...process.env, DB_PATH: file, SERVER_TZ: tz, WEB_DIR: dir };
     server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: ROOT,
-      env: { ...env, PORT: String(port), LOG_LEVEL: 'warn', SEED_DEMO: '0' },
+      // Every client of the bench comes from this one address, and fetch may hold two
+      // sockets per client; the per-address cap would otherwise close some of them.
+      env: {
+        ...env,
+        PORT: String(port),
+        LOG_LEVEL: 'warn',
+        SEED_DEMO: '0',
+        CONNECTIONS_PER_ADDRESS: String(4 * CLIENTS),
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     await waitForServer(base, server, 60);

@@ -230,6 +230,17 @@ export async function expectTab(page: Page, name: TabName, label: string = name)
   await expect.poll(() => shownOpacity(homeTitle)).toBe(name === 'Home' ? 1 : 0);
 }
 
+/**
+ * The payment page in its frame, once it has loaded and its spinner is gone: the frame takes
+ * taps only from then on, as the player sees.
+ */
+export async function paymentPage(page: Page) {
+  const payment = page.frameLocator('iframe[title="Payment page"]');
+  await expect(payment.getByRole('button', { name: 'Complete test payment' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading payment page' })).toHaveCount(0);
+  return payment;
+}
+
 /** Saves a screenshot of a step beside the test's other results. */
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });

@@ -8,6 +8,7 @@ import {
   openSignedIn,
   openTab,
   operator,
+  paymentPage,
   roundId,
   snap,
   test,
@@ -25,9 +26,7 @@ async function openPaymentPage(page: Page) {
   await page.getByRole('button', { name: 'Add Fund' }).click();
   await page.getByRole('radio', { name: '500', exact: true }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
-  const payment = page.frameLocator('iframe[title="Payment page"]');
-  await expect(payment.getByRole('button', { name: 'Complete test payment' })).toBeVisible();
-  return payment;
+  return paymentPage(page);
 }
 
 test('the payment page and Notifications show no offline notice; the screen under them does once in front', async ({

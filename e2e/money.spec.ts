@@ -8,6 +8,7 @@ import {
   newPlayer,
   openSignedIn,
   openTab,
+  paymentPage,
   snap,
   test,
 } from './fixtures';
@@ -37,8 +38,7 @@ test('a deposit through the payment page, then a withdrawal and a point share le
   await page.getByRole('radio', { name: '500', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('500');
   await page.getByRole('button', { name: 'Submit' }).click();
-  const payment = page.frameLocator('iframe[title="Payment page"]');
-  await expect(payment.getByRole('button', { name: 'Complete test payment' })).toBeVisible();
+  const payment = await paymentPage(page);
   await snap(page, 'payment-page');
   await payment.getByRole('button', { name: 'Complete test payment' }).click();
   await expect(page.getByText('Payment Successful')).toBeVisible({ timeout: 15_000 });

@@ -5,6 +5,7 @@ import {
   closeDialog,
   expect,
   expectTab,
+  paymentPage,
   snap,
   startClockedServer,
   test,
@@ -96,7 +97,7 @@ test('a 24-hour limit of 500 holds a second deposit to what is left, and a raise
   await expect(page.getByText('You can deposit up to ₹ 500 now.')).toBeVisible();
   await expect(page.getByPlaceholder('Enter Amount')).toHaveValue('400');
   await page.getByRole('button', { name: 'Submit' }).click();
-  const payment = page.frameLocator('iframe[title="Payment page"]');
+  const payment = await paymentPage(page);
   await payment.getByRole('button', { name: 'Complete test payment' }).click();
   await expect(page.getByText('QUORVEL', { exact: true })).toBeVisible({ timeout: 20_000 });
 

@@ -2,13 +2,16 @@
 // Builds the web app into a folder, ready to serve:
 //   node scripts/export-web.mjs <output folder> [--clear]
 // 1. `expo export --platform web`;
-// 2. index.html gets what its splash draws with (public/index.html): the logo's and the two
+// 2. the code that lazy screens share leaves the start-up download: it comes with the screens
+//    that use it;
+// 3. index.html gets what its splash draws with (public/index.html): the logo's and the two
 //    Poppins faces' hashed addresses;
-// 3. a Workbox service worker (sw.js) with the precache list of this very build;
-// 4. every compressible file beside its brotli form (name.br) at the highest level, which the
+// 4. a Workbox service worker (sw.js) with the precache list of this very build;
+// 5. every compressible file beside its brotli form (name.br) at the highest level, which the
 //    stand-in server sends to browsers that take brotli.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -64,6 +67,128 @@ export function fillSplash(dir) {
       `<img class="logo" src="${logo('')}" srcset="${logo('')} 1x, ${logo('@2x')} 2x, ${logo('@3x')} 3x"`,
     );
   writeFileSync(index, html);
+}
+
+const JS_DIR = '_expo/static/js/web';
+
+/**
+ * One chunk's module definitions: `__d(factory, id, deps)` statements, one per line as Metro
+ * writes them (a module's own line breaks never come before `__d(`). Null when a statement does
+ * not read as one, so that a new bundler output is left as it is rather than cut wrongly.
+ */
+export function readModules(code) {
+  const modules = [];
+  for (const statement of code.split(/\n(?=__d\(|__r\(|\/\/# )/)) {
+    if (statement.startsWith('//# ') || /^__r\(\d+\);?\s*$/.test(statement)) continue;
+    const tail = /\},(\d+),(\[[\d,]*\]|\{"[^]*\})\);?\s*$/.exec(statement);
+    if (!statement.startsWith('__d(') || !tail) return null;
+    let deps;
+    try {
+      deps = JSON.parse(tail[2]);
+    } catch {
+      return null;
+    }
+    // An object map names its lazily loaded modules under `paths`; only the others are
+    // required as the module runs.
+    const lazy = new Set(Array.isArray(deps) ? [] : Object.keys(deps.paths ?? {}).map(Number));
+    const all = Array.isArray(deps)
+      ? deps
+      : Object.values(deps).filter((v) => typeof v === 'number');
+    modules.push({
+      id: Number(tail[1]),
+      code: statement.trimEnd(),
+      deps: all.filter((d) => !lazy.has(d)),
+    });
+  }
+  return modules;
+}
+
+/**
+ * Expo puts every module that two lazy chunks share into one `__common` file that the page
+ * loads at start, before any screen needs it: list and chart kits, form parts and the rest.
+ * Here those modules are regrouped by the set of chunks that use them, and each lazy chunk is
+ * fetched together with the groups it needs; the page loads none of them at start. The
+ * bundler's loader (`__loadBundleAsync`, installed by the entry) is wrapped so that a chunk's
+ * groups have run before the chunk itself does.
+ */
+export function splitSharedChunk(dir) {
+  const index = join(dir, 'index.html');
+  let html = readFileSync(index, 'utf8');
+  const tag = new RegExp(`<script src="(/${JS_DIR}/__common-[0-9a-f]{32}\\.js)" defer></script>`);
+  const found = tag.exec(html);
+  if (!found) return null;
+  const commonPath = found[1];
+  // The wrapper goes at the head of the runtime chunk, which runs before the entry installs
+  // the loader (and keeps the page free of inline scripts).
+  const runtimeTag = new RegExp(
+    `<script src="(/${JS_DIR}/__expo-metro-runtime-[0-9a-f]{32}\\.js)" defer></script>`,
+  );
+  const runtime = runtimeTag.exec(html);
+  if (!runtime) return null;
+  const jsDir = join(dir, JS_DIR);
+  const common = readModules(readFileSync(join(dir, commonPath), 'utf8'));
+  const chunks = new Map();
+  for (const name of readdirSync(jsDir)) {
+    if (!name.endsWith('.js') || /^(index|__common|__expo-metro-runtime)-/.test(name)) continue;
+    const modules = readModules(readFileSync(join(jsDir, name), 'utf8'));
+    if (!modules) return null;
+    chunks.set(`/${JS_DIR}/${name}`, modules);
+  }
+  if (!common) return null;
+  const byId = new Map(common.map((m) => [m.id, m]));
+  // Which lazy chunks reach each shared module, through shared modules only.
+  const users = new Map(common.map((m) => [m.id, new Set()]));
+  for (const [path, modules] of chunks) {
+    const stack = modules.flatMap((m) => m.deps);
+    const seen = new Set();
+    while (stack.length) {
+      const id = stack.pop();
+      if (seen.has(id) || !byId.has(id)) continue;
+      seen.add(id);
+      users.get(id).add(path);
+      stack.push(...byId.get(id).deps);
+    }
+  }
+  const groups = new Map();
+  for (const m of common) {
+    // A module no chunk reaches still goes with every chunk: nothing may go missing.
+    const set = users.get(m.id).size ? [...users.get(m.id)] : [...chunks.keys()];
+    const key = set.sort().join(' ');
+    if (!groups.has(key)) groups.set(key, { users: set, modules: [] });
+    groups.get(key).modules.push(m);
+  }
+  const needs = {};
+  for (const { users: set, modules } of groups.values()) {
+    const code = modules.map((m) => m.code).join('\n') + '\n';
+    const hash = createHash('md5').update(code).digest('hex');
+    const path = `/${JS_DIR}/shared-${hash}.js`;
+    writeFileSync(join(dir, path), code);
+    for (const user of set) (needs[user] ??= []).push(path);
+  }
+  // A chunk runs only once its groups have: the bundler tries a chunk's modules as soon as
+  // they are defined, and one run before its groups fails for good. Its download still starts
+  // at once, beside theirs.
+  const wrapper =
+    '(function(){var needs=' +
+    JSON.stringify(needs) +
+    ",asked={},k='__loadBundleAsync',load;function early(path){if(asked[path])return;" +
+    "asked[path]=1;var link=document.createElement('link');link.rel='preload';link.as='script';" +
+    'link.href=path;document.head.appendChild(link)}Object.defineProperty(globalThis,k,' +
+    '{configurable:true,get:function(){return load},set:function(own){load=function(path){' +
+    'var first=needs[path]||[];if(!first.length)return own(path);early(path);' +
+    'return Promise.all(first.map(own)).then(function(){return own(path)})}}})})();\n';
+  const runtimeCode = wrapper + readFileSync(join(dir, runtime[1]), 'utf8');
+  const runtimePath = `/${JS_DIR}/__expo-metro-runtime-${createHash('md5').update(runtimeCode).digest('hex')}.js`;
+  writeFileSync(join(dir, runtimePath), runtimeCode);
+  for (const old of [commonPath, runtime[1]]) {
+    rmSync(join(dir, old));
+    if (existsSync(join(dir, old + '.map'))) rmSync(join(dir, old + '.map'));
+  }
+  html = html
+    .replace(found[0], '')
+    .replace(runtime[0], runtime[0].replace(runtime[1], runtimePath));
+  writeFileSync(index, html);
+  return { groups: groups.size, chunks: Object.keys(needs).length };
 }
 
 /**
@@ -155,6 +280,9 @@ export async function precompress(dir) {
 
 /** The steps after `expo export`, for a folder it wrote. */
 export async function finishWebBuild(dir, { serviceWorker = true } = {}) {
+  const split = splitSharedChunk(dir);
+  if (split)
+    console.log(`Shared code: ${split.groups} groups, fetched with ${split.chunks} lazy chunks.`);
   fillSplash(dir);
   if (serviceWorker) {
     const { count, size } = await writeServiceWorker(dir);

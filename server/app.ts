@@ -10,17 +10,21 @@ import Fastify, {
 import { API_PATHS } from '../contract';
 import type { Config } from './config';
 import { type DB, neverWaitForLocks, openDb, withoutWaiting } from './db';
+import { type Readers, startReaders } from './db/readers';
+import { type ReadTasks, readTasks } from './db/readTasks';
 import { seedIfWanted } from './db/seed';
 import { type Ctx, Refusal } from './domain/context';
 import {
   type Answer,
   INVALID_TOKEN,
+  JsonText,
   nonFiniteMessage,
   type AnyOperation,
   type OpCall,
   type Player,
   refuse,
   type Reply,
+  replyJson,
   schemaMessage,
   written,
 } from './http';
@@ -51,6 +55,8 @@ export interface BuiltApp {
   app: FastifyInstance;
   db: DB;
   ctx: Ctx;
+  /** The threads that write long pages; none on an in-memory database or when set to 0. */
+  readers: Readers<ReadTasks> | null;
 }
 
 class BadRequest extends Error {
@@ -70,6 +76,11 @@ export async function buildApp(
   const ctx: Ctx = { db, config };
   await seedIfWanted(ctx);
   neverWaitForLocks(db);
+  // Threads of their own connections need a database file to share.
+  const readers =
+    config.dbPath !== ':memory:' && config.readerThreads > 0
+      ? startReaders(db, readTasks(db), config.dbPath, config.readerThreads)
+      : null;
 
   const { requestTimeoutSeconds, connectionTimeoutSeconds } = config.limits;
   const requestTimeout = requestTimeoutSeconds * 1000;
@@ -185,7 +196,7 @@ export async function buildApp(
   const operations: AnyOperation[] = [
     ...accountOperations(),
     ...gameOperations(),
-    ...moneyOperations(),
+    ...moneyOperations(readers),
     ...contentOperations(),
     ...playOperations(),
   ];
@@ -195,9 +206,10 @@ export async function buildApp(
   registerStatic(app, config);
 
   app.addHook('onClose', async () => {
+    await readers?.close();
     if (!opts.db) db.close();
   });
-  return { app, db, ctx };
+  return { app, db, ctx, readers };
 }
 
 /** Notes the outcome for the log line (in English, whatever the player reads) and writes the reply. */
@@ -256,7 +268,11 @@ function registerOperations(app: FastifyInstance, ctx: Ctx, operations: AnyOpera
             language: req.language,
           };
           const result = await withoutWaiting(ctx.db, () => run(call));
-          return noteOutcome(req, result);
+          if (!(result.data instanceof JsonText)) return noteOutcome(req, result);
+          // The data is JSON already: it goes out as it stands, under the header Fastify
+          // gives a serialised reply.
+          reply.type('application/json; charset=utf-8');
+          return replyJson(noteOutcome(req, result));
         } catch (e) {
           if (e instanceof Refusal) return noteOutcome(req, refuse(e.said));
           throw e;

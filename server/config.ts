@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 /** Every setting of the server, read once from the environment at start-up. */
@@ -18,6 +19,8 @@ export interface Config {
   testGateway: boolean;
   corsOrigins: string[];
   logLevel: string;
+  /** Threads that write long history pages beside the main one; 0 writes them on the main one. */
+  readerThreads: number;
   limits: Limits;
   /** The clock every rule reads; tests move it. */
   now: () => Date;
@@ -151,6 +154,11 @@ export function loadConfig(
           .filter(Boolean)
       : DEFAULT_CORS_ORIGINS,
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    readerThreads: wholeNumber(
+      'READER_THREADS',
+      env.READER_THREADS,
+      Math.max(1, Math.min(4, os.availableParallelism() - 1)),
+    ),
     limits: loadLimits(env),
     now: () => new Date(),
   };

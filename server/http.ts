@@ -28,6 +28,34 @@ export interface Answer<D = unknown> {
   data?: D;
 }
 
+/**
+ * An operation's data already written as JSON (pieces of its text or of its UTF-8 bytes, in
+ * order), typed by the value it stands for: a long page written by SQLite goes out as it is,
+ * not built and serialised again, and copied once, as the reply is put together.
+ */
+export class JsonText<D = unknown> {
+  /** Only to carry the type; there is no such value. */
+  declare readonly of?: D;
+  private constructor(readonly parts: readonly (string | Buffer)[]) {}
+
+  /** Pieces of JSON text, and JSON written before, one after another. */
+  static of<D>(...parts: (string | Buffer | JsonText)[]): JsonText<D> {
+    return new JsonText<D>(parts.flatMap((p) => (p instanceof JsonText ? p.parts : [p])));
+  }
+}
+
+/** The reply as JSON (its UTF-8 bytes when data was written ahead, set in as it stands). */
+export function replyJson(reply: Reply): string | Buffer {
+  const { data } = reply;
+  if (!(data instanceof JsonText)) return JSON.stringify(reply);
+  // Data is the envelope's last field, as ok() writes it.
+  const { data: _written, ...envelope } = reply;
+  const head = `${JSON.stringify(envelope).slice(0, -1)},"data":`;
+  return Buffer.concat(
+    [head, ...data.parts, '}'].map((p) => (typeof p === 'string' ? Buffer.from(p) : p)),
+  );
+}
+
 /** An acceptance; without data it carries the empty object. */
 export function ok(message: Said): Answer<NoData>;
 export function ok<D>(message: Said, data: D): Answer<D>;
@@ -74,6 +102,9 @@ export interface OpCall<B> {
   language: Language;
 }
 
+/** What an operation may answer: its data as a value or as JSON text written ahead. */
+export type Answered<D> = Answer<D> | Answer<JsonText<D>>;
+
 export type JsonSchema = Record<string, unknown>;
 
 /**
@@ -89,7 +120,7 @@ export interface Operation<K extends ApiKey = ApiKey> {
   schema: JsonSchema;
   run: (
     call: OpCall<Partial<Exclude<BodyOf<K>, '' | undefined>>>,
-  ) => Answer<DataOf<K>> | Promise<Answer<DataOf<K>>>;
+  ) => Answered<DataOf<K>> | Promise<Answered<DataOf<K>>>;
 }
 
 /** Any one operation, as the route table holds them. */

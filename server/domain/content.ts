@@ -59,7 +59,7 @@ export function listSettings(
 }
 
 /** The operator's name of a game in a language, by its English name; none for English. */
-export function gameNames(ctx: Ctx, language: Language): Map<string, string> {
+export function gameNames(ctx: Pick<Ctx, 'db'>, language: Language): Map<string, string> {
   if (language === 'en') return new Map();
   const rows = ctx.db
     .prepare('SELECT name, text FROM game_names WHERE language = ?')

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { HistoryQuery, SaveBankBody, WalletTransaction } from '../../contract';
-import { whenWritable } from '../db';
+import { type DB, whenWritable } from '../db';
 import { type Ctx, nowIso, OperatorRefusal, Refusal } from '../domain/context';
 import { findPlayerByMobile, gameNames, getSetting, numericSetting } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
@@ -14,6 +14,7 @@ import {
 } from '../domain/money';
 import {
   historyQuery,
+  JsonText,
   obj,
   ok,
   type AnyOperation,
@@ -64,50 +65,73 @@ const OF_KIND = `t.user_id = ? AND t.kind = ? AND t.seq BETWEEN ? AND ? AND t.mo
 // Where a later page starts: the offset is stepped over on the index alone.
 const pageStart = (filter: string) =>
   `SELECT t.seq FROM transactions t WHERE ${filter} ORDER BY t.seq DESC LIMIT 1 OFFSET ?`;
-// The page itself, read as arrays: building a named row object per row cost more than the
-// query. Only these texts are run in that mode.
-const pageRows = (filter: string) =>
-  `SELECT t.id, t.type, t.status, t.amount, t.balance_after, t.moved_at, t.payment_method,
-     o.order_no, ou.id, ou.user_name, ou.mob_no, t.game_id
+// The page itself, written as JSON by SQLite in one text, handed over as its UTF-8 bytes:
+// building a JS value per row and serialising it again cost three times the query. Each entry
+// is the one the app reads (WalletTransaction), dated where its money moved, so the balances
+// read in order; its own fields are the row's entry_head (see the migrations; written here for
+// a row some other hand wrote without it), the player it went to and its order are looked up
+// only where it has them. Texts go through json_quote,
+// which escapes as JSON.stringify does. The round
+// views are written once per request in JS and bound as (id, text) pairs, `slots` of them,
+// unused ones NULL. The rows are joined in the order the inner query yields them: SQLite feeds
+// an aggregate from a subquery as a co-routine, row by row, in the subquery's order.
+const pageText = (filter: string, slots: number) =>
+  `SELECT CAST(group_concat(entry, ',') AS BLOB) FROM (
+   SELECT format('{"_id":"%s",%s%s%s%s%s}', t.id, COALESCE(t.entry_head, format(
+       '"type":%s,"status":%s,"amount":%s,"createdAt":%s,"currentBalanceAfterChanges":%s',
+       json_quote(t.type), t.status, t.amount, json_quote(t.moved_at), t.balance_after)),
+     CASE WHEN t.other_user_id IS NULL THEN '' ELSE COALESCE((SELECT
+       format(',"receiverUser":{"_id":"%s","userName":%s,"mobNo":%s}',
+         ou.id, json_quote(ou.user_name), json_quote(ou.mob_no))
+       FROM users ou WHERE ou.id = t.other_user_id), '') END,
+     CASE t.game_id ${'WHEN ? THEN ? '.repeat(slots)}ELSE '' END,
+     CASE WHEN t.payment_method IS NULL THEN '' ELSE ',"paymentMethod":' || json_quote(t.payment_method) END,
+     CASE WHEN t.order_id IS NULL THEN '' ELSE COALESCE((SELECT ',"orderId":' || json_quote(o.order_no)
+       FROM orders o WHERE o.id = t.order_id), '') END) AS entry
    FROM transactions t
-   LEFT JOIN users ou ON ou.id = t.other_user_id
-   LEFT JOIN orders o ON o.id = t.order_id
-   WHERE ${filter} ORDER BY t.seq DESC LIMIT ?`;
+   WHERE ${filter} ORDER BY t.seq DESC LIMIT ?)`;
 // Ledger order is the order money moved, which a clock set back can make differ from day
 // order: the dated forms first find the span of ledger places their days hold.
 const SPAN_OF_DAYS = `SELECT MIN(seq) AS lo, MAX(seq) AS hi FROM transactions
   WHERE user_id = ? AND moved_day BETWEEN ? AND ?`;
 
+/** Round slots come in powers of two from this, so a few statement texts serve any count. */
+const FEWEST_SLOTS = 8;
+
 export const HISTORY_STATEMENTS = {
   START_OF_ALL: pageStart(OF_ALL),
   START_OF_KIND: pageStart(OF_KIND),
-  ROWS_OF_ALL: pageRows(OF_ALL),
-  ROWS_OF_KIND: pageRows(OF_KIND),
+  TEXT_OF_ALL: pageText(OF_ALL, FEWEST_SLOTS),
+  TEXT_OF_KIND: pageText(OF_KIND, FEWEST_SLOTS),
   SPAN_OF_DAYS,
 };
 
-type TxRow = [
-  id: number,
-  type: string,
-  status: number,
-  amount: number,
-  balanceAfter: number,
-  movedAt: string,
-  paymentMethod: string | null,
-  orderNo: string | null,
-  otherId: number | null,
-  otherName: string | null,
-  otherMob: string | null,
-  gameId: string | null,
-];
+/** Every round as the entries carry it, in the player's language, as (id, JSON text) pairs. */
+function roundTexts(db: DB, language: Language): { slots: number; pairs: (string | null)[] } {
+  const names = gameNames({ db }, language);
+  const rounds = db.prepare('SELECT * FROM games').all() as GameRow[];
+  let slots = FEWEST_SLOTS;
+  while (slots < rounds.length) slots *= 2;
+  const pairs: (string | null)[] = [];
+  for (const g of rounds)
+    pairs.push(g.id, `,"gameId":${JSON.stringify(roundView(g, null, names))}`);
+  while (pairs.length < 2 * slots) pairs.push(null, null);
+  return { slots, pairs };
+}
 
-function historyRows(
-  ctx: Ctx,
+export type HistoryRead = [
   userId: number,
   q: { fromDay: string | null; toDay: string | null; limit: number; offset: number },
   keyWord: string,
-): TxRow[] {
-  const { db } = ctx;
+  language: Language,
+];
+
+/**
+ * A page of the player's ledger, newest first: its entries' JSON texts joined by commas, as
+ * UTF-8 bytes, or null when the page is empty. Call inside a transaction, so its steps read
+ * one state of the ledger.
+ */
+export function historyPage(db: DB, ...[userId, q, keyWord, language]: HistoryRead): Buffer | null {
   const fromDay = q.fromDay ?? '';
   const toDay = q.toDay ?? '9999-12-31';
   let lo = 0;
@@ -117,62 +141,49 @@ function historyRows(
       lo: number | null;
       hi: number | null;
     };
-    if (span.lo === null || span.hi === null) return [];
+    if (span.lo === null || span.hi === null) return null;
     ({ lo, hi } = span as { lo: number; hi: number });
   }
   const filter = kindFilter(keyWord);
-  const S = HISTORY_STATEMENTS;
   const args = (from: number, to: number) =>
     filter
       ? [userId, filter.kind, from, to, fromDay, toDay, filter.type, filter.type]
       : [userId, from, to, fromDay, toDay];
   if (q.offset > 0) {
     const start = db
-      .prepare(filter ? S.START_OF_KIND : S.START_OF_ALL)
+      .prepare(filter ? HISTORY_STATEMENTS.START_OF_KIND : HISTORY_STATEMENTS.START_OF_ALL)
       .get(...args(lo, hi), q.offset) as { seq: number } | undefined;
-    if (!start) return [];
+    if (!start) return null;
     hi = start.seq;
   }
+  const rounds = roundTexts(db, language);
   return db
-    .prepare(filter ? S.ROWS_OF_KIND : S.ROWS_OF_ALL)
-    .raw(true)
-    .all(...args(lo, hi), q.limit) as TxRow[];
+    .prepare(pageText(filter ? OF_KIND : OF_ALL, rounds.slots))
+    .pluck(true)
+    .get(...rounds.pairs, ...args(lo, hi), q.limit) as Buffer | null;
 }
 
-const transactionHistory: Operation<'transactionHistory'> = {
+/** Where long pages are written: reader threads (db/readers.ts), when the server has them. */
+export interface HistoryReaders {
+  run(name: 'historyPage', args: HistoryRead): Promise<Buffer | null>;
+}
+
+const transactionHistory = (readers: HistoryReaders | null): Operation<'transactionHistory'> => ({
   key: 'transactionHistory',
   schema: obj(historyQuery),
-  run({ ctx, body, player, language }) {
+  async run({ ctx, body, player, language }) {
     const range = checkHistoryRange(body as HistoryQuery);
     if (!range.ok) return refuse(range.message);
-    const rows = historyRows(ctx, player.id, range.value, String(body.keyWord ?? ''));
-    const games = new Map<string, ReturnType<typeof roundView>>();
-    const names = gameNames(ctx, language);
-    for (const g of ctx.db.prepare('SELECT * FROM games').all() as GameRow[])
-      games.set(g.id, roundView(g, null, names));
-    const list = rows.map((r) => {
-      const [id, type, status, amount, balanceAfter, movedAt, method, orderNo] = r;
-      const [, , , , , , , , otherId, otherName, otherMob, gameId] = r;
-      // An entry stands, and is dated, where its money moved, so the balances read in order.
-      const entry: WalletTransaction = {
-        _id: String(id),
-        type,
-        status,
-        amount,
-        createdAt: movedAt,
-        currentBalanceAfterChanges: balanceAfter,
-      };
-      if (otherId !== null)
-        entry.receiverUser = { _id: String(otherId), userName: otherName, mobNo: otherMob };
-      const round = gameId === null ? undefined : games.get(gameId);
-      if (round) entry.gameId = round;
-      if (method !== null) entry.paymentMethod = method;
-      if (orderNo !== null) entry.orderId = orderNo;
-      return entry;
-    });
-    return ok('history.list', { list });
+    const read: HistoryRead = [player.id, range.value, String(body.keyWord ?? ''), language];
+    // A long page is written on a reader thread when there is one, so the players' other
+    // requests go on meanwhile.
+    const entries = readers ? await readers.run('historyPage', read) : historyPage(ctx.db, ...read);
+    return ok(
+      'history.list',
+      JsonText.of<{ list: WalletTransaction[] }>('{"list":[', entries ?? '', ']}'),
+    );
   },
-};
+});
 
 const MAX_DEPOSIT = 99999;
 
@@ -356,9 +367,9 @@ const saveClientBankDetail: Operation<'saveClientBankDetail'> = {
   },
 };
 
-export function moneyOperations(): AnyOperation[] {
+export function moneyOperations(readers: HistoryReaders | null = null): AnyOperation[] {
   return [
-    transactionHistory,
+    transactionHistory(readers),
     createOrders,
     checkOrderStatus,
     withdrawPaymentRequest,

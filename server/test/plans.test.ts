@@ -26,8 +26,11 @@ describe('query plans', () => {
   for (const [name, sql] of Object.entries(statements)) {
     test(`${name} searches an index for its filter and takes its order from it`, () => {
       const plan = planOf(sql);
-      // The one scan allowed is of the id list a statement is handed (json_each).
-      const scans = plan.filter((line) => /^SCAN /.test(line) && !/VIRTUAL TABLE/.test(line));
+      // The scans allowed are of the id list a statement is handed (json_each) and of the
+      // rows its own subquery has found (a page joined into one text).
+      const scans = plan.filter(
+        (line) => /^SCAN /.test(line) && !/VIRTUAL TABLE|^SCAN \(subquery-\d+\)$/.test(line),
+      );
       assert.deepEqual(scans, [], plan.join('\n'));
       assert.ok(!plan.some((line) => /TEMP B-TREE/.test(line)), plan.join('\n'));
       assert.ok(

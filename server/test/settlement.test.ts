@@ -11,8 +11,8 @@ import { inTransaction, openDb } from '../db';
 import { loadConfig } from '../config';
 import type { Ctx } from '../domain/context';
 import { recordPlacement } from '../domain/games';
-import { changeWallet } from '../domain/ledger';
 import { localDay } from '../rules/time';
+import { addCrowd } from './crowd';
 import { addPlayer, addRound, ledgerMismatches, startServer, walletOf } from './helpers';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -26,18 +26,7 @@ function openRound(file: string, count: number): { roundId: string; day: string 
   const day = localDay(new Date(), config.serverTz);
   const roundId = addRound(ctx, { name: 'crowded teer', pointRate: RATE });
   inTransaction(db, () => {
-    const players: number[] = [];
-    for (let i = 0; i < 100; i++) {
-      const info = db
-        .prepare(
-          `INSERT INTO users (user_name, mob_no, password_hash, referral_code, created_at)
-           VALUES (?, ?, 'x', ?, ?)`,
-        )
-        .run(`crowd${i}`, String(7000000000 + i), `CROWD${i}`, new Date().toISOString());
-      const id = Number(info.lastInsertRowid);
-      changeWallet(ctx, id, 100_000, { type: 'DEPOSIT_ADMIN', amount: 100_000 });
-      players.push(id);
-    }
+    const players = addCrowd(ctx, 100, 100_000);
     for (let i = 0; i < count; i++) {
       const bets = [{ betNumber: String(i % 100).padStart(2, '0'), betType: 'DIRECT', amount: 3 }];
       if (i % 3 === 0) bets.push({ betNumber: '42', betType: 'HOUSING', amount: 1 + (i % 7) });

@@ -62,8 +62,11 @@ export function PaymentFrame({ uri, shouldLoad, spinnerColor }: PaymentFrameProp
         onLoad={watchLinks}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
+      {/* The page shows before its load event, but its links are watched only from then on:
+          until then a tap would follow a payment-app link inside the frame. The spinner's
+          layer takes those taps. */}
       {loading ? (
-        <View style={styles.loading} pointerEvents="none">
+        <View style={styles.loading}>
           <ActivityIndicator
             size="large"
             color={spinnerColor}

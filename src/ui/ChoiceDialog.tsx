@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-import { COLORS, FONTS } from './theme';
-import { Text } from './Text';
+import { dialogCard, DialogBand, DialogButton, DialogLines } from './DialogParts';
+import { COLORS } from './theme';
 
 export interface Choice {
   label: string;
@@ -41,34 +41,22 @@ export function ChoiceDialog({
       visible={visible}
       label={title}
       onClose={onClose}
-      cardStyle={styles.card}
+      cardStyle={dialogCard}
       testID={testID}
     >
-      <View style={styles.band}>
-        <Text style={styles.bandText}>{title}</Text>
-      </View>
+      <DialogBand title={title} />
       <View style={styles.body}>
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.text}>
-            {line}
-          </Text>
-        ))}
+        <DialogLines lines={lines} />
         {children}
         <View style={styles.buttons}>
           {choices.map(({ label, onPress, quiet }) => (
-            <Pressable
+            <DialogButton
               key={label}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={({ pressed }) => [
-                styles.button,
-                quiet && styles.quiet,
-                pressed && styles.pressed,
-              ]}
+              label={label}
               onPress={onPress}
-            >
-              <Text style={[styles.buttonText, quiet && styles.quietText]}>{label}</Text>
-            </Pressable>
+              quiet={quiet}
+              style={styles.button}
+            />
           ))}
         </View>
       </View>
@@ -77,16 +65,7 @@ export function ChoiceDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 360, overflow: 'hidden' },
-  band: { backgroundColor: COLORS.themeColor, paddingVertical: 12, alignItems: 'center' },
-  bandText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18 },
   body: { alignItems: 'center', padding: 20, gap: 6 },
-  text: {
-    color: COLORS.black,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 15,
-    textAlign: 'center',
-  },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -94,18 +73,6 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 12,
   },
-  button: {
-    minWidth: 100,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: COLORS.themeColor,
-    borderWidth: 1,
-    borderColor: COLORS.themeColor,
-  },
-  quiet: { backgroundColor: COLORS.white },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 15 },
-  quietText: { color: COLORS.themeColor },
+  // Outlined in the theme colour, so a quiet answer is the same size as a filled one.
+  button: { paddingHorizontal: 16, borderWidth: 1, borderColor: COLORS.themeColor },
 });

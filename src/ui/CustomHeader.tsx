@@ -107,6 +107,23 @@ export function BellButton({ color, hitSlop }: BarButtonProps) {
   );
 }
 
+/** The back arrow: leaves the screen for the one under it. */
+export function BackButton({ color, hitSlop }: BarButtonProps) {
+  const navigation = useNavigation();
+  const t = useT();
+  return (
+    <IconButton
+      label={t('ui.header.goBack')}
+      iconSet="Ionicons"
+      name="arrow-back-outline"
+      size={26}
+      color={color}
+      hitSlop={hitSlop}
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
 /** The balance alone re-renders when a poll brings a new one. */
 function HeaderBalance({ width, notificationShow }: { width: number; notificationShow: boolean }) {
   // Grouped for the language in use, so it draws again when the language changes.
@@ -131,8 +148,6 @@ export function CustomHeader({
   balance = true,
   playBreakNotice = true,
 }: CustomHeaderProps) {
-  const navigation = useNavigation();
-  const t = useT();
   const width = useAppWidth();
   const displayTitle = capitalizeWords(title);
   // Screens draw their own header edge to edge, so it keeps clear of the status bar itself.
@@ -145,15 +160,7 @@ export function CustomHeader({
           {drawer ? (
             <MenuButton color={COLORS.black} hitSlop={10} />
           ) : (
-            <IconButton
-              label={t('ui.header.goBack')}
-              iconSet="Ionicons"
-              name="arrow-back-outline"
-              size={26}
-              color={COLORS.black}
-              hitSlop={10}
-              onPress={() => navigation.goBack()}
-            />
+            <BackButton color={COLORS.black} hitSlop={10} />
           )}
         </View>
         <View style={styles.middle}>

@@ -1,11 +1,10 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useT } from '@/i18n';
 
 import { DialogFrame } from './DialogFrame';
+import { dialogCard, DialogBand, DialogButton, DialogLines } from './DialogParts';
 import { Images } from './images';
-import { COLORS, FONTS } from './theme';
-import { Text } from './Text';
 
 export interface PopupProps {
   type: string;
@@ -91,14 +90,10 @@ export function Popup(props: PopupProps) {
       // The browser names the dialog by its band, else by its first line.
       label={band || lines[0] || undefined}
       onClose={onClose}
-      cardStyle={styles.card}
+      cardStyle={dialogCard}
       testID={`popup-${props.type}`}
     >
-      {band ? (
-        <View style={styles.band}>
-          <Text style={styles.bandText}>{band}</Text>
-        </View>
-      ) : null}
+      {band ? <DialogBand title={band} /> : null}
       <View style={styles.body}>
         {layout.icon ? (
           <Image
@@ -108,26 +103,16 @@ export function Popup(props: PopupProps) {
             testID="popup-icon"
           />
         ) : null}
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.text}>
-            {line}
-          </Text>
-        ))}
+        <DialogLines lines={lines} />
         <View style={styles.buttons}>
-          {layout.buttons.map(({ label: labelOf, action }) => {
-            const label = labelOf(t);
-            return (
-              <Pressable
-                key={action}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                onPress={() => props[action]?.()}
-              >
-                <Text style={styles.buttonText}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {layout.buttons.map(({ label, action }) => (
+            <DialogButton
+              key={action}
+              label={label(t)}
+              onPress={() => props[action]?.()}
+              style={styles.button}
+            />
+          ))}
         </View>
       </View>
     </DialogFrame>
@@ -135,28 +120,10 @@ export function Popup(props: PopupProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 360, overflow: 'hidden' },
-  band: { backgroundColor: COLORS.themeColor, paddingVertical: 12, alignItems: 'center' },
-  bandText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 18 },
   body: { alignItems: 'center', padding: 20 },
   icon: { width: 64, height: 64, marginBottom: 12 },
-  text: {
-    color: COLORS.black,
-    fontFamily: FONTS.PoppinsMedium,
-    fontSize: 15,
-    textAlign: 'center',
-  },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 18 },
-  button: {
-    minWidth: 100,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: COLORS.themeColor,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: COLORS.white, fontFamily: FONTS.PoppinsSemiBold, fontSize: 15 },
+  button: { paddingHorizontal: 18 },
 });
 
 export default Popup;

@@ -1,6 +1,12 @@
 export { COLORS, FONTS, SHADES, useAppFonts, type FontKey } from './theme';
 export { Images, type ImageKey } from './images';
-export { BellButton, CustomHeader, MenuButton, type CustomHeaderProps } from './CustomHeader';
+export {
+  BackButton,
+  BellButton,
+  CustomHeader,
+  MenuButton,
+  type CustomHeaderProps,
+} from './CustomHeader';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Loader, LOADING_TEXT } from './Loader';
 export { Timer, formatCountdown, type TimerProps } from './Timer';

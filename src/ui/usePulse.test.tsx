@@ -41,7 +41,11 @@ function Other() {
 const Stack = createStackNavigator();
 
 describe('usePulse', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    // The first test's fake clock would otherwise stay on for the rest of the file.
+    jest.useRealTimers();
+  });
 
   it('runs while its screen is in front and rests while another screen covers it', async () => {
     jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { readToken } from '@/data';
@@ -11,7 +11,13 @@ import { log } from '@/platform/log';
 import { releaseNativeSplash } from '@/platform/nativeSplash';
 import { COLORS, FONTS, Images, Text } from '@/ui';
 
-import { handOverSplash, splashElapsed, takeOverSplash } from './splashHandover';
+import {
+  handOverSplash,
+  pageDrawsSplash,
+  showPageSplashTexts,
+  splashElapsed,
+  takeOverSplash,
+} from './splashHandover';
 import SplashClip from './SplashClip';
 import {
   EXTRAS_AT,
@@ -70,6 +76,8 @@ export default function SpalshScreen() {
   // In the browser the page drew the splash before any script ran; the timeline carries on
   // from where that copy is. On the phone this is 0.
   const [start] = useState(splashElapsed);
+  // In the browser the page's copy goes on drawing; this screen then only runs the timeline.
+  const [pageDraws] = useState(pageDrawsSplash);
   const [pulse] = useState(() => new Animated.Value(clockAt(start, 0, PULSE_TOTAL_MS)));
   const [letterClock] = useState(
     () => new Animated.Value(clockAt(start, LETTERS_AT, LETTER_PHASE_MS)),
@@ -89,15 +97,16 @@ export default function SpalshScreen() {
     // The page's clock ran on while the app built its first frame: read it again, so that the
     // two copies are at the same point.
     const now = Math.max(splashElapsed(), start);
-    takeOverSplash();
-    pulse.setValue(clockAt(now, 0, PULSE_TOTAL_MS));
-    letterClock.setValue(clockAt(now, LETTERS_AT, LETTER_PHASE_MS));
-
-    // The phases hang off one clock rather than off animation callbacks, so a dropped frame
-    // never shifts the route decision.
-    runClock(pulse, now, 0, PULSE_TOTAL_MS, at);
-    runClock(letterClock, now, LETTERS_AT, LETTER_PHASE_MS, at);
-    at(EXTRAS_AT - now, () => setExtrasAt(Math.max(now - EXTRAS_AT, 0)));
+    if (!pageDraws) {
+      takeOverSplash();
+      pulse.setValue(clockAt(now, 0, PULSE_TOTAL_MS));
+      letterClock.setValue(clockAt(now, LETTERS_AT, LETTER_PHASE_MS));
+      // The phases hang off one clock rather than off animation callbacks, so a dropped frame
+      // never shifts the route decision.
+      runClock(pulse, now, 0, PULSE_TOTAL_MS, at);
+      runClock(letterClock, now, LETTERS_AT, LETTER_PHASE_MS, at);
+      at(EXTRAS_AT - now, () => setExtrasAt(Math.max(now - EXTRAS_AT, 0)));
+    }
     at(TASKS_AT - now, () => {
       startSplashTasks();
       void fetchToken();
@@ -116,7 +125,8 @@ export default function SpalshScreen() {
       const late = Math.max(now - TASKS_AT, 0);
       at(delay - late, () => {
         void routeReady(route).then(() => {
-          if (live) resetTo(route);
+          // Built in short slices while the splash stays on screen, then shown at once.
+          if (live) startTransition(() => resetTo(route));
         });
       });
     }
@@ -124,11 +134,21 @@ export default function SpalshScreen() {
     return () => {
       live = false;
       timers.forEach(clearTimeout);
-      // Left before its logo loaded (the page's copy had run past the route time): the
-      // page's logo must not stay over the next screen.
+      // The page's copy (all of it, or the logo that waits for this one's) must not stay
+      // over the next screen.
       handOverSplash();
     };
-  }, [start, pulse, letterClock]);
+  }, [start, pageDraws, pulse, letterClock]);
+
+  const texts = {
+    logo: t('app.splash.logo'),
+    madeWith: t('app.splash.madeWith'),
+    version: versionLine(appInfo.buildNumber),
+  };
+  useEffect(() => {
+    if (pageDraws) showPageSplashTexts(texts);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts, not the object
+  }, [pageDraws, texts.logo, texts.madeWith, texts.version]);
 
   // The page's logo stays on top until this one is drawn.
   useEffect(() => {
@@ -150,6 +170,8 @@ export default function SpalshScreen() {
       extrapolate: 'clamp',
     });
 
+  if (pageDraws) return <View style={styles.screen} onLayout={releaseNativeSplash} />;
+
   return (
     <LinearGradient
       colors={[COLORS.white, COLORS.lightThemeColor, COLORS.themeColor]}
@@ -162,7 +184,7 @@ export default function SpalshScreen() {
             source={Images.dulvexgAppIcon}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel={t('app.splash.logo')}
+            accessibilityLabel={texts.logo}
             onLoad={() => setLogoShown(true)}
             onError={() => setLogoShown(true)}
           />
@@ -180,8 +202,8 @@ export default function SpalshScreen() {
       </View>
       {extrasShown && (
         <View style={styles.bottom}>
-          <Text style={styles.line}>{t('app.splash.madeWith')}</Text>
-          <Text style={styles.line}>{versionLine(appInfo.buildNumber)}</Text>
+          <Text style={styles.line}>{texts.madeWith}</Text>
+          <Text style={styles.line}>{texts.version}</Text>
         </View>
       )}
     </LinearGradient>

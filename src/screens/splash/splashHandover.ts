@@ -11,3 +11,17 @@ export function takeOverSplash(): void {}
 
 /** Removes the page's own copy of the splash once the app draws the same frame. */
 export function handOverSplash(): void {}
+
+/** Whether the page's copy draws the splash for the app (never on the phone). */
+export function pageDrawsSplash(): boolean {
+  return false;
+}
+
+/** The texts of the page's copy, in the language in use (no copy on the phone). */
+export function showPageSplashTexts(_texts: PageSplashTexts): void {}
+
+export interface PageSplashTexts {
+  logo: string;
+  madeWith: string;
+  version: string;
+}

@@ -1,7 +1,10 @@
-// index.html draws the splash's first frame itself, before any script has arrived, and starts
-// its timeline with a CSS clock (public/index.html). The app's splash reads that clock and
-// draws the same frame; in the same frame the page's copy gives up everything but its logo,
-// which stays on top until the app's own logo has loaded, then goes too.
+// index.html draws the splash's first frame itself, before any script has arrived, and runs
+// its timeline with a CSS clock (public/index.html). The app's splash reads that clock, keeps
+// the page's drawing on screen (in its own language) and runs the timeline's tasks and route
+// decision from the same point; when it leaves, the page's copy goes with it. The app draws a
+// splash of its own only where the page has none left.
+
+import type { PageSplashTexts } from './splashHandover';
 
 const page = () => (typeof document === 'undefined' ? null : document.getElementById('splash'));
 
@@ -14,6 +17,25 @@ export function splashElapsed(): number {
     .find((a) => (a as CSSAnimation).animationName === 'splash-clock');
   const time = clock?.currentTime;
   return typeof time === 'number' && time > 0 ? time : 0;
+}
+
+/**
+ * Whether the page's copy is there to draw the splash: then the app draws none of its own, so
+ * the logo, letters and clip are painted once and animated by the browser alone, and the
+ * largest picture of the start stays the one of the first frame.
+ */
+export function pageDrawsSplash(): boolean {
+  return page() != null;
+}
+
+/** Puts the app's texts into the page's copy: its language may not be English. */
+export function showPageSplashTexts({ logo, madeWith, version }: PageSplashTexts): void {
+  const splash = page();
+  if (!splash) return;
+  splash.querySelector('.logo')?.setAttribute('alt', logo);
+  const [first, second] = Array.from(splash.querySelectorAll('.line'));
+  if (first) first.textContent = madeWith;
+  if (second) second.textContent = version;
 }
 
 /**

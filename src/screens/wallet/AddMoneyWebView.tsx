@@ -9,7 +9,7 @@ import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/domain/routes';
 import { PaymentFrame } from '@/platform/PaymentFrame';
 import { openUPILink } from '@/platform/upi';
-import { COLORS, FONTS, IconButton, Popup, SHADES, showToast, Text } from '@/ui';
+import { BackButton, COLORS, FONTS, Popup, SHADES, showToast, Text } from '@/ui';
 
 import {
   FOLLOW_UP_MS,
@@ -86,15 +86,7 @@ export default function AddMoneyWebView({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: 12 + top }]}>
-        <IconButton
-          label={t('ui.header.goBack')}
-          iconSet="Ionicons"
-          name="arrow-back-outline"
-          size={26}
-          color={COLORS.black}
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-        />
+        <BackButton color={COLORS.black} hitSlop={12} />
         <Text style={styles.title}>{t('wallet.payment.title')}</Text>
       </View>
       <PaymentFrame
