@@ -241,8 +241,19 @@ export async function paymentPage(page: Page) {
   return payment;
 }
 
-/** Saves a screenshot of a step beside the test's other results. */
+/**
+ * Saves a screenshot of a step beside the test's other results, once the fades under way (a
+ * dialog coming in) have ended; the endless pulses go on.
+ */
 export async function snap(page: Page, name: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

@@ -17,13 +17,19 @@ function run(cmd, args, opts = {}) {
   const started = Date.now();
   const out = spawnSync(cmd, args, {
     cwd: root,
-    stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    stdio: ['ignore', opts.capture ? 'pipe' : 'inherit', opts.captureErr ? 'pipe' : 'inherit'],
     encoding: 'utf8',
     env: { ...process.env, ...opts.env },
     maxBuffer: 256 * 1024 * 1024,
   });
   if (opts.capture && out.stdout) process.stdout.write(out.stdout);
-  return { ok: out.status === 0, stdout: out.stdout ?? '', seconds: (Date.now() - started) / 1000 };
+  if (opts.captureErr && out.stderr) process.stderr.write(out.stderr);
+  return {
+    ok: out.status === 0,
+    stdout: out.stdout ?? '',
+    stderr: out.stderr ?? '',
+    seconds: (Date.now() - started) / 1000,
+  };
 }
 
 /** Names the slowest tests of a stage, so a test that grows slow is seen before it times out. */
@@ -56,7 +62,15 @@ stage('cycles', () => run('node', ['scripts/cycles.mjs']));
 
 stage('jest', () => {
   const report = join(mkdtempSync(join(tmpdir(), 'quorvel-jest-')), 'report.json');
-  const outcome = npx(['jest', '--ci', '--json', `--outputFile=${report}`]);
+  const outcome = npx(['jest', '--ci', '--json', `--outputFile=${report}`], { captureErr: true });
+  // A timer or handle a test leaves running makes jest kill its worker and still pass: a
+  // fault of the test or of the code's clean-up, so the stage fails on it.
+  if (/worker process has failed to exit gracefully/.test(outcome.stderr)) {
+    console.log(
+      'jest: a test file left a timer or handle running; run files alone to find the one that does not exit',
+    );
+    outcome.ok = false;
+  }
   if (existsSync(report)) {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;

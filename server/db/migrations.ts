@@ -378,4 +378,22 @@ CREATE INDEX password_resets_user ON password_resets(user_id);
 CREATE INDEX sessions_user_live ON sessions(user_id, revoked, expires_at);
 `,
   },
+  {
+    version: 8,
+    sql: `
+-- Each ledger row keeps the JSON of its own fields as the history lists them (WalletTransaction,
+-- from "type" to "currentBalanceAfterChanges"), so that a page of thousands of rows is read
+-- rather than written anew each time. A new row is written with it (ledger.ts); the trigger
+-- keeps it with the row when the row is settled.
+ALTER TABLE transactions ADD COLUMN entry_head TEXT;
+UPDATE transactions SET entry_head = format('"type":%s,"status":%s,"amount":%s,"createdAt":%s,"currentBalanceAfterChanges":%s',
+    json_quote(type), status, amount, json_quote(moved_at), balance_after);
+CREATE TRIGGER transactions_entry_moved
+AFTER UPDATE OF type, status, amount, moved_at, balance_after ON transactions BEGIN
+  UPDATE transactions SET entry_head = format('"type":%s,"status":%s,"amount":%s,"createdAt":%s,"currentBalanceAfterChanges":%s',
+    json_quote(NEW.type), NEW.status, NEW.amount, json_quote(NEW.moved_at), NEW.balance_after)
+  WHERE id = NEW.id;
+END;
+`,
+  },
 ];

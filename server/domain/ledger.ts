@@ -68,6 +68,17 @@ export function settleRow(ctx: Ctx, txId: number, status: number, delta: number)
   return balance;
 }
 
+// The row's own fields as the history lists them (see the migration that added entry_head),
+// from the last parameters of the insert below: type, status, amount, moment, balance.
+const ENTRY_HEAD = `format('"type":%s,"status":%s,"amount":%s,"createdAt":%s,"currentBalanceAfterChanges":%s',
+  json_quote(?), ?, ?, json_quote(?), ?)`;
+
+/**
+ * A number as its column keeps it: the driver binds every JS number as a real, which the
+ * integer columns store as an integer when it is whole, but which format() would write "1.0".
+ */
+const asStored = (n: number): number | bigint => (Number.isSafeInteger(n) ? BigInt(n) : n);
+
 function insertRow(
   ctx: Ctx,
   userId: number,
@@ -81,9 +92,9 @@ function insertRow(
     .prepare(
       `INSERT INTO transactions (user_id, type, status, amount, delta, balance_after, other_user_id,
          game_id, placement_id, payment_method, order_id, ref_id, day, created_at, seq, moved_at,
-         moved_day)
+         moved_day, entry_head)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-         (SELECT COALESCE(MAX(seq), 0) + 1 FROM transactions), ?, ?)`,
+         (SELECT COALESCE(MAX(seq), 0) + 1 FROM transactions), ?, ?, ${ENTRY_HEAD})`,
     )
     .run(
       userId,
@@ -102,6 +113,11 @@ function insertRow(
       at,
       at,
       day,
+      row.type,
+      asStored(row.status ?? 1),
+      asStored(row.amount),
+      at,
+      asStored(balance),
     );
   return Number(info.lastInsertRowid);
 }

@@ -68,22 +68,27 @@ const pageStart = (filter: string) =>
 // The page itself, written as JSON by SQLite in one text, handed over as its UTF-8 bytes:
 // building a JS value per row and serialising it again cost three times the query. Each entry
 // is the one the app reads (WalletTransaction), dated where its money moved, so the balances
-// read in order. Texts go through json_quote, which escapes as JSON.stringify does. The round
+// read in order; its own fields are the row's entry_head (see the migrations; written here for
+// a row some other hand wrote without it), the player it went to and its order are looked up
+// only where it has them. Texts go through json_quote,
+// which escapes as JSON.stringify does. The round
 // views are written once per request in JS and bound as (id, text) pairs, `slots` of them,
 // unused ones NULL. The rows are joined in the order the inner query yields them: SQLite feeds
 // an aggregate from a subquery as a co-routine, row by row, in the subquery's order.
 const pageText = (filter: string, slots: number) =>
   `SELECT CAST(group_concat(entry, ',') AS BLOB) FROM (
-   SELECT format('{"_id":"%s","type":%s,"status":%s,"amount":%s,"createdAt":%s,"currentBalanceAfterChanges":%s%s%s%s%s}',
-     t.id, json_quote(t.type), t.status, t.amount, json_quote(t.moved_at), t.balance_after,
-     CASE WHEN ou.id IS NULL THEN '' ELSE format(',"receiverUser":{"_id":"%s","userName":%s,"mobNo":%s}',
-       ou.id, json_quote(ou.user_name), json_quote(ou.mob_no)) END,
+   SELECT format('{"_id":"%s",%s%s%s%s%s}', t.id, COALESCE(t.entry_head, format(
+       '"type":%s,"status":%s,"amount":%s,"createdAt":%s,"currentBalanceAfterChanges":%s',
+       json_quote(t.type), t.status, t.amount, json_quote(t.moved_at), t.balance_after)),
+     CASE WHEN t.other_user_id IS NULL THEN '' ELSE COALESCE((SELECT
+       format(',"receiverUser":{"_id":"%s","userName":%s,"mobNo":%s}',
+         ou.id, json_quote(ou.user_name), json_quote(ou.mob_no))
+       FROM users ou WHERE ou.id = t.other_user_id), '') END,
      CASE t.game_id ${'WHEN ? THEN ? '.repeat(slots)}ELSE '' END,
      CASE WHEN t.payment_method IS NULL THEN '' ELSE ',"paymentMethod":' || json_quote(t.payment_method) END,
-     CASE WHEN o.order_no IS NULL THEN '' ELSE ',"orderId":' || json_quote(o.order_no) END) AS entry
+     CASE WHEN t.order_id IS NULL THEN '' ELSE COALESCE((SELECT ',"orderId":' || json_quote(o.order_no)
+       FROM orders o WHERE o.id = t.order_id), '') END) AS entry
    FROM transactions t
-   LEFT JOIN users ou ON ou.id = t.other_user_id
-   LEFT JOIN orders o ON o.id = t.order_id
    WHERE ${filter} ORDER BY t.seq DESC LIMIT ?)`;
 // Ledger order is the order money moved, which a clock set back can make differ from day
 // order: the dated forms first find the span of ledger places their days hold.

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { API_PATHS } from '../../contract';
 import { gameNames } from '../domain/content';
 import { type GameRow, roundView } from '../domain/games';
-import { recordRow } from '../domain/ledger';
+import { recordRow, settleRow } from '../domain/ledger';
 import { startReaders } from '../db/readers';
 import { readTasks } from '../db/readTasks';
 import { historyPage, type HistoryRead } from '../routes/money';
@@ -137,6 +137,15 @@ describe('transaction history text', () => {
     recordRow(s.ctx, p.id, { type: 'BET_LOSS', amount: 1, gameId: thin });
     recordRow(s.ctx, p.id, { type: 'POINT_TRANSFER', amount: 7, otherUserId: other });
     recordRow(s.ctx, p.id, { type: 'DEPOSIT', amount: 5, orderId: order, paymentMethod: awkward });
+    // Rows settled after they were written: one moved with its money, one changed in place.
+    settleRow(s.ctx, recordRow(s.ctx, p.id, { type: 'DEPOSIT', amount: 6, status: 0 }), 1, 6);
+    settleRow(s.ctx, recordRow(s.ctx, p.id, { type: 'WITHDRAW', amount: 9, status: 0 }), 2, 0);
+    // A row written by another hand, without the JSON of its own fields.
+    db.prepare(
+      `INSERT INTO transactions (user_id, type, status, amount, balance_after, day, created_at, seq,
+         moved_at, moved_day) VALUES (?, 'WITHDRAW_ADMIN', 1, 8, 42, ?, ?,
+         (SELECT MAX(seq) + 1 FROM transactions), ?, ?)`,
+    ).run(p.id, TODAY, '2025-01-15T06:31:00.000Z', '2025-01-15T06:31:00.000Z', TODAY);
     // A round or a player gone from under a row: the row stands without them.
     db.pragma('foreign_keys = OFF');
     recordRow(s.ctx, p.id, { type: 'BET_LOSS', amount: 2, gameId: 'no-such-round' });

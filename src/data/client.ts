@@ -2,6 +2,7 @@ import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 import type { AppStore } from '@/store';
 
+import { keepResponsiblePlay } from './responsiblePlay';
 import { bindStore } from './stored';
 
 // A reply reaches its readers in the same turn it arrives, as the store's do, rather than on
@@ -33,5 +34,6 @@ export function createQueryClient(): QueryClient {
 export function createDataClient(store: AppStore): QueryClient {
   const client = createQueryClient();
   bindStore(client, store);
+  keepResponsiblePlay(client);
   return client;
 }

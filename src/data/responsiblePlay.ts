@@ -21,12 +21,19 @@ function publish(client: QueryClient, reply: Reply<'getResponsiblePlay'> | undef
 }
 
 /**
- * Holds the state for the whole sign-in and drops it when the sign-in ends, however it ends
- * (logout, the reality check's logout, the server ending it): the next player sees none of
- * it. Returns the unsubscribe.
+ * The state is held for the whole sign-in, whoever reads it. Set before anything is drawn: a
+ * reader would otherwise make the entry with the default lifetime, whose clean-up timer
+ * outlives the screen.
  */
-export function holdResponsiblePlay(client: QueryClient): () => void {
+export function keepResponsiblePlay(client: QueryClient): void {
   client.setQueryDefaults(KEY, { gcTime: Infinity });
+}
+
+/**
+ * Drops the state when the sign-in ends, however it ends (logout, the reality check's logout,
+ * the server ending it): the next player sees none of it. Returns the unsubscribe.
+ */
+export function forgetResponsiblePlayOnSignOut(client: QueryClient): () => void {
   return subscribeSignedIn(() => {
     if (signedIn() === false) void client.resetQueries({ queryKey: KEY });
   });
