@@ -13,7 +13,9 @@ import { call, type Reply } from './call';
 
 const KEY = ['responsiblePlay'] as const;
 
-type ChangeKey = 'setDepositLimit' | 'confirmDepositLimit' | 'setRealityCheck' | 'takePlayBreak';
+/** The operations that change the state; each accepted reply carries the new state. */
+export type ChangeKey =
+  'setDepositLimit' | 'confirmDepositLimit' | 'setRealityCheck' | 'takePlayBreak';
 
 function publish(client: QueryClient, reply: Reply<'getResponsiblePlay'> | undefined) {
   if (!reply || reply.error || !reply.data || !Array.isArray(reply.data.limits)) return;

@@ -4,7 +4,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BodyOf, type BreakKind, type BreakLength, REALITY_CHECK_MINUTES } from '@contract';
-import { useResponsiblePlay, useResponsiblePlayCalls } from '@/data/responsiblePlay';
+import {
+  type ChangeKey,
+  useResponsiblePlay,
+  useResponsiblePlayCalls,
+} from '@/data/responsiblePlay';
 import { useCommand, useStoreFetches } from '@/data';
 import { useT } from '@/i18n';
 import type { RootStackParamList } from '@/domain/routes';
@@ -17,7 +21,6 @@ import { breakLine } from './playRules';
 
 type Props = StackScreenProps<RootStackParamList, 'PlayResponsibly'>;
 
-type ChangeKey = 'setDepositLimit' | 'confirmDepositLimit' | 'setRealityCheck' | 'takePlayBreak';
 type Outcome = { message: string; error: boolean } | null;
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
