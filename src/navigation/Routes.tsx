@@ -1,9 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,8 +12,7 @@ import type { RootRouteName, RootStackParamList } from '@/domain/routes';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import * as Screens from './screens';
-
-const Stack = createStackNavigator<RootStackParamList>();
+import { RootStack, rootScreenOptions } from './stack';
 
 /**
  * One route and the screen it mounts, the screen checked against that route's params. The
@@ -27,7 +22,7 @@ function route<R extends RootRouteName>(
   name: R,
   component: ComponentType<StackScreenProps<RootStackParamList, R>>,
 ) {
-  return { name, mount: () => <Stack.Screen key={name} name={name} component={component} /> };
+  return { name, mount: () => <RootStack.Screen key={name} name={name} component={component} /> };
 }
 
 /** The stack's routes, in order; each screen adds its one line when it lands. */
@@ -143,21 +138,13 @@ export default function Routes() {
       }}
       documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
     >
-      <Stack.Navigator
+      <RootStack.Navigator
         initialRouteName="SpalshScreen"
         screenLayout={screenLayout}
-        screenOptions={{
-          headerShown: false,
-          gestureDirection: 'horizontal',
-          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-          // In the browser a card that fills the page grows with its content and leaves the
-          // scrolling to the page, which the web build locks; held to the window, each screen's
-          // own ScrollView scrolls instead.
-          cardStyle: { flex: 1 },
-        }}
+        screenOptions={rootScreenOptions}
       >
         {ROUTES.map((entry) => entry.mount())}
-      </Stack.Navigator>
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }
