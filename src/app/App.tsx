@@ -2,20 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataProvider, usePlayBreak, useWallet } from '@/data';
 import Routes from '@/navigation/Routes';
 import { AppColumn } from '@/ui/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { registerServiceWorker } from '@/platform/serviceWorker';
-import { store } from '@/store';
-import {
-  CustomStatusBarr2,
-  NetworkProvider,
-  restoreLanguage,
-  setHeaderReaders,
-  useAppFonts,
-} from '@/ui';
+import { CustomStatusBarr2 } from '@/ui/CustomStatusBarr2';
+import { restoreLanguage } from '@/ui/language';
+import { NetworkProvider } from '@/ui/NetworkProvider';
+import { useAppFonts } from '@/ui/theme';
 import { AppToast } from '@/ui/AppToast';
 import { FocusRing } from '@/ui/FocusRing';
 import { handOverSplash } from '@/screens/splash/splashHandover';
@@ -26,9 +21,10 @@ import { registerSessionEnded } from './session';
 import { startRootTasks } from './startup';
 import type { VersionVerdict } from './versionCheck';
 
-// Registered before anything can call the server or draw a header.
+// Registered before anything can call the server. The store and the cache are not here: each
+// signed-in screen is drawn below them (src/navigation/dataArea.tsx), so the splash and the
+// sign-in screen load neither.
 registerSessionEnded();
-setHeaderReaders({ balance: useWallet, playBreak: usePlayBreak });
 
 export default function App() {
   // Set by the version check at any time; the update screen then replaces the whole stack.
@@ -59,9 +55,7 @@ export default function App() {
               {update.updateRequired ? (
                 <AddUpdateFile _filedata={update.downloadUrl} />
               ) : (
-                <DataProvider store={store}>
-                  <Routes />
-                </DataProvider>
+                <Routes />
               )}
             </KeyboardRoom>
           </NetworkProvider>

@@ -3,7 +3,7 @@
 export { useBankRecord } from './bankRecord';
 export { call, type Reply } from './call';
 export { createDataClient, createQueryClient } from './client';
-export { DataProvider } from './DataProvider';
+export { DataProvider, SharedDataProvider, sharedDataClient } from './DataProvider';
 export { useGameGroups, useGameRounds } from './gameList';
 export { usePlayBreak, useProfile, useProfileFetch, useProfileField, useWallet } from './profile';
 export { clearToken, peekToken, readToken, signOut, storeToken, useSignedIn } from './session';
@@ -16,6 +16,7 @@ export {
   useStoredFetch,
   type FetchPolicy,
 } from './stored';
+export { preloadStoreFetches, startStoreFetches } from './startStoreFetches';
 export { useCommand } from './useCommand';
 export { useScreenData } from './useScreenData';
 export {
