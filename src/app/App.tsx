@@ -11,14 +11,14 @@ import { CustomStatusBarr2 } from '@/ui/CustomStatusBarr2';
 import { restoreLanguage } from '@/ui/language';
 import { NetworkProvider } from '@/ui/NetworkProvider';
 import { useAppFonts } from '@/ui/theme';
-import { AppToast } from '@/ui/AppToast';
+import { ToastHost } from '@/ui/toastHost';
 import { FocusRing } from '@/ui/FocusRing';
 import { handOverSplash } from '@/screens/splash/splashHandover';
 
-import AddUpdateFile from './AddUpdateFile';
 import { get_version } from './getVersion';
 import { registerSessionEnded } from './session';
 import { startRootTasks } from './startup';
+import UpdateScreen from './UpdateScreen';
 import type { VersionVerdict } from './versionCheck';
 
 // Registered before anything can call the server. The store and the cache are not here: each
@@ -52,14 +52,10 @@ export default function App() {
             <KeyboardRoom style={styles.fill}>
               <CustomStatusBarr2 />
               <FocusRing />
-              {update.updateRequired ? (
-                <AddUpdateFile _filedata={update.downloadUrl} />
-              ) : (
-                <Routes />
-              )}
+              {update.updateRequired ? <UpdateScreen _filedata={update.downloadUrl} /> : <Routes />}
             </KeyboardRoom>
           </NetworkProvider>
-          <AppToast />
+          <ToastHost />
         </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
