@@ -3,7 +3,7 @@
 export { useBankRecord } from './bankRecord';
 export { call, type Reply } from './call';
 export { createDataClient, createQueryClient } from './client';
-export { DataProvider, SharedDataProvider, sharedDataClient } from './DataProvider';
+export { DataProvider, SharedDataProvider } from './DataProvider';
 export { useGameGroups, useGameRounds } from './gameList';
 export { usePlayBreak, useProfile, useProfileFetch, useProfileField, useWallet } from './profile';
 export { clearToken, peekToken, readToken, signOut, storeToken, useSignedIn } from './session';
@@ -11,7 +11,6 @@ export { settingIn, useSetting, useSettings, useSettingsFetch } from './settings
 export {
   GAME_LIST_BODY,
   POLL_INTERVAL_MS,
-  startFetch,
   useStoreFetches,
   useStoredFetch,
   type FetchPolicy,

@@ -12,7 +12,7 @@ import type { AppStore, DataState } from '@/store';
 
 import { FIELDS, startFetch, storeFetches, type Field } from './storeFetch';
 
-export { GAME_LIST_BODY, startFetch } from './storeFetch';
+export { GAME_LIST_BODY } from './storeFetch';
 
 /** How often the Home tab polls the game list and the profile while in view and online. */
 export const POLL_INTERVAL_MS = 5000;

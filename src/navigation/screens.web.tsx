@@ -15,8 +15,8 @@ const wallet = () => import('./webChunks/wallet');
 
 // The home area: fetched during the splash when a token is stored, else once the sign-in form
 // is on screen (while the player types), never ahead of the sign-in form itself. The icon sets
-// go along: the header and the home area draw Feather, Ionicons and FontAwesome glyphs, and so
-// do the store's fetches that a sign-in starts (their code is the home area's).
+// go along (the header and the home area draw Feather, Ionicons and FontAwesome glyphs), and so
+// does the code of the store's fetches that a sign-in starts.
 export const Sidebar = from(home, 'Sidebar');
 const preloadHome = () => {
   void Sidebar.preload();
