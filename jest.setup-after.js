@@ -1,12 +1,12 @@
 /* global beforeEach */
 const { memoryStorage } = require('@/testing/memoryStorage');
 const { setLogSink } = require('@/platform/log');
-const { i18next } = require('@/i18n');
+const { applyLanguage, currentLanguage } = require('@/i18n');
 
 beforeEach(async () => {
   memoryStorage.reset();
   // The debug log stays quiet in tests; a test that reads it installs its own sink.
   setLogSink(() => {});
   // Every test starts in English; a test that shows another language chooses it itself.
-  if (i18next.language !== 'en') await i18next.changeLanguage('en');
+  if (currentLanguage() !== 'en') await applyLanguage('en');
 });

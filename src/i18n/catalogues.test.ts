@@ -1,4 +1,5 @@
-import { catalogueKeys, i18next } from '@/i18n';
+import { catalogueKeys, t } from '@/i18n';
+import { createTranslator } from '@/i18n/translator';
 
 import bn from './catalogues/bn.json';
 import en from './catalogues/en.json';
@@ -46,12 +47,15 @@ describe('the catalogues', () => {
   );
 
   it('falls back to English for a key a language lacks, and fills blanks in every language', async () => {
-    await i18next.changeLanguage('en');
-    i18next.addResourceBundle('hi', 'translation', { menu: { home: 'होम' } }, true, false);
-    const hindi = i18next.getFixedT('hi');
+    const translator = createTranslator<'en' | 'hi'>({
+      fallback: 'en',
+      catalogue: en,
+      load: async () => ({ menu: { home: 'होम' } }),
+    });
+    await translator.use('hi');
+    const hindi = translator.fixed('hi');
     expect(hindi('menu.home')).toBe('होम');
     expect(hindi('menu.passbook')).toBe('Passbook');
-    expect(i18next.t('menu.balance', { amount: '12.50' })).toBe('Balance :12.50');
-    i18next.removeResourceBundle('hi', 'translation');
+    expect(t('menu.balance', { amount: '12.50' })).toBe('Balance :12.50');
   });
 });

@@ -9,12 +9,12 @@
 // header, "1500.00" in the side menu), as it always read.
 import dayjs from 'dayjs';
 
-import { i18next } from './instance';
+import { translator } from './instance';
 
 const LOCALES = { hi: 'hi-IN-u-nu-latn', bn: 'bn-IN-u-nu-latn' } as const;
 
 /** The Intl locale of the language in use, or null for English (the app's own forms). */
-function intlLocale(language = i18next.resolvedLanguage ?? i18next.language) {
+function intlLocale(language = translator.language()) {
   return language === 'hi' || language === 'bn' ? LOCALES[language] : null;
 }
 

@@ -1,4 +1,4 @@
-// Kept apart from the i18next set-up so the font script can read the names without it.
+// Kept apart from the translator so the font script can read the names without it.
 export const LANGUAGES = ['en', 'hi', 'bn'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
