@@ -67,7 +67,10 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
-      dialogs.showHome(jsonText(reply.message), startStoreFetches('profile', 'gameListAfterSignIn'));
+      dialogs.showHome(
+        jsonText(reply.message),
+        startStoreFetches('profile', 'gameListAfterSignIn'),
+      );
       onRegistered();
     },
     { label: 'registerValidateOtp' },
