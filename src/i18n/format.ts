@@ -7,7 +7,11 @@
 // histories): Hindi and Bengali group the Indian way (1,25,000) and write paise only when there
 // are any, then always two (12.50); English keeps each screen's own form ("₹ 1500" in the
 // header, "1500.00" in the side menu), as it always read.
-import dayjs from 'dayjs';
+//
+// Days are read the way dayjs reads them (the history screens hand over dayjs values): a text
+// without a zone ("2026-12-24", "2026-12-24 21:05") is a local time, anything else goes to Date.
+// dayjs itself stays out of this module, which every screen loads, sign-in's too.
+import type { Dayjs } from 'dayjs';
 
 import { translator } from './instance';
 
@@ -90,22 +94,67 @@ export function formatTimeFromSeconds(seconds: number | string | null | undefine
   const value = Number(seconds);
   if (!Number.isFinite(value)) return '';
   const whole = Math.floor(value);
-  const time = dayjs()
-    .startOf('day')
-    .hour(Math.floor(whole / 3600))
-    .minute(Math.floor((whole % 3600) / 60))
-    .second(whole % 60)
-    .millisecond(0);
-  return formatLocalClock(time.toDate()) ?? time.format('hh:mm A');
+  const time = new Date();
+  time.setHours(Math.floor(whole / 3600), Math.floor((whole % 3600) / 60), whole % 60, 0);
+  return formatLocalClock(time) ?? ownForm(time, 'hh:mm A');
 }
 
-type DayInput = Date | string | number | dayjs.Dayjs | null | undefined;
+type DayInput = Date | string | number | Dayjs | null | undefined;
 
-function formatAs(date: DayInput, pattern: string, local?: (date: Date) => string | null): string {
-  if (date === null || date === undefined || date === '') return '';
-  const day = dayjs(date);
-  if (!day.isValid()) return '';
-  return local?.(day.toDate()) ?? day.format(pattern);
+const LOCAL_TEXT =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/** The moment a value names, or null when it names none. */
+export function toDate(date: DayInput): Date | null {
+  if (date === null || date === undefined || date === '') return null;
+  let day: Date;
+  if (date instanceof Date) day = new Date(date.getTime());
+  else if (typeof date === 'object') day = date.toDate();
+  else {
+    const local = typeof date === 'string' && !/Z$/i.test(date) ? LOCAL_TEXT.exec(date) : null;
+    day = local
+      ? new Date(
+          Number(local[1]),
+          Number(local[2] ?? 1) - 1 || 0,
+          Number(local[3] || 1),
+          Number(local[4] ?? 0),
+          Number(local[5] ?? 0),
+          Number(local[6] ?? 0),
+          Number((local[7] ?? '0').slice(0, 3)),
+        )
+      : new Date(date);
+  }
+  return Number.isNaN(day.getTime()) ? null : day;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The app's own forms of a day and a time of day, as they always read. */
+function ownForm(date: Date, pattern: 'DD-MM-YYYY' | 'DD/MM/YYYY' | 'YYYY-MM-DD' | 'hh:mm A') {
+  const day = two(date.getDate());
+  const month = two(date.getMonth() + 1);
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const hours = date.getHours();
+  switch (pattern) {
+    case 'DD-MM-YYYY':
+      return `${day}-${month}-${year}`;
+    case 'DD/MM/YYYY':
+      return `${day}/${month}/${year}`;
+    case 'YYYY-MM-DD':
+      return `${year}-${month}-${day}`;
+    case 'hh:mm A':
+      return `${two(hours % 12 || 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  }
+}
+
+function formatAs(
+  date: DayInput,
+  pattern: Parameters<typeof ownForm>[1],
+  local?: (date: Date) => string | null,
+): string {
+  const day = toDate(date);
+  if (!day) return '';
+  return local?.(day) ?? ownForm(day, pattern);
 }
 
 /** A local day as "DD-MM-YYYY" (Hindi and Bengali: their own form); empty for a missing date. */
