@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the web app into a folder, ready to serve:
-//   node scripts/export-web.mjs <output folder> [--clear]
+//   node scripts/export-web.mjs <output folder> [--clear] [--check-signed-out]
 // 1. `expo export --platform web`;
 // 2. the code that lazy screens share leaves the start-up download: it comes with the screens
 //    that use it;
@@ -9,6 +9,9 @@
 // 4. a Workbox service worker (sw.js) with the precache list of this very build;
 // 5. every compressible file beside its brotli form (name.br) at the highest level, which the
 //    stand-in server sends to browsers that take brotli.
+// With --check-signed-out the export carries source maps, read before step 2 to check that
+// nothing loaded before the sign-in screen holds the store or the cache
+// (scripts/signed-out-check.mjs); the maps are then dropped.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -302,18 +305,34 @@ async function main() {
   const args = process.argv.slice(2);
   const outDir = args.find((a) => !a.startsWith('--'));
   if (!outDir) {
-    console.error('Usage: node scripts/export-web.mjs <output folder> [--clear]');
+    console.error(
+      'Usage: node scripts/export-web.mjs <output folder> [--clear] [--check-signed-out]',
+    );
     process.exit(2);
   }
   const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (args.includes('--clear')) exportArgs.push('--clear');
+  const check = args.includes('--check-signed-out');
+  if (check) exportArgs.push('--source-maps');
   const run = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
   if (run.status !== 0) process.exit(run.status ?? 1);
-  await finishWebBuild(resolve(root, outDir));
+  const dir = resolve(root, outDir);
+  if (check) {
+    const { dataLayerBeforeSignIn } = await import('./signed-out-check.mjs');
+    const found = dataLayerBeforeSignIn(dir);
+    if (found.length) {
+      console.error(`Loaded before the sign-in screen, but meant for signed-in screens only:`);
+      for (const line of found) console.error(`  ${line}`);
+      process.exit(1);
+    }
+    console.log('Before the sign-in screen: no store, no cache.');
+    for (const file of files(dir)) if (file.endsWith('.map')) rmSync(file);
+  }
+  await finishWebBuild(dir);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -126,10 +126,11 @@ stage('android', () => {
 for (const platform of ['web', 'android']) {
   stage(`export-${platform}`, () => {
     const out = mkdtempSync(join(tmpdir(), `quorvel-${platform}-`));
-    // The web build as it is served: with its splash files, service worker and brotli copies.
+    // The web build as it is served: with its splash files, service worker and brotli copies,
+    // and nothing of the store or the cache loaded before the sign-in screen.
     const outcome =
       platform === 'web'
-        ? run('node', ['scripts/export-web.mjs', out])
+        ? run('node', ['scripts/export-web.mjs', out, '--check-signed-out'])
         : npx(['expo', 'export', '--platform', platform, '--output-dir', out], {
             env: { CI: '1' },
           });

@@ -3,7 +3,10 @@ import { Alert, Animated, Image, Pressable, StyleSheet, View } from 'react-nativ
 
 import { useT } from '@/i18n';
 import { installsPackages, openNewVersion } from '@/platform/updater';
-import { COLORS, FONTS, Images, Text, usePulse } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Images } from '@/ui/images';
+import { COLORS, FONTS } from '@/ui/theme';
+import { usePulse } from '@/ui/usePulse';
 
 import { Install_Apk_first_Time, type UpdateUi } from './updateFlow';
 

@@ -2,33 +2,29 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataProvider, usePlayBreak, useWallet } from '@/data';
 import Routes from '@/navigation/Routes';
 import { AppColumn } from '@/ui/AppColumn';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { KeyboardRoom } from '@/platform/KeyboardRoom';
 import { registerServiceWorker } from '@/platform/serviceWorker';
-import { store } from '@/store';
-import {
-  CustomStatusBarr2,
-  NetworkProvider,
-  restoreLanguage,
-  setHeaderReaders,
-  useAppFonts,
-} from '@/ui';
-import { AppToast } from '@/ui/AppToast';
+import { CustomStatusBarr2 } from '@/ui/CustomStatusBarr2';
+import { restoreLanguage } from '@/ui/language';
+import { NetworkProvider } from '@/ui/NetworkProvider';
+import { useAppFonts } from '@/ui/theme';
+import { ToastHost } from '@/ui/toastHost';
 import { FocusRing } from '@/ui/FocusRing';
 import { handOverSplash } from '@/screens/splash/splashHandover';
 
-import AddUpdateFile from './AddUpdateFile';
 import { get_version } from './getVersion';
 import { registerSessionEnded } from './session';
 import { startRootTasks } from './startup';
+import UpdateScreen from './UpdateScreen';
 import type { VersionVerdict } from './versionCheck';
 
-// Registered before anything can call the server or draw a header.
+// Registered before anything can call the server. The store and the cache are not here: each
+// signed-in screen is drawn below them (src/navigation/dataArea.tsx), so the splash and the
+// sign-in screen load neither.
 registerSessionEnded();
-setHeaderReaders({ balance: useWallet, playBreak: usePlayBreak });
 
 export default function App() {
   // Set by the version check at any time; the update screen then replaces the whole stack.
@@ -56,16 +52,10 @@ export default function App() {
             <KeyboardRoom style={styles.fill}>
               <CustomStatusBarr2 />
               <FocusRing />
-              {update.updateRequired ? (
-                <AddUpdateFile _filedata={update.downloadUrl} />
-              ) : (
-                <DataProvider store={store}>
-                  <Routes />
-                </DataProvider>
-              )}
+              {update.updateRequired ? <UpdateScreen _filedata={update.downloadUrl} /> : <Routes />}
             </KeyboardRoom>
           </NetworkProvider>
-          <AppToast />
+          <ToastHost />
         </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,7 +3,7 @@
 export { useBankRecord } from './bankRecord';
 export { call, type Reply } from './call';
 export { createDataClient, createQueryClient } from './client';
-export { DataProvider } from './DataProvider';
+export { DataProvider, SharedDataProvider } from './DataProvider';
 export { useGameGroups, useGameRounds } from './gameList';
 export { usePlayBreak, useProfile, useProfileFetch, useProfileField, useWallet } from './profile';
 export { clearToken, peekToken, readToken, signOut, storeToken, useSignedIn } from './session';
@@ -11,11 +11,11 @@ export { settingIn, useSetting, useSettings, useSettingsFetch } from './settings
 export {
   GAME_LIST_BODY,
   POLL_INTERVAL_MS,
-  startFetch,
   useStoreFetches,
   useStoredFetch,
   type FetchPolicy,
 } from './stored';
+export { preloadStoreFetches, startStoreFetches } from './startStoreFetches';
 export { useCommand } from './useCommand';
 export { useScreenData } from './useScreenData';
 export {

@@ -7,57 +7,25 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { BodyOf } from '@contract';
-import { ApiURL } from '@/net/ApiURL';
 import type { ServerReply } from '@/net/types';
-import {
-  GetGameListApi1,
-  getAppSettingByKeyApi,
-  getprofile,
-  type AppStore,
-  type DataState,
-} from '@/store';
+import type { AppStore, DataState } from '@/store';
 
-type Field = keyof DataState;
+import { FIELDS, startFetch, storeFetches, type Field } from './storeFetch';
 
-/** The body the game list is asked for with everywhere but right after sign-in. */
-export const GAME_LIST_BODY = { pageNo: '1', size: '100' } as const;
+export { GAME_LIST_BODY } from './storeFetch';
 
 /** How often the Home tab polls the game list and the profile while in view and online. */
 export const POLL_INTERVAL_MS = 5000;
 
-const starts = {
-  getprofiledata: () => getprofile({ url: ApiURL.getProfile, body: '' }),
-  GetGameListApi1Data: (body: BodyOf<'getGamesList'> = { ...GAME_LIST_BODY }) =>
-    GetGameListApi1({ url: ApiURL.getGamesList, body }),
-  getAppSettingByKeyData: () => getAppSettingByKeyApi({ url: ApiURL.getAllAppSetting, body: '' }),
-} satisfies Record<Field, (body?: never) => unknown>;
-
-const FIELDS = Object.keys(starts) as Field[];
-
 const keyOf = (field: Field) => ['store', field] as const;
-
-/** Starts the store's own fetch of one field; the caller does not wait for it. */
-export function startFetch(store: AppStore, field: Field) {
-  return store.dispatch(starts[field]() as never) as unknown as Promise<unknown>;
-}
 
 /**
  * The store's fetches for screens that refresh what other screens show (a placed bet
- * refreshes the balance everywhere). Right after sign-in the game list is asked for with an
- * empty body.
+ * refreshes the balance everywhere).
  */
 export function useStoreFetches() {
   const store = useStore() as AppStore;
-  return useMemo(
-    () => ({
-      profile: () => void startFetch(store, 'getprofiledata'),
-      settings: () => void startFetch(store, 'getAppSettingByKeyData'),
-      gameList: () => void startFetch(store, 'GetGameListApi1Data'),
-      gameListAfterSignIn: () => void store.dispatch(starts.GetGameListApi1Data({})),
-    }),
-    [store],
-  );
+  return useMemo(() => storeFetches(store), [store]);
 }
 
 /** Seeds the cache with the store's fields and keeps it following them. */

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { log } from '@/platform/log';
-import { COLORS, FONTS, Loader, Text } from '@/ui';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { COLORS, FONTS } from '@/ui/theme';
 
 export interface LazyScreenOptions {
   /** Runs once, the first time the screen has been drawn: for fetching what comes next. */

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { peekToken, startFetch } from '@/data';
-import { store } from '@/store';
+import { peekToken } from '@/data/session';
+import { startStoreFetches } from '@/data/startStoreFetches';
 import type { RootStackParamList } from '@/domain/routes';
 
 import { ADDRESSES, addressForState, stateForAddress } from './addresses';
@@ -20,7 +20,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // A page load straight onto a screen skips the splash and sign-in, which would have
     // fetched the profile that every header's balance shows.
     if (!landed && state && signedIn()) {
-      void startFetch(store, 'getprofiledata');
+      void startStoreFetches('profile');
     }
     landed = true;
     return state as never;

@@ -2,7 +2,8 @@
 // download holds only what start-up and the splash need. Screens drawn with the same kits come
 // in one chunk (webChunks/): a kit two chunks shared would land in the common chunk, which
 // every visit downloads at start.
-import { readToken } from '@/data';
+import { readToken } from '@/data/session';
+import { preloadStoreFetches } from '@/data/startStoreFetches';
 import { preloadIconSets } from '@/ui/CustomVectorIcons';
 
 import { lazyScreen, lazyScreenOf as from } from './lazyScreen';
@@ -14,10 +15,12 @@ const wallet = () => import('./webChunks/wallet');
 
 // The home area: fetched during the splash when a token is stored, else once the sign-in form
 // is on screen (while the player types), never ahead of the sign-in form itself. The icon sets
-// go along: the header and the home area draw Feather, Ionicons and FontAwesome glyphs.
+// go along (the header and the home area draw Feather, Ionicons and FontAwesome glyphs), and so
+// does the code of the store's fetches that a sign-in starts.
 export const Sidebar = from(home, 'Sidebar');
 const preloadHome = () => {
   void Sidebar.preload();
+  preloadStoreFetches();
   preloadIconSets(['Feather', 'Ionicons', 'FontAwesome']);
 };
 
@@ -50,7 +53,7 @@ export const SharePoints = from(wallet, 'SharePoints');
 export const WithdrawMoney = from(wallet, 'WithdrawMoney');
 
 export const GameRate = from(wallet, 'GameRate');
-export const Notification = lazyScreen(() => import('@/screens/account/Notification'));
+export const Notification = lazyScreen(() => import('./webChunks/notification'));
 export const RefernEarn = from(home, 'RefernEarn');
 
 /** Resolves once the code of the screen the splash leads to is here (or failed to come). */

@@ -7,6 +7,7 @@ import Toast, {
   type BaseToastProps,
   type ToastConfig,
   type ToastConfigParams,
+  type ToastShowParams,
 } from 'react-native-toast-message';
 
 import { useBengaliFace } from './Text';
@@ -59,9 +60,14 @@ export const TOAST_CONFIG: ToastConfig = {
   ),
 };
 
-/** The one toast host, mounted by the root; screens show toasts through `showToast`. */
+/** The one toast host (mounted by the root through `ToastHost`); screens show toasts through `showToast`. */
 export function AppToast() {
   return <Toast config={TOAST_CONFIG} />;
+}
+
+/** Hands one toast to the mounted host. */
+export function showNow(params: ToastShowParams): void {
+  Toast.show(params);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showOnHost } from './toastHost';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -11,13 +11,13 @@ export interface ToastOptions {
 
 export const LONG_TOAST_MS = 6000;
 
-/** Every screen shows its toasts through here; the root mounts the one `<Toast />`. */
+/** Every screen shows its toasts through here; the root mounts the one `ToastHost`. */
 export function showToast(
   text: string,
   kind: ToastKind = 'info',
   options: ToastOptions = {},
 ): void {
-  Toast.show({
+  showOnHost({
     type: kind,
     text1: text,
     ...(options.position ? { position: options.position } : null),

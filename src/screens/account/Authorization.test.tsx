@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { applyLanguage } from '@/i18n';
+import * as storeFetches from '@/data/startStoreFetches';
 import { setLogSink } from '@/platform/log';
 import { setItem } from '@/platform/storage';
 import { installFakeFetch, type FakeServer } from '@/testing/fakeFetch';
 import { memoryStorage } from '@/testing/memoryStorage';
 import { renderWithProviders } from '@/testing/render';
+import { store as sharedStore } from '@/store';
 
 import Authorization from './Authorization';
 
@@ -101,7 +103,7 @@ describe('sign in', () => {
         return { error: false, data: {} };
       });
     }
-    const { store } = open();
+    open();
     type('Mobile Number', '9876543210');
     type('Password', 'secret');
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
@@ -118,13 +120,33 @@ describe('sign in', () => {
       getGamesList: 'Bearer session-1',
       getProfile: 'Bearer session-1',
     });
-    expect(store.getState().data.getprofiledata).toEqual({ error: false, data: {} });
+    // Into the one store the signed-in screens read.
+    expect(sharedStore.getState().data.getprofiledata).toEqual({ error: false, data: {} });
 
     // Still here until the player closes the dialog.
     expect(screen.queryByText('Dashboard screen')).toBeNull();
     expect(screen.getByText('"Login \\"ok\\""')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText(/Dashboard screen/)).toBeTruthy();
+  });
+
+  it('goes home only once the fetches are under way, however late their code comes', async () => {
+    let arrive = () => {};
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const start = jest.spyOn(storeFetches, 'startStoreFetches').mockReturnValueOnce(late);
+    open();
+    type('Mobile Number', '9876543210');
+    type('Password', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    expect(start).toHaveBeenCalledWith('gameListAfterSignIn', 'profile');
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByText(/Dashboard screen/)).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByText(/Dashboard screen/)).toBeTruthy();
+    start.mockRestore();
   });
 
   it('clears the overlay and shows nothing when no reply comes, never logging the password', async () => {

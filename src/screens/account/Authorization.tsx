@@ -5,7 +5,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/domain/routes';
-import { COLORS, CustomStatusBarr2, FONTS, Text } from '@/ui';
+import { CustomStatusBarr2 } from '@/ui/CustomStatusBarr2';
+import { Text } from '@/ui/Text';
+import { COLORS, FONTS } from '@/ui/theme';
 import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
 
 import type { Tab } from './authRules';
@@ -100,10 +102,7 @@ export default function Authorization({ navigation }: Props) {
         errorOpen={dialogs.errorOpen}
         onCloseError={dialogs.closeError}
         successOpen={dialogs.homeOpen}
-        onCloseSuccess={() => {
-          dialogs.closeHome();
-          resetTo('Dashboard');
-        }}
+        onCloseSuccess={() => dialogs.closeHome(() => resetTo('Dashboard'))}
         noticeOpen={dialogs.noticeOpen}
         onCloseNotice={dialogs.closeNotice}
         busy={signIn.busy || signUp.busy}

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { COLORS, CustomVectorIcons, FONTS, SHADES, Text } from '@/ui';
+import { CustomVectorIcons } from '@/ui/CustomVectorIcons';
+import { Text } from '@/ui/Text';
+import { COLORS, FONTS, SHADES } from '@/ui/theme';
 
 import { COUNTRY_CODES, countryCodeLabel, countryName } from './countryCodes';
 

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { call, useCommand } from '@/data';
+import { call } from '@/data/call';
+import { useCommand } from '@/data/useCommand';
 import { useT } from '@/i18n';
 import { isRefusal } from '@/net';
-import { COLORS, jsonText } from '@/ui';
+import { jsonText } from '@/ui/text';
+import { COLORS } from '@/ui/theme';
 import { clearingError, FormField, FormInput, FormTitle, MainButton, TextLink } from '@/ui/form';
 
 import { digitsOnly } from './authRules';

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { resetTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/domain/routes';
-import { CustomStatusBarr2, Popup } from '@/ui';
+import { CustomStatusBarr2 } from '@/ui/CustomStatusBarr2';
+import { Popup } from '@/ui/Popup';
 import { AuthFrame, authFrameStyles, FormDialogs } from '@/ui/form';
 
 import CountryCodeSheet from './CountryCodeSheet';

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Images, TextInput as FieldInput } from '@/ui';
+import { TextInput as FieldInput } from '@/ui/TextInput';
+import { Images } from '@/ui/images';
 import { cardFormStyles, clearingError, FormField, PLACEHOLDER_COLOR } from '@/ui/form';
 
 type Props = Omit<

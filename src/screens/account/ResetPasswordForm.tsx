@@ -1,10 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { call, useCommand } from '@/data';
+import { call } from '@/data/call';
+import { useCommand } from '@/data/useCommand';
 import { t as translate, taggedParts, useT } from '@/i18n';
 import { isRefusal } from '@/net';
-import { COLORS, FONTS, showToast, Text, Timer } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Timer } from '@/ui/Timer';
+import { COLORS, FONTS } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 import { FormTitle, MainButton, TextLink } from '@/ui/form';
 
 import { digitsOnly } from './authRules';

@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
-import { call, useCommand, useStoreFetches } from '@/data';
+import { call } from '@/data/call';
+import { startStoreFetches } from '@/data/startStoreFetches';
+import { useCommand } from '@/data/useCommand';
 import { useT } from '@/i18n';
-import { jsonText } from '@/ui';
+import { jsonText } from '@/ui/text';
 import { FormTitle, MainButton, TextFormField, TextLink } from '@/ui/form';
 
 import { hasErrors, loginBody, signInErrors } from './authRules';
@@ -13,7 +15,6 @@ import type { AuthDialogs } from './useAuthDialogs';
 
 /** The sign-in tab's fields and its submission; kept by the screen across tab switches. */
 export function useSignInForm(dialogs: AuthDialogs) {
-  const fetches = useStoreFetches();
   const [signInMobNo, setSignInMobNo] = useState('');
   const [signInMobNoError, setSignInMobNoError] = useState('');
   const [signInPassword, setSignInPassword] = useState('');
@@ -29,9 +30,9 @@ export function useSignInForm(dialogs: AuthDialogs) {
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
-      fetches.gameListAfterSignIn();
-      fetches.profile();
-      dialogs.showHome(jsonText(reply.message));
+      // The token is stored: the fetches that read it start before the player can go home.
+      const started = startStoreFetches('gameListAfterSignIn', 'profile');
+      dialogs.showHome(jsonText(reply.message), started);
     },
     { label: 'login' },
   );

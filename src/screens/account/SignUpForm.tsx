@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput, View } from 'react-native';
 
-import { call, useCommand, useStoreFetches } from '@/data';
+import { call } from '@/data/call';
+import { startStoreFetches } from '@/data/startStoreFetches';
+import { useCommand } from '@/data/useCommand';
 import { useT } from '@/i18n';
 import { isRefusal } from '@/net';
 import { appConfig } from '@/platform/appConfig';
-import { jsonText } from '@/ui';
+import { jsonText } from '@/ui/text';
 import {
   clearingError,
   FormField,
@@ -42,7 +44,6 @@ import { validateOtp } from './validators';
  * switches. `onRegistered` runs once the new player is signed in.
  */
 export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
-  const fetches = useStoreFetches();
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<RegistrationErrors>(NO_REGISTRATION_ERRORS);
   const [otpShown, setOtpShown] = useState(false);
@@ -66,9 +67,10 @@ export function useSignUpForm(dialogs: AuthDialogs, onRegistered: () => void) {
     (outcome) => {
       const reply = signedInReply(outcome, dialogs.showError);
       if (!reply) return;
-      dialogs.showHome(jsonText(reply.message));
-      fetches.profile();
-      fetches.gameListAfterSignIn();
+      dialogs.showHome(
+        jsonText(reply.message),
+        startStoreFetches('profile', 'gameListAfterSignIn'),
+      );
       onRegistered();
     },
     { label: 'registerValidateOtp' },

@@ -1,10 +1,10 @@
-import { storeToken } from '@/data';
+import { storeToken } from '@/data/session';
 import { isRefusal, type ServerReply } from '@/net';
 import type { TokenData } from '@contract';
 import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { getItem } from '@/platform/storage';
-import { jsonText } from '@/ui';
+import { jsonText } from '@/ui/text';
 
 import { deviceIdOf } from './authRules';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 const NOTICE_AUTO_CLOSE_MS = 2000;
 
@@ -11,6 +11,8 @@ export function useAuthDialogs() {
   const [errorOpen, setErrorOpen] = useState(false);
   const [homeOpen, setHomeOpen] = useState(false);
   const [noticeOpen, setNoticeOpen] = useState(false);
+  // What the sign-in started before the success dialog opened, which leaving waits for.
+  const homeReady = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     if (!noticeOpen) return;
@@ -22,7 +24,9 @@ export function useAuthDialogs() {
     setText(message);
     setErrorOpen(true);
   }, []);
-  const showHome = useCallback((message: string) => {
+  /** The success dialog; `ready` is the work that must be under way before the player leaves. */
+  const showHome = useCallback((message: string, ready: Promise<void> = Promise.resolve()) => {
+    homeReady.current = ready;
     setText(message);
     setHomeOpen(true);
   }, []);
@@ -40,7 +44,11 @@ export function useAuthDialogs() {
     showHome,
     showNotice,
     closeError: () => setErrorOpen(false),
-    closeHome: () => setHomeOpen(false),
+    /** Closes the success dialog, then `leave`s once what the sign-in started is under way. */
+    closeHome: (leave: () => void) => {
+      setHomeOpen(false);
+      void homeReady.current.then(leave);
+    },
     closeNotice: () => setNoticeOpen(false),
   };
 }

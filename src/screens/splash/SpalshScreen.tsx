@@ -2,14 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { readToken } from '@/data';
+import { readToken } from '@/data/session';
 import { useT } from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import { routeReady } from '@/navigation/routeReady';
 import { appInfo } from '@/platform/appInfo';
 import { log } from '@/platform/log';
 import { releaseNativeSplash } from '@/platform/nativeSplash';
-import { COLORS, FONTS, Images, Text } from '@/ui';
+import { Text } from '@/ui/Text';
+import { Images } from '@/ui/images';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import {
   handOverSplash,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/ui';
+import { COLORS } from '@/ui/theme';
 
 import { CLIP_MS } from './splashTimeline';
 
