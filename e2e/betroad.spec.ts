@@ -8,6 +8,7 @@ import {
   homeBalance,
   newPlayer,
   openSignedIn,
+  settled,
   snap,
   test,
   wheelUntilInView,
@@ -33,6 +34,8 @@ async function openBetScreen(page: Page, tile: 'Play Gutti' | 'Housing & Ending'
   await page.getByRole('button', { name: 'Play Now' }).first().click();
   await page.getByRole('button', { name: tile }).click();
   await expect(page.getByRole('tab', { name: 'FR', selected: true })).toBeVisible();
+  // Where things sit is measured once the screen has slid in.
+  await settled(page);
 }
 
 async function box(locator: Locator) {

@@ -242,10 +242,10 @@ export async function paymentPage(page: Page) {
 }
 
 /**
- * Saves a screenshot of a step beside the test's other results, once the fades under way (a
- * dialog coming in) have ended; the endless pulses go on.
+ * Waits until the slides and fades under way (a screen coming in, a dialog) have ended, as the
+ * player sees the screen come to rest; the endless pulses go on.
  */
-export async function snap(page: Page, name: string) {
+export async function settled(page: Page) {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -254,6 +254,11 @@ export async function snap(page: Page, name: string) {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Saves a screenshot of a step beside the test's other results, once the screen is at rest. */
+export async function snap(page: Page, name: string) {
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

@@ -42,7 +42,11 @@ export function lazyScreen<P extends object>(
     const [, setLoaded] = useState(Screen != null);
 
     useEffect(() => {
-      if (Screen) return;
+      if (Screen) {
+        // A preload brought the code after this drawing: draw again with it.
+        setLoaded(true);
+        return;
+      }
       let live = true;
       load()
         .then((mod) => {
