@@ -88,6 +88,60 @@ const layerBlocks = LAYERS.filter((layer) => layer.path.startsWith('src/')).map(
   };
 });
 
+// What runs before the sign-in screen shows (the root, the stack, the splash, the signed-out
+// screens) takes the kit one file at a time and nothing of the store or the cache: those come
+// with the signed-in screens. The web build's own check (scripts/signed-out-check.mjs) reads
+// the result; this keeps the barrels, which bring both, off these files.
+const SIGNED_OUT_FILES = [
+  'src/app/App.tsx',
+  'src/app/UpdateScreen*.tsx',
+  'src/navigation/Routes.tsx',
+  'src/navigation/screens.web.tsx',
+  'src/navigation/linking.web.ts',
+  'src/navigation/lazyScreen.tsx',
+  'src/screens/splash/**',
+  ...[
+    'Authorization',
+    'SignInForm',
+    'SignUpForm',
+    'ForgotPassword',
+    'ForgotMobileForm',
+    'ResetPasswordForm',
+    'CountryCodeSheet',
+    'PasswordField',
+    'OtpFormField',
+    'authSession',
+    'useAuthDialogs',
+  ].map((name) => `src/screens/account/${name}.ts{,x}`),
+];
+const heavyBarrels = [
+  {
+    name: '@/data',
+    message: 'Import the light piece by its file (e.g. @/data/session, @/data/call).',
+  },
+  { name: '@/ui', message: 'Import the kit pieces this file draws by their files.' },
+  {
+    name: '@/store',
+    message: 'The store comes with the signed-in screens (src/navigation/dataArea.tsx).',
+  },
+];
+// A later block's rule replaces an earlier one's, so each layer's own restrictions are kept.
+const signedOutBlocks = layerBlocks
+  .map((block) => {
+    const [level, options] = block.rules['no-restricted-imports'];
+    return {
+      files: SIGNED_OUT_FILES.filter((file) => file.startsWith(block.files[0].slice(0, -2))),
+      ignores: tests,
+      rules: {
+        'no-restricted-imports': [
+          level,
+          { ...options, paths: [...options.paths, ...heavyBarrels] },
+        ],
+      },
+    };
+  })
+  .filter((block) => block.files.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -126,6 +180,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
   ...layerBlocks,
+  ...signedOutBlocks,
   {
     // Screens call the server through src/net (post, request), never fetch itself.
     files: ['src/screens/**'],
