@@ -14,6 +14,19 @@ jest.mock('@/platform/locale', () => ({ phoneLanguageCodes: jest.fn(() => ['en-I
 
 const phone = phoneLanguageCodes as jest.Mock;
 
+// First in the file, while Hindi's texts are still to be fetched and English's are here.
+describe('two quick choices', () => {
+  it('keep the later one, whose texts came first', async () => {
+    const slower = chooseLanguage('hi');
+    const sooner = chooseLanguage('en');
+    await act(async () => {
+      await Promise.all([slower, sooner]);
+    });
+    expect(currentLanguage()).toBe('en');
+    expect(memoryStorage.peek('language')).toBe('en');
+  });
+});
+
 describe('the language at start', () => {
   it.each([
     ['the stored choice wins over the phone', 'bn', ['hi-IN'], 'bn'],

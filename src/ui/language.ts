@@ -63,9 +63,14 @@ export async function restoreLanguage(): Promise<void> {
   if (language && language !== 'en') await show(language);
 }
 
+let choices = 0;
+
 /** The player's choice from the side menu: shown at once and remembered. */
 export async function chooseLanguage(language: Language): Promise<void> {
+  const choice = ++choices;
   await show(language);
+  // A later choice whose texts came sooner is the one on screen, and the one to keep.
+  if (choice !== choices) return;
   try {
     await setItem('language', language);
   } catch (error) {
