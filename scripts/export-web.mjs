@@ -4,8 +4,8 @@
 // 1. `expo export --platform web`;
 // 2. the code that lazy screens share leaves the start-up download: it comes with the screens
 //    that use it;
-// 3. index.html gets what its splash draws with (public/index.html): the logo itself and the
-//    two Poppins faces' hashed addresses;
+// 3. index.html gets what its splash draws with (public/index.html): the logo itself, and the
+//    start faces, each cut into a Latin and an other part that the browser fetches as needed;
 // 4. a Workbox service worker (sw.js) with the precache list of this very build;
 // 5. every compressible file beside its brotli form (name.br) at the highest level, which the
 //    stand-in server sends to browsers that take brotli.
@@ -14,7 +14,15 @@
 // (scripts/signed-out-check.mjs); the maps are then dropped.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -44,8 +52,103 @@ function findOne(all, dir, pattern, what) {
   return found.sort()[0];
 }
 
-/** Gives the page's splash its logo and points it at the build's fonts, which the app uses too. */
-export function fillSplash(dir) {
+// The faces the app loads at start (src/ui/fontLoading.web.ts), by family and file.
+const START_FACES = {
+  'Poppins-Regular': '400Regular',
+  'Poppins-Medium': '500Medium',
+  'Poppins-SemiBold': '600SemiBold',
+  'Poppins-Bold': '700Bold',
+  'Poppins-Black': '900Black',
+};
+
+// What English screens draw: Latin-1, typographic punctuation, and the rupee, euro and
+// trade-mark signs. The rest of a face (Devanagari above all) is a file of its own.
+const LATIN = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2013, 0x2014],
+  [0x2018, 0x201e],
+  [0x2022, 0x2022],
+  [0x2026, 0x2026],
+  [0x20ac, 0x20ac],
+  [0x20b9, 0x20b9],
+  [0x2122, 0x2122],
+];
+const isLatin = (code) => LATIN.some(([from, to]) => code >= from && code <= to);
+
+/** A CSS unicode-range for a sorted list of code points. */
+export function unicodeRange(codes) {
+  const parts = [];
+  for (let i = 0; i < codes.length;) {
+    let j = i;
+    while (j + 1 < codes.length && codes[j + 1] === codes[j] + 1) j += 1;
+    const hex = (code) => code.toString(16).toUpperCase();
+    parts.push(i === j ? `U+${hex(codes[i])}` : `U+${hex(codes[i])}-${hex(codes[j])}`);
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
+async function harfbuzz() {
+  const module = await import('harfbuzzjs');
+  return module.default ?? module;
+}
+
+/** The code points a font file maps (from U+0020 on), in order. */
+export async function codePointsOf(font) {
+  const hb = await harfbuzz();
+  const face = new hb.Face(new hb.Blob(font), 0);
+  return Array.from(face.collectUnicodes())
+    .filter((code) => code >= 0x20)
+    .sort((a, b) => a - b);
+}
+
+/** A face cut in two WOFF2 files, its Latin letters and the rest, each with its code points. */
+export async function cutFace(whole) {
+  const { default: subsetFont } = await import('subset-font');
+  const codes = await codePointsOf(whole);
+  const parts = [];
+  for (const [part, wanted] of [
+    ['other', codes.filter((code) => !isLatin(code))],
+    ['latin', codes.filter(isLatin)],
+  ]) {
+    if (wanted.length === 0) continue;
+    const file = await subsetFont(whole, String.fromCodePoint(...wanted), {
+      targetFormat: 'woff2',
+    });
+    parts.push({ part, codes: wanted, file });
+  }
+  return parts;
+}
+
+/**
+ * Each start face cut in two, Latin and the rest, as WOFF2 files beside the build's assets: a
+ * browser fetches only the part whose letters a screen draws, so an English start takes about
+ * a seventh of the whole faces (each is about 150 KB, most of it Devanagari). One rule per
+ * part, written as expo-font writes its own, so that it finds these and adds none.
+ */
+async function splitFaces(dir, all) {
+  const rules = [];
+  mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+  for (const [family, weight] of Object.entries(START_FACES)) {
+    const whole = readFileSync(
+      join(dir, findOne(all, dir, new RegExp(`/Poppins_${weight}\\.[0-9a-f]{32}\\.ttf$`), family)),
+    );
+    for (const { part, codes, file } of await cutFace(whole)) {
+      const hash = createHash('md5').update(file).digest('hex');
+      const path = `/assets/fonts/${family}-${part}.${hash}.woff2`;
+      writeFileSync(join(dir, path), file);
+      rules.push(
+        `@font-face{font-family:"${family}";src:url("${path}") format("woff2");` +
+          `font-display:swap;unicode-range:${unicodeRange(codes)}}`,
+      );
+    }
+  }
+  return rules.join('');
+}
+
+/** Gives the page's splash its logo and the start faces, which the app uses too. */
+export async function fillSplash(dir) {
   const index = join(dir, 'index.html');
   let html = readFileSync(index, 'utf8');
   if (!html.includes('id="splash"')) return;
@@ -59,17 +162,7 @@ export function fillSplash(dir) {
       .trim()
       .replace(/"/g, "'")
       .replace(/[%#<>]/g, (c) => encodeURIComponent(c));
-  const face = (family, weight) =>
-    // Written as expo-font writes its own rule, so that it finds this one and adds none.
-    `@font-face{font-family:"${family}";src:url("${findOne(
-      all,
-      dir,
-      new RegExp(`/Poppins_${weight}\\.[0-9a-f]{32}\\.ttf$`),
-      `Poppins ${weight}`,
-    )}");font-display:swap}`;
-  const fonts =
-    `<style id="expo-generated-fonts">${face('Poppins-Black', '900Black')}` +
-    `${face('Poppins-Medium', '500Medium')}</style>`;
+  const fonts = `<style id="expo-generated-fonts">${await splitFaces(dir, all)}</style>`;
   html = html
     .replace('<style id="splash-style">', `${fonts}\n    <style id="splash-style">`)
     .replace('<img class="logo"', `<img class="logo" src="${logo}"`);
@@ -218,7 +311,7 @@ export async function writeServiceWorker(dir) {
       // The faces the app loads at start, and the pictures an offline start shows: the
       // splash's logo and the offline notice's. Every other hashed file is kept the first
       // time it is fetched.
-      'assets/node_modules/@expo-google-fonts/poppins/{400Regular,500Medium,600SemiBold,700Bold,900Black}/*.ttf',
+      'assets/fonts/Poppins-*.woff2',
       'assets/src/Assets/Images/{Quorvellogo,satellite-tower}.*.png',
     ],
     globIgnores: ['**/*.br', '**/*.map'],
@@ -290,7 +383,7 @@ export async function finishWebBuild(dir, { serviceWorker = true } = {}) {
   const split = splitSharedChunk(dir);
   if (split)
     console.log(`Shared code: ${split.groups} groups, fetched with ${split.chunks} lazy chunks.`);
-  fillSplash(dir);
+  await fillSplash(dir);
   if (serviceWorker) {
     const { count, size } = await writeServiceWorker(dir);
     console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB).`);

@@ -10,6 +10,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 
 // The files of the faces in fonts.json, by the moment they are loaded (its "loads"). Only the
 // styles the screens use are shipped and loaded at start: each file is about 150 KB, and on a
@@ -49,6 +50,14 @@ const LATER_SOURCES = swapping(WEB_FONT_FILES.later);
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(START_SOURCES);
+  useEffect(() => {
+    // The page declares the Poppins faces itself, cut by script (scripts/export-web.mjs), and
+    // expo-font counts a declared face as loaded: the Latin parts are asked for here, at start,
+    // rather than when a screen first draws with them.
+    for (const family of Object.keys(START_SOURCES)) {
+      if (family.startsWith('Poppins-')) document.fonts?.load(`16px "${family}"`).catch(() => {});
+    }
+  }, []);
   return loaded || error != null;
 }
 
