@@ -62,13 +62,19 @@ stage('cycles', () => run('node', ['scripts/cycles.mjs']));
 
 stage('jest', () => {
   const report = join(mkdtempSync(join(tmpdir(), 'quorvel-jest-')), 'report.json');
-  const outcome = npx(['jest', '--ci', '--json', `--outputFile=${report}`], { captureErr: true });
-  // A timer or handle a test leaves running makes jest kill its worker and still pass: a
-  // fault of the test or of the code's clean-up, so the stage fails on it.
-  if (/worker process has failed to exit gracefully/.test(outcome.stderr)) {
-    console.log(
-      'jest: a test file left a timer or handle running; run files alone to find the one that does not exit',
-    );
+  // Jest's own detector of open handles (it runs the files one after another): a timer or
+  // handle a test leaves running is a fault of the test or of the code's clean-up, and jest
+  // names the code that started it. Reading a worker that was slow to exit as a leak, as this
+  // stage did before, also failed on a cold transform cache, with nothing left running.
+  const outcome = npx(['jest', '--ci', '--detectOpenHandles', '--json', `--outputFile=${report}`], {
+    captureErr: true,
+  });
+  if (
+    /open handles? potentially keeping Jest from exiting|worker process has failed to exit gracefully/.test(
+      outcome.stderr,
+    )
+  ) {
+    console.log('jest: a test left a timer or handle running; jest names it above');
     outcome.ok = false;
   }
   if (existsSync(report)) {
