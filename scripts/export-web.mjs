@@ -52,14 +52,10 @@ function findOne(all, dir, pattern, what) {
   return found.sort()[0];
 }
 
-// The faces the app loads at start (src/ui/fontLoading.web.ts), by family and file.
-const START_FACES = {
-  'Poppins-Regular': '400Regular',
-  'Poppins-Medium': '500Medium',
-  'Poppins-SemiBold': '600SemiBold',
-  'Poppins-Bold': '700Bold',
-  'Poppins-Black': '900Black',
-};
+// The Poppins faces the app loads at start (its "loads" in src/ui/fonts.json), by family.
+const START_FACES = Object.entries(
+  JSON.parse(readFileSync(join(root, 'src', 'ui', 'fonts.json'), 'utf8')).faces,
+).filter(([family, face]) => face.loads === 'start' && family.startsWith('Poppins-'));
 
 // What English screens draw: Latin-1, typographic punctuation, and the rupee, euro and
 // trade-mark signs. The rest of a face (Devanagari above all) is a file of its own.
@@ -130,9 +126,13 @@ export async function cutFace(whole) {
 async function splitFaces(dir, all) {
   const rules = [];
   mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
-  for (const [family, weight] of Object.entries(START_FACES)) {
+  for (const [family, { file }] of START_FACES) {
+    const name = file
+      .split('/')
+      .pop()
+      .replace(/\.ttf$/, '');
     const whole = readFileSync(
-      join(dir, findOne(all, dir, new RegExp(`/Poppins_${weight}\\.[0-9a-f]{32}\\.ttf$`), family)),
+      join(dir, findOne(all, dir, new RegExp(`/${name}\\.[0-9a-f]{32}\\.ttf$`), family)),
     );
     for (const { part, codes, file } of await cutFace(whole)) {
       const hash = createHash('md5').update(file).digest('hex');
